@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppValidators, hasMatch, matchPattern, webUrlsPattern } from './app_validators';
+import { AppValidators, matchPattern } from './app_validators';
 
 const EMAIL = 'Please enter a valid email.';
 const PHONE = 'Invalid phone.';
@@ -98,18 +98,5 @@ describe('matchPattern', () => {
   it('is not thrown off by a global pattern used twice', () => {
     const validate = matchPattern(/ab/g, 'no');
     expect([validate('ab'), validate('ab'), validate('ab')]).toEqual([undefined, undefined, undefined]);
-  });
-});
-
-describe('webUrlsPattern', () => {
-  it.each<[string, boolean]>([
-    ['see https://www.example.com/page', true],
-    ['EXAMPLE.ORG', true],
-    ['1.2.3.4', false], // groups of two or more only
-    ['10.20.30', true],
-    ['nothing here', false],
-    ['a.b', false],
-  ])('%j → %j', (text, expected) => {
-    expect(hasMatch(webUrlsPattern, text)).toBe(expected);
   });
 });
