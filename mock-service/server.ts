@@ -1,0 +1,126 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { makeContext, type Fault, type MockContext } from './context';
+import { registerRoutes } from './routes/index';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface MockServerOptions {
+  uploadsDir?: string;
+  seedDir?: string;
+  /** Print the log lines (codes "e-mailed", faults met); off in unit tests. */
+  quiet?: boolean;
+}
+
+export interface MockServer {
+  app: FastifyInstance;
+  ctx: MockContext;
+  /** Listens on 127.0.0.1 (port 0 picks a free one) and returns the origin. */
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const BASE_PATH = '/api/v1/mobile';
+
+function matches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
+  return fault.path === path;
+}
+
+export async function buildMockServer(options: MockServerOptions = {}): Promise<MockServer> {
+  const uploadsDir = options.uploadsDir ?? join(here, 'uploads');
+  mkdirSync(uploadsDir, { recursive: true });
+  let origin = 'http://127.0.0.1:4000';
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const ctx = makeContext({
+    basePath: BASE_PATH,
+    uploadsDir,
+    seedDir: options.seedDir ?? join(here, 'seed'),
+    publicOrigin: () => origin,
+    log: (line) => {
+      if (!options.quiet) console.log(`[mock] ${line}`);
+    },
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'accept', 'Authorization'],
+  });
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false });
+
+  // The service's answers to a JSON body that is not JSON stay in the envelope.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    void reply.code(status).send({ status_code: status, message: error.message ?? 'Server error' });
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS' || !req.url.startsWith(BASE_PATH)) return;
+    const path = req.url.slice(BASE_PATH.length).split('?')[0] || '/';
+    const i = ctx.faults.findIndex((f) => matches(f, req.method, path));
+    if (i < 0) return;
+    const fault = ctx.faults[i];
+    fault.times = (fault.times ?? 1) - 1;
+    if (fault.times <= 0) ctx.faults.splice(i, 1);
+    ctx.log(`fault on ${req.method} ${path}`);
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.raw !== undefined) {
+      return reply.code(fault.status ?? 500).type(fault.contentType ?? 'text/html').send(fault.raw);
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).type('application/json').send(JSON.stringify(fault.body ?? null));
+    }
+  });
+
+  app.addHook('preHandler', async (req) => {
+    if (!req.url.startsWith(BASE_PATH)) return;
+    ctx.requests.push({ method: req.method, url: req.url, headers: { ...req.headers }, body: req.body });
+    if (ctx.requests.length > 500) ctx.requests.shift();
+  });
+
+  // Test-only routes: read the codes "e-mailed", the requests seen, set faults, sign in directly.
+  app.get('/__test/codes', async (req) => {
+    const email = (req.query as Record<string, string | undefined>).email ?? '';
+    return { email, code: ctx.codes.get(email.toLowerCase()) ?? null };
+  });
+  app.get('/__test/requests', async () => ctx.requests);
+  app.delete('/__test/requests', async () => {
+    ctx.requests.length = 0;
+    return { ok: true };
+  });
+  app.post('/__test/faults', async (req) => {
+    const fault = req.body as Fault;
+    ctx.faults.push({ ...fault, times: fault.times ?? 1 });
+    return { ok: true, pending: ctx.faults.length };
+  });
+  app.delete('/__test/faults', async () => {
+    ctx.faults.length = 0;
+    return { ok: true };
+  });
+  app.get('/__test/collections/:name', async (req) => ctx.collection((req.params as { name: string }).name));
+
+  registerRoutes(app, ctx);
+
+  return {
+    app,
+    ctx,
+    async listen(port = 0) {
+      const address = await app.listen({ host: '127.0.0.1', port });
+      origin = address.replace('localhost', '127.0.0.1');
+      return origin;
+    },
+    close: () => app.close(),
+  };
+}
