@@ -13,3 +13,13 @@ export function requiredBool(r: JsonReader, key: string): boolean {
   if (v === undefined) throw new RecordReadError(r.record, key, 'a truth value', r.map[key] ?? null);
   return v;
 }
+
+/** A list of numbers; `whole` asks for whole numbers (counts). */
+export function numberList(r: JsonReader, key: string, whole = false): number[] | undefined {
+  const v = r.list(key);
+  if (v === undefined) return undefined;
+  return v.map((e, i) => {
+    if (typeof e === 'number' && Number.isFinite(e) && (!whole || Number.isInteger(e))) return e;
+    throw new RecordReadError(r.record, `${key}[${i}]`, whole ? 'an integer' : 'a number', e);
+  });
+}

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../core/utils/json_read';
-import { requiredText } from './required_fields';
+import { requiredText } from './record_fields';
 
 /** The stored course filter: a language code and a category, each possibly the empty text. */
 export class SearchFilterModel {

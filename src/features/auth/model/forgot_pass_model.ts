@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../core/utils/json_read';
-import { requiredText } from '../../../domain/models/required_fields';
+import { requiredText } from '../../../domain/models/record_fields';
 
 /** The body of the password-reset code request. */
 export class ForgotPassModel {

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../core/utils/json_read';
-import { requiredText } from '../../../domain/models/required_fields';
+import { requiredText } from '../../../domain/models/record_fields';
 
 export interface ResetPasswordModelFields {
   email: string;

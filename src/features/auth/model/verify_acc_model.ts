@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../core/utils/json_read';
-import { requiredText } from '../../../domain/models/required_fields';
+import { requiredText } from '../../../domain/models/record_fields';
 
 /** A code sent for the address it was mailed to (account check and password reset). */
 export class VerifyAccModel {

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../core/utils/json_read';
-import { requiredText } from '../../../domain/models/required_fields';
+import { requiredText } from '../../../domain/models/record_fields';
 
 /** The body of the account deletion: why the user leaves. */
 export class DeleteModel {

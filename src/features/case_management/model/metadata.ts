@@ -1,0 +1,28 @@
+import { JsonReader, sameValues } from '../../../core/utils/json_read';
+
+/** The paging record of the case list and the report trail. */
+export class Metadata {
+  readonly total?: number;
+  readonly page?: number;
+  readonly limit?: number;
+  readonly pages?: number;
+
+  constructor(f: { total?: number; page?: number; limit?: number; pages?: number } = {}) {
+    this.total = f.total;
+    this.page = f.page;
+    this.limit = f.limit;
+    this.pages = f.pages;
+  }
+
+  static fromJson(value: unknown): Metadata {
+    const r = new JsonReader(value, 'Metadata');
+    return new Metadata({ total: r.int('total'), page: r.int('page'), limit: r.int('limit'), pages: r.int('pages') });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Metadata &&
+      sameValues([this.total, this.page, this.limit, this.pages], [other.total, other.page, other.limit, other.pages])
+    );
+  }
+}
