@@ -67,7 +67,7 @@ export interface ReportAbuseFields {
 
 /** An abuse report: the body of a new case and one element of the offline queue. */
 export class ReportAbuseModel implements ReportAbuseFields {
-  readonly files?: readonly FilePicked[];
+  readonly files?: FilePicked[];
   readonly type?: string;
   readonly victim?: Victim;
   readonly countryOfAbuse?: string;
@@ -77,7 +77,7 @@ export class ReportAbuseModel implements ReportAbuseFields {
   readonly details?: string;
 
   constructor(f: ReportAbuseFields = {}) {
-    this.files = f.files;
+    this.files = f.files ? [...f.files] : undefined;
     this.type = f.type;
     this.victim = f.victim;
     this.countryOfAbuse = f.countryOfAbuse;
