@@ -3,10 +3,22 @@ import type { MockContext } from '../context';
 import { registerUserRoutes } from './users';
 import { registerTranslateRoutes } from './translate';
 import { registerAuthRoutes } from './auth';
+import { registerCaseRoutes } from './cases';
+import { registerSupporterRoutes } from './supporters';
+import { registerDirectoryRoutes } from './directories';
+import { registerNotificationRoutes } from './notifications';
+import { registerFileRoutes } from './files';
+import { registerSeedImageRoutes } from './listing';
 
 /** Every operation the mock answers; each feature adds its routes here. */
 export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
   registerUserRoutes(app, ctx);
   registerTranslateRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
+  registerCaseRoutes(app, ctx);
+  registerSupporterRoutes(app, ctx);
+  registerDirectoryRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
+  registerFileRoutes(app, ctx);
+  registerSeedImageRoutes(app);
 }
