@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { allowNavigation, refusedNavigationPrefix, webAddressOf } from './web_address';
+
+describe('webAddressOf', () => {
+  it.each([
+    ['kivora.org', 'https://kivora.org/'],
+    ['www.kivora.org/about', 'https://www.kivora.org/about'],
+    ['http://kivora.org/a?b=1', 'http://kivora.org/a?b=1'],
+    ['HTTPS://Kivora.org', 'https://kivora.org/'],
+    ['kivora.org:8080/x', 'https://kivora.org:8080/x'],
+    ['example.com,', 'https://example.com,/'],
+  ])('opens %s as %s', (text, address) => {
+    expect(webAddressOf(text)).toBe(address);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:fetch("evil.com")',
+    'intent://evil.com#Intent;scheme=http;end',
+    'file:///data/data/app/shared.xml',
+    'mailto:someone@example.com',
+    'data:text/html,evil.com',
+    'https://',
+    '',
+    'not an address.com',
+  ])('refuses %s', (text) => {
+    expect(webAddressOf(text)).toBeUndefined();
+  });
+});
+
+describe('allowNavigation', () => {
+  it('follows http and https pages except those under the refused prefix', () => {
+    expect(allowNavigation('https://kivora.org/about')).toBe(true);
+    expect(allowNavigation('http://www.youtube.com/watch?v=1')).toBe(true);
+    expect(allowNavigation('https://m.youtube.com/watch?v=1')).toBe(true);
+    expect(allowNavigation(`${refusedNavigationPrefix}watch?v=1`)).toBe(false);
+    expect(allowNavigation(refusedNavigationPrefix)).toBe(false);
+  });
+
+  it('refuses every other scheme and addresses without one', () => {
+    for (const a of ['javascript:void(0)', 'file:///sdcard/x.html', 'intent://x#Intent;end', 'about:blank', 'kivora.org']) {
+      expect(allowNavigation(a)).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,215 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import type { AppColor } from '../core/utils/app_colors';
+import type { EdgeInsets } from '../core/utils/size_utils';
+import { TimeLineVideoPlayer } from '../features/talk/widget/video_widget';
+import { assetUrl } from './asset_url';
+import { LinearProgress } from './linear_progress';
+import { LottieView } from './lottie_view';
+
+/** How a picture fills its box. */
+export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+/** Where the picture sits inside its parent. */
+export type Alignment =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+
+/** A file on the device (a picked file): its path and, when there is one, an address the web view can show. */
+export interface LocalFile {
+  readonly path: string;
+  readonly webPath?: string;
+}
+
+export interface AppImageViewProps {
+  url?: string;
+  /** A packaged picture ("assets/images/png/app_logo.png"). */
+  imagePath?: string;
+  /** A packaged SVG picture ("assets/images/svg/cam.svg"). */
+  svgPath?: string;
+  file?: LocalFile;
+  height?: number | string;
+  width?: number | string;
+  color?: AppColor | string;
+  fit?: BoxFit;
+  alignment?: Alignment;
+  onTap?: () => void;
+  margin?: EdgeInsets;
+  radius?: number;
+  /** What a screen reader says for the picture; decorative when absent. */
+  alt?: string;
+}
+
+export type ImageSource =
+  | { kind: 'svg'; src: string }
+  | { kind: 'file'; src: string }
+  | { kind: 'player'; url: string }
+  | { kind: 'network'; src: string }
+  | { kind: 'asset'; src: string }
+  | { kind: 'empty' };
+
+/**
+ * What the view shows, the first that applies winning: the SVG asset, the local
+ * file, the address (played when it ends in ".mp3" or ".mp4", exactly; else a
+ * picture with its spaces written "%20"), the packaged picture, or nothing.
+ */
+export function imageSourceOf(p: Pick<AppImageViewProps, 'url' | 'imagePath' | 'svgPath' | 'file'>): ImageSource {
+  if (p.svgPath) return { kind: 'svg', src: assetUrl(p.svgPath) };
+  if (p.file && p.file.path) return { kind: 'file', src: p.file.webPath || Capacitor.convertFileSrc(p.file.path) };
+  if (p.url) {
+    if (p.url.endsWith('.mp3') || p.url.endsWith('.mp4')) return { kind: 'player', url: p.url };
+    return { kind: 'network', src: p.url.replaceAll(' ', '%20') };
+  }
+  if (p.imagePath) return { kind: 'asset', src: assetUrl(p.imagePath) };
+  return { kind: 'empty' };
+}
+
+function cssColour(c: AppColor | string): string {
+  return typeof c === 'string' ? c : c.css;
+}
+
+const alignments: Record<Alignment, [CSSProperties['alignItems'], CSSProperties['justifyContent']]> = {
+  topLeft: ['flex-start', 'flex-start'],
+  topCenter: ['flex-start', 'center'],
+  topRight: ['flex-start', 'flex-end'],
+  centerLeft: ['center', 'flex-start'],
+  center: ['center', 'center'],
+  centerRight: ['center', 'flex-end'],
+  bottomLeft: ['flex-end', 'flex-start'],
+  bottomCenter: ['flex-end', 'center'],
+  bottomRight: ['flex-end', 'flex-end'],
+};
+
+const maskSize: Record<BoxFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+interface PictureProps {
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  fit: BoxFit;
+  color?: AppColor | string;
+  alt?: string;
+  onLoad?: () => void;
+  onError?: () => void;
+  hidden?: boolean;
+}
+
+/** A picture; with a colour, its shape is filled with that colour (the picture's alpha is kept). */
+function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden }: PictureProps) {
+  const box: CSSProperties = { width, height, display: hidden ? 'none' : 'block' };
+  const img = (
+    <img
+      src={src}
+      alt={alt ?? ''}
+      onLoad={onLoad}
+      onError={onError}
+      style={color === undefined ? { ...box, objectFit: fit } : { display: 'none' }}
+    />
+  );
+  if (color === undefined) return img;
+  const mask = `url("${src}") center / ${maskSize[fit]} no-repeat`;
+  return (
+    <>
+      {img}
+      <div
+        role={alt ? 'img' : undefined}
+        aria-label={alt}
+        data-src={src}
+        style={{ ...box, backgroundColor: cssColour(color), mask, WebkitMask: mask }}
+      />
+    </>
+  );
+}
+
+function NetworkPicture(props: Omit<PictureProps, 'onLoad' | 'onError' | 'hidden'>) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (state === 'failed') {
+    return (
+      <LottieView
+        asset="assets/animations/error.json"
+        loop
+        fit={props.fit === 'cover' ? 'cover' : 'contain'}
+        width={props.width}
+        height={props.height}
+        label={props.alt}
+      />
+    );
+  }
+  return (
+    <>
+      {state === 'loading' && (
+        <div style={{ width: 30, height: 30, background: '#f5f5f5', display: 'flex' }}>
+          <LinearProgress style={{ height: '100%' }} />
+        </div>
+      )}
+      <Picture {...props} hidden={state === 'loading'} onLoad={() => setState('shown')} onError={() => setState('failed')} />
+    </>
+  );
+}
+
+/** The one picture view of the app: SVG and packaged pictures, local files, network pictures, and audio or video addresses. */
+export function AppImageView(props: AppImageViewProps) {
+  const { height, width, color, alignment, onTap, margin, radius, alt } = props;
+  const source = imageSourceOf(props);
+  let view: ReactNode;
+  switch (source.kind) {
+    case 'svg':
+      view = (
+        <div style={{ width, height }}>
+          <Picture src={source.src} width={width} height={height} fit={props.fit ?? 'contain'} color={color} alt={alt} />
+        </div>
+      );
+      break;
+    case 'file':
+    case 'asset':
+      view = <Picture src={source.src} width={width} height={height} fit={props.fit ?? 'cover'} color={color} alt={alt} />;
+      break;
+    case 'network':
+      view = (
+        <NetworkPicture key={source.src} src={source.src} width={width} height={height} fit={props.fit ?? 'cover'} color={color} alt={alt} />
+      );
+      break;
+    case 'player':
+      view = <TimeLineVideoPlayer url={source.url} />;
+      break;
+    case 'empty':
+      view = <div data-testid="empty-image" />;
+      break;
+  }
+  if (radius !== undefined) view = <div style={{ borderRadius: radius, overflow: 'hidden', width: 'fit-content' }}>{view}</div>;
+  if (onTap) {
+    view = (
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={alt}
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') onTap();
+        }}
+        style={{ cursor: 'pointer', width: 'fit-content' }}
+      >
+        {view}
+      </div>
+    );
+  }
+  if (margin) view = <div style={{ ...margin.asMargin, width: 'fit-content' }}>{view}</div>;
+  if (alignment) {
+    const [alignItems, justifyContent] = alignments[alignment];
+    view = <div style={{ display: 'flex', alignItems, justifyContent, width: '100%', height: '100%' }}>{view}</div>;
+  }
+  return view;
+}
