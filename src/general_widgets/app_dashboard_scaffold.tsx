@@ -1,0 +1,86 @@
+import { useState, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { arrowBack, menu } from 'ionicons/icons';
+import { AppColors } from '../core/utils/app_colors';
+import { AppTextStyle } from '../core/utils/app_text_style';
+import { navigationService } from '../core/routers/navigation_service';
+import { DrawerFrame } from './drawer_frame';
+import { FrameIconButton } from './frame_icon_button';
+import { ScaffoldKey } from './scaffold_key';
+import { Spacing } from './spacing';
+import { englishTexts } from './widget_texts';
+import './frames.css';
+
+export interface AppDashboardScaffoldProps {
+  body: ReactNode;
+  title: string;
+  /** On: the title row starts with a menu icon; off: with a back arrow. */
+  drawerMenu?: boolean;
+  /** On: the menu icon opens the drawer of the frame `scaffoldKey` identifies (the dashboard's). */
+  useKey?: boolean;
+  /** Run before the page closes when the back arrow is tapped. */
+  backAction?: () => void;
+  /** Shown at the bottom end of the page (the scroll-to-top button). */
+  floatingButton?: ReactNode;
+  /** On: the title may wrap and the panel starts 6 lower. */
+  titleWrap?: boolean;
+  scaffoldKey?: ScaffoldKey;
+  /** Replaces the app's drawer (tests, previews). */
+  drawer?: ReactNode;
+}
+
+/** The frame of most feature pages: a title row over a rounded light panel, with the app's drawer. */
+export function AppDashboardScaffold({
+  body,
+  title,
+  drawerMenu = false,
+  useKey = false,
+  backAction,
+  floatingButton,
+  titleWrap = false,
+  scaffoldKey,
+  drawer,
+}: AppDashboardScaffoldProps) {
+  const [ownKey] = useState(() => new ScaffoldKey());
+  // Inside the dashboard the dashboard's frame holds the drawer; a second one would only stack on it.
+  const ownDrawer = !(drawerMenu && useKey);
+
+  const onIcon = (): void => {
+    if (!drawerMenu) {
+      backAction?.();
+      navigationService.navigator.pop();
+    } else if (useKey) {
+      scaffoldKey?.openDrawer();
+    } else {
+      ownKey.openDrawer();
+    }
+  };
+
+  return (
+    <IonPage>
+      <DrawerFrame frameKey={ownKey} drawer={drawer} hasDrawer={ownDrawer}>
+        <div className="app-frame" style={{ background: AppColors.gray900.css }}>
+          <div className="app-frame-title-row">
+            <FrameIconButton
+              icon={drawerMenu ? menu : arrowBack}
+              label={drawerMenu ? englishTexts.menu : englishTexts.back}
+              color={AppColors.whiteA700.css}
+              onTap={onIcon}
+            />
+            <Spacing width={16} />
+            <h1
+              className={`app-frame-title${titleWrap ? '' : ' app-frame-title-one-line'}`}
+              style={{ ...AppTextStyle.header6, color: AppColors.whiteA700.css }}
+            >
+              {title}
+            </h1>
+          </div>
+          <div className="app-frame-panel" style={{ background: AppColors.gray50.css, marginTop: titleWrap ? 6 : 0 }}>
+            {body}
+          </div>
+        </div>
+        {floatingButton && <div className="app-frame-fab">{floatingButton}</div>}
+      </DrawerFrame>
+    </IonPage>
+  );
+}

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { AppColors } from '../core/utils/app_colors';
+import './inputs.css';
+
+export interface CustomCheckboxProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  /** Names the box for screen readers (the box itself shows no label). */
+  label?: string;
+}
+
+/**
+ * A compact check box. A tap flips the shown value at once and reports it;
+ * when the page passes another value, that one is shown.
+ */
+export function CustomCheckbox({ value, onChanged, label }: CustomCheckboxProps) {
+  const [checked, setChecked] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setChecked(value);
+  }
+
+  const flip = (): void => {
+    const next = !checked;
+    setChecked(next);
+    onChanged(next);
+  };
+
+  return (
+    <button type="button" role="checkbox" aria-checked={checked} aria-label={label} className="app-checkbox" onClick={flip}>
+      <span
+        className="app-checkbox-box"
+        style={{ background: checked ? AppColors.gray900.css : AppColors.gray40001.css }}
+        aria-hidden="true"
+      >
+        {checked && <IonIcon icon={checkmark} style={{ color: AppColors.whiteA700.css, fontSize: 14 }} />}
+      </span>
+    </button>
+  );
+}

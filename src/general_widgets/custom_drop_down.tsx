@@ -1,0 +1,111 @@
+import { useId, useState, type ReactNode, type Ref } from 'react';
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { AppColors } from '../core/utils/app_colors';
+import { appFontFamily } from '../core/utils/app_text_style';
+import type { Validator } from '../core/utils/app_validators';
+import { EdgeInsets, getPadding } from '../core/utils/size_utils';
+import { useFormField } from './app_form';
+import './inputs.css';
+
+export interface CustomDropDownProps {
+  items: readonly string[];
+  /** Receives the chosen entry's text. */
+  onChanged: (value: string) => void;
+  /** The select element, for pages that move the focus to it. */
+  focusRef?: Ref<HTMLSelectElement>;
+  /** Shown until a value is chosen (empty when absent). */
+  hintText?: string;
+  /** Names the field for screen readers when no hint is given. */
+  label?: string;
+  /** Shown at the end; a drop-down arrow when absent. */
+  icon?: ReactNode;
+  margin?: EdgeInsets;
+  /** Receives the chosen text when the enclosing form saves. */
+  onSaved?: (value: string | undefined) => void;
+  validator?: Validator;
+  /** The entry shown as chosen at first; a later change (or undefined, after a reset) is followed. */
+  value?: string;
+}
+
+const NONE = '';
+
+/**
+ * A drop-down form field over a list of texts, drawn as the platform's own
+ * select so that the list opens in the system's chooser and screen readers
+ * read it as one.
+ */
+export function CustomDropDown({
+  items,
+  onChanged,
+  focusRef,
+  hintText = '',
+  label,
+  icon,
+  margin,
+  onSaved,
+  validator,
+  value,
+}: CustomDropDownProps) {
+  const id = useId();
+  const [chosen, setChosen] = useState<string | undefined>(value);
+  const [given, setGiven] = useState(value);
+  const [shown, setShown] = useState(false);
+  if (given !== value) {
+    setGiven(value);
+    setChosen(value);
+  }
+
+  const message = shown ? validator?.(chosen) : undefined;
+  useFormField({
+    validate: () => {
+      setShown(true);
+      return validator?.(chosen) === undefined;
+    },
+    save: () => onSaved?.(chosen),
+  });
+
+  const pad = getPadding({ left: 8, top: 16, bottom: 16, right: 32 });
+  const hasValue = chosen !== undefined && items.includes(chosen);
+
+  return (
+    <div className="app-drop-down" style={margin?.asMargin}>
+      <select
+        id={id}
+        ref={focusRef}
+        aria-label={label ?? (hintText || undefined)}
+        aria-invalid={message !== undefined || undefined}
+        value={hasValue ? chosen : NONE}
+        onChange={(e) => {
+          setChosen(e.target.value);
+          setShown(true);
+          onChanged(e.target.value);
+        }}
+        style={{
+          padding: pad.css,
+          background: AppColors.gray100.css,
+          fontFamily: appFontFamily,
+          color: hasValue ? AppColors.gray900.css : 'rgba(0, 0, 0, 0.5)',
+          fontSize: hasValue ? 15 : 14,
+        }}
+      >
+        <option value={NONE} disabled hidden>
+          {hintText}
+        </option>
+        {items.map((item) => (
+          <option key={item} value={item} style={{ color: AppColors.gray900.css }}>
+            {item}
+          </option>
+        ))}
+      </select>
+      <span className="app-drop-down-icon">
+        {icon ?? <IonIcon icon={caretDown} aria-hidden="true" style={{ color: AppColors.gray900.css, fontSize: 16 }} />}
+      </span>
+      {message !== undefined && (
+        <p className="app-field-message" role="alert" style={{ color: AppColors.red800.css }}>
+          {message}
+        </p>
+      )}
+    </div>
+  );
+}
