@@ -1,0 +1,114 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { AppColors } from '../../../core/utils/app_colors';
+import { appFontFamily } from '../../../core/utils/app_text_style';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { displayEnglishTexts } from '../../../general_widgets/display_texts';
+import { fileNameOf, getFileSize, isPicturePath } from './file_size';
+
+/** What the preview needs of a picked file (`PickedFile` of the pickers has it all). */
+export interface PreviewFile {
+  readonly path: string;
+  readonly webPath?: string;
+  /** The size in bytes, when the picker knew it. */
+  readonly size?: number;
+  /** Reads the bytes (used for the size when the picker did not give it). */
+  read?(): Promise<Blob>;
+}
+
+export interface ImageUploadedProps {
+  file: PreviewFile;
+  onRemove: () => void;
+}
+
+/** The size in bytes, read from the file when the picker did not give it; undefined while unknown or unreadable. */
+function useFileSize(file: PreviewFile, wanted: boolean): number | undefined {
+  const [read, setRead] = useState<{ file: PreviewFile; size: number } | undefined>(undefined);
+  useEffect(() => {
+    if (!wanted || file.size !== undefined || !file.read) return undefined;
+    let live = true;
+    file.read().then(
+      (blob) => {
+        if (live) setRead({ file, size: blob.size });
+      },
+      // A file that has gone since it was picked has no size to show.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [file, wanted]);
+  return file.size ?? (read?.file === file ? read.size : undefined);
+}
+
+const text: CSSProperties = { fontFamily: appFontFamily, color: '#000000', margin: 0, textAlign: 'center' };
+
+/** The preview of a picked file not yet sent, with a button that takes it out of the selection. */
+export function ImageUploaded({ file, onRemove }: ImageUploadedProps) {
+  const picture = isPicturePath(file.path);
+  const size = useFileSize(file, !picture);
+  const name = fileNameOf(file.path);
+  return (
+    <div style={{ position: 'relative', width: 100, height: 94 }} data-testid="picked-file">
+      {picture ? (
+        <AppImageView file={file} width={100} height={94} fit="cover" radius={4} alt={name} />
+      ) : (
+        <div
+          style={{
+            width: 100,
+            height: 94,
+            boxSizing: 'border-box',
+            border: `1.5px solid ${AppColors.gray900.css}`,
+            borderRadius: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+            padding: 2,
+          }}
+        >
+          <AppImageView svgPath="assets/images/svg/upload_file.svg" width={32} height={32} />
+          <p
+            style={{
+              ...text,
+              fontSize: 10,
+              fontWeight: 500,
+              display: '-webkit-box',
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {name}
+          </p>
+          <p style={{ ...text, fontSize: 8, fontWeight: 400 }}>size: {size === undefined ? '—' : getFileSize(size)}</p>
+        </div>
+      )}
+      <button
+        type="button"
+        aria-label={displayEnglishTexts.close}
+        onClick={onRemove}
+        style={{
+          position: 'absolute',
+          left: 'calc(50% - 12px)',
+          top: 'calc(50% - 12px)',
+          width: 24,
+          height: 24,
+          borderRadius: 12,
+          border: 'none',
+          padding: 0,
+          backgroundColor: AppColors.gray800.css,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon icon={close} aria-hidden="true" style={{ color: '#ffffff', fontSize: 16 }} />
+      </button>
+    </div>
+  );
+}
