@@ -7,6 +7,7 @@ import { RootNavigator } from './core/routers/root_navigator';
 import { ToastHost } from './core/helpers/toast_host';
 import { SnackBarHost } from './core/utils/snack_bar_host';
 import { DatePickerHost } from './core/utils/date_picker_host';
+import { SheetHost } from './general_widgets/sheet_host';
 import { resolveLang, type Lang } from './l10n/l10n';
 import { LangContext } from './l10n/messages';
 
@@ -38,6 +39,7 @@ export function KivoraApp({ onBuild }: { onBuild?: (lang: Lang) => void } = {}) 
         <ToastHost />
         <SnackBarHost />
         <DatePickerHost />
+        <SheetHost />
       </IonApp>
     </LangContext.Provider>
   );
