@@ -1,0 +1,250 @@
+import type { AxiosInstance, Method } from 'axios';
+import { provider } from '../config/container';
+import { dioProvider } from '../config/providers';
+import type { BaseResponse } from '../config/response';
+import { LoginResponse } from '../../../domain/models/login_response';
+import { Profile } from '../../../domain/models/profile';
+import type { FilterParams } from '../../../domain/models/filter_params';
+import type { ReportAbuseModel } from '../../../domain/models/report_abuse_model';
+import { UploadFileResponse } from '../../../domain/models/upload_file_response';
+import {
+  AvailableNotificationModel,
+  GetAllNotificationMessagesModel,
+} from '../../../domain/models/notification_models';
+import type { LoginModel } from '../../../features/auth/model/login_model';
+import type { SignUpModel } from '../../../features/auth/model/sign_up_model';
+import type { VerifyAccModel } from '../../../features/auth/model/verify_acc_model';
+import type { ResendOTPModel } from '../../../features/auth/model/resend_otp_model';
+import type { ForgotPassModel } from '../../../features/auth/model/forgot_pass_model';
+import type { ResetPasswordModel } from '../../../features/auth/model/reset_password_model';
+import type { EditProfileModel } from '../../../features/profile/model/edit_profile_model';
+import type { ChangePassModel } from '../../../features/profile/model/change_pass_model';
+import type { DeleteModel } from '../../../features/profile/model/delete_model';
+import { CaseResponse } from '../../../features/case_management/model/case_response';
+import { ReportTrailResponseModel } from '../../../features/case_management/model/report_trail_response_model';
+import { StatChartResponse } from '../../../features/case_management/model/stat_chart_response';
+import { CaseCountriesResp } from '../../../features/case_management/model/case_countries_resp';
+import { AdModel } from '../../../features/home/model/ad_model';
+import { DirectoryResponseModel } from '../../../features/directories/model/directory_response_model';
+import { SupporterResponse } from '../../../features/supporters/model/supporter_response';
+import {
+  bareRecord,
+  buildQuery,
+  fileNameOf,
+  jsonBody,
+  listEnvelope,
+  path,
+  plainEnvelope,
+  recordEnvelope,
+  type BodyRecord,
+} from './rest_call';
+
+/**
+ * A file on the device to upload: its local path (the last segment is the
+ * file name sent) and its bytes, read when the request is sent. A picked file
+ * (`PickedFile`) is one.
+ */
+export interface LocalFile {
+  readonly path: string;
+  read(): Promise<Blob>;
+}
+
+/**
+ * The one gateway to the service: one operation per endpoint. HTTP client
+ * failures reach the caller as they are (the repositories map them); a reply
+ * that cannot be read fails with a reading error.
+ */
+export interface RestClient {
+  login(body: LoginModel): Promise<BaseResponse<LoginResponse>>;
+  signUp(body: SignUpModel): Promise<BaseResponse<unknown>>;
+  verifyAccount(body: VerifyAccModel): Promise<BaseResponse<unknown>>;
+  verifyAccountResend(body: ResendOTPModel): Promise<BaseResponse<unknown>>;
+  forgotPassword(body: ForgotPassModel): Promise<BaseResponse<unknown>>;
+  resetPassowdOTP(body: VerifyAccModel): Promise<BaseResponse<unknown>>;
+  resetPassword(body: ResetPasswordModel): Promise<BaseResponse<unknown>>;
+
+  getProfile(): Promise<BaseResponse<Profile>>;
+  editProfile(body: EditProfileModel): Promise<BaseResponse<unknown>>;
+  /** The caller's map, e.g. {"device_id": push token}. */
+  updateDeviceNotificationToken(body: Record<string, unknown>): Promise<BaseResponse<unknown>>;
+  deletAcc(body: DeleteModel): Promise<BaseResponse<unknown>>;
+  changePassword(body: ChangePassModel): Promise<BaseResponse<unknown>>;
+
+  getAllCases(query: FilterParams, language: string): Promise<BaseResponse<CaseResponse[]>>;
+  reportAbuse(body: ReportAbuseModel): Promise<BaseResponse<unknown>>;
+  getCasesReportTrails(caseId: string, language: string): Promise<BaseResponse<ReportTrailResponseModel>>;
+  getChart(query: FilterParams): Promise<BaseResponse<StatChartResponse>>;
+  getCaseCountry(query: FilterParams): Promise<BaseResponse<CaseCountriesResp>>;
+
+  adList(page: number): Promise<BaseResponse<AdModel[]>>;
+  checkNotificationAvailability(): Promise<BaseResponse<AvailableNotificationModel>>;
+  getAllNotifications(language: string): Promise<BaseResponse<GetAllNotificationMessagesModel>>;
+  deleteAllNotifications(): Promise<BaseResponse<unknown>>;
+  getDirectoriesPreview(query: FilterParams): Promise<BaseResponse<DirectoryResponseModel[]>>;
+  getSupportes(query: FilterParams): Promise<BaseResponse<SupporterResponse[]>>;
+
+  uploadFiles(file: LocalFile): Promise<UploadFileResponse>;
+}
+
+interface Call {
+  query?: Record<string, string>;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** `RestClient` over the app's HTTP client (its base address, headers and interceptor apply). */
+export class _RestClient implements RestClient {
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** Sends one request and gives the decoded reply body. */
+  protected async send(method: Method, url: string, call: Call = {}): Promise<unknown> {
+    const reply = await this.dio.request<unknown>({
+      method,
+      url,
+      params: call.query,
+      data: call.body,
+      headers: call.headers,
+      responseType: 'json',
+    });
+    return reply.data;
+  }
+
+  private async post(url: string, body: BodyRecord): Promise<BaseResponse<unknown>> {
+    return plainEnvelope(await this.send('POST', url, { body: jsonBody(body) }));
+  }
+
+  private async patch(url: string, body: BodyRecord | Record<string, unknown>): Promise<BaseResponse<unknown>> {
+    return plainEnvelope(await this.send('PATCH', url, { body: jsonBody(body) }));
+  }
+
+  // Accounts
+
+  async login(body: LoginModel): Promise<BaseResponse<LoginResponse>> {
+    return recordEnvelope(await this.send('POST', '/auth/login', { body: jsonBody(body) }), LoginResponse.fromJson);
+  }
+
+  signUp(body: SignUpModel): Promise<BaseResponse<unknown>> {
+    return this.post('/auth/sign-up', body);
+  }
+
+  verifyAccount(body: VerifyAccModel): Promise<BaseResponse<unknown>> {
+    return this.post('/auth/verify-email', body);
+  }
+
+  verifyAccountResend(body: ResendOTPModel): Promise<BaseResponse<unknown>> {
+    return this.post('/auth/verify-email/resend-code', body);
+  }
+
+  forgotPassword(body: ForgotPassModel): Promise<BaseResponse<unknown>> {
+    return this.patch('/auth/forgot-password', body);
+  }
+
+  resetPassowdOTP(body: VerifyAccModel): Promise<BaseResponse<unknown>> {
+    return this.post('/auth/validate-reset-password-token', body);
+  }
+
+  resetPassword(body: ResetPasswordModel): Promise<BaseResponse<unknown>> {
+    return this.patch('/auth/reset-password', body);
+  }
+
+  // Profile
+
+  async getProfile(): Promise<BaseResponse<Profile>> {
+    return recordEnvelope(await this.send('GET', '/users/me'), Profile.fromJson);
+  }
+
+  editProfile(body: EditProfileModel): Promise<BaseResponse<unknown>> {
+    return this.patch('/users/me', body);
+  }
+
+  updateDeviceNotificationToken(body: Record<string, unknown>): Promise<BaseResponse<unknown>> {
+    return this.patch('/users/me', body);
+  }
+
+  async deletAcc(body: DeleteModel): Promise<BaseResponse<unknown>> {
+    return plainEnvelope(await this.send('DELETE', '/users/me', { body: jsonBody(body) }));
+  }
+
+  changePassword(body: ChangePassModel): Promise<BaseResponse<unknown>> {
+    return this.patch('/users/change-password', body);
+  }
+
+  // Cases
+
+  async getAllCases(query: FilterParams, language: string): Promise<BaseResponse<CaseResponse[]>> {
+    const reply = await this.send('GET', '/cases', { query: buildQuery({ lang: language }, query) });
+    return listEnvelope(reply, CaseResponse.fromJson);
+  }
+
+  reportAbuse(body: ReportAbuseModel): Promise<BaseResponse<unknown>> {
+    return this.post('/cases', body);
+  }
+
+  async getCasesReportTrails(caseId: string, language: string): Promise<BaseResponse<ReportTrailResponseModel>> {
+    const reply = await this.send('GET', path`/cases/${caseId}/summary`, { query: buildQuery({ lang: language }) });
+    return recordEnvelope(reply, ReportTrailResponseModel.fromJson);
+  }
+
+  async getChart(query: FilterParams): Promise<BaseResponse<StatChartResponse>> {
+    const reply = await this.send('GET', '/cases/gender-age-stats', { query: buildQuery({}, query) });
+    return recordEnvelope(reply, StatChartResponse.fromJson);
+  }
+
+  async getCaseCountry(query: FilterParams): Promise<BaseResponse<CaseCountriesResp>> {
+    const reply = await this.send('GET', '/cases/country-stats', { query: buildQuery({}, query) });
+    return recordEnvelope(reply, CaseCountriesResp.fromJson);
+  }
+
+  // Home, notifications, directories, supporters
+
+  async adList(page: number): Promise<BaseResponse<AdModel[]>> {
+    const reply = await this.send('GET', '/supporters', { query: buildQuery({ ads: true, page, limitNo: 10 }) });
+    return listEnvelope(reply, AdModel.fromJson);
+  }
+
+  async checkNotificationAvailability(): Promise<BaseResponse<AvailableNotificationModel>> {
+    return recordEnvelope(
+      await this.send('GET', '/messages/notifications/availability'),
+      AvailableNotificationModel.fromJson,
+    );
+  }
+
+  async getAllNotifications(language: string): Promise<BaseResponse<GetAllNotificationMessagesModel>> {
+    const reply = await this.send('GET', '/messages/notifications', { query: buildQuery({ lang: language }) });
+    return recordEnvelope(reply, GetAllNotificationMessagesModel.fromJson);
+  }
+
+  async deleteAllNotifications(): Promise<BaseResponse<unknown>> {
+    return plainEnvelope(await this.send('DELETE', '/messages/notifications'));
+  }
+
+  async getDirectoriesPreview(query: FilterParams): Promise<BaseResponse<DirectoryResponseModel[]>> {
+    const reply = await this.send('GET', '/directories', { query: buildQuery({}, query) });
+    return listEnvelope(reply, DirectoryResponseModel.fromJson);
+  }
+
+  async getSupportes(query: FilterParams): Promise<BaseResponse<SupporterResponse[]>> {
+    const reply = await this.send('GET', '/supporters', { query: buildQuery({}, query) });
+    return listEnvelope(reply, SupporterResponse.fromJson);
+  }
+
+  // Files
+
+  /**
+   * A multipart form with one part "file": the file's bytes as
+   * "application/octet-stream" under the last segment of its path.
+   */
+  async uploadFiles(file: LocalFile): Promise<UploadFileResponse> {
+    const bytes = await file.read();
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileNameOf(file.path));
+    const reply = await this.send('POST', '/files', {
+      body: form,
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    return bareRecord(reply, UploadFileResponse.fromJson);
+  }
+}
+
+/** The app's REST client over the HTTP client of `dioProvider`. */
+export const restClientProvider = provider<RestClient>('restClient', (c) => new _RestClient(c.read(dioProvider)));
