@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { menu, notificationsOutline } from 'ionicons/icons';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { FrameIconButton } from '../../../general_widgets/frame_icon_button';
+import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
+import { Spacing } from '../../../general_widgets/spacing';
+import { englishTexts } from '../../../general_widgets/widget_texts';
+import './auth.css';
+
+export interface AuthScaffoldProps {
+  body: ReactNode;
+  /** Show the header row with the menu button (and the bell) instead of the logo alone. */
+  hasMenu?: boolean;
+  /** Show the red dot on the bell. */
+  hasUnread?: boolean;
+  onNotificationTap?: () => void;
+  /** The frame whose drawer the menu button opens; needed with `hasMenu`. */
+  scaffoldKey?: ScaffoldKey;
+  /** Show the bell (only in the header row). */
+  hasNotificationBell?: boolean;
+}
+
+function Logo() {
+  return <AppImageView imagePath="assets/images/png/app_logo.png" height={57.6} fit="contain" alt="Kivora" />;
+}
+
+/** The frame of the sign-in pages and of the home tab: the logo (or a header row) over a light panel. */
+export function AuthScaffold({
+  body,
+  hasMenu = false,
+  hasUnread = false,
+  onNotificationTap,
+  scaffoldKey,
+  hasNotificationBell = false,
+}: AuthScaffoldProps) {
+  return (
+    <IonPage>
+      <div className="auth-frame" style={{ background: AppColors.gray900.css }}>
+        <header className="auth-frame-header">
+          {hasMenu ? (
+            <div className="auth-frame-header-row">
+              <FrameIconButton
+                icon={menu}
+                label={englishTexts.menu}
+                color={AppColors.whiteA700.css}
+                onTap={() => scaffoldKey?.openDrawer()}
+              />
+              {hasNotificationBell && <Spacing width={24} />}
+              <Logo />
+              <Spacing width={24} />
+              {hasNotificationBell && (
+                <span className="auth-frame-bell">
+                  <FrameIconButton
+                    icon={notificationsOutline}
+                    label={englishTexts.notifications}
+                    color={AppColors.whiteA700.css}
+                    onTap={() => onNotificationTap?.()}
+                  />
+                  {hasUnread && (
+                    <span className="auth-frame-dot" data-testid="unread-dot" style={{ background: AppColors.red800.css }} />
+                  )}
+                </span>
+              )}
+            </div>
+          ) : (
+            <Logo />
+          )}
+        </header>
+        <div className="auth-frame-panel" style={{ background: AppColors.gray50.css }}>
+          {body}
+        </div>
+      </div>
+    </IonPage>
+  );
+}

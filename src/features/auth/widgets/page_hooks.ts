@@ -1,0 +1,48 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useProvider } from '../../../core/state/hooks';
+import { visibilityProvider, visibilityProvider1 } from '../../../general_widgets/visibility_cells';
+
+/**
+ * A page with password fields opens with every password hidden, whatever
+ * another page showed before.
+ */
+export function useHiddenPasswords(): void {
+  const first = useProvider(visibilityProvider);
+  const second = useProvider(visibilityProvider1);
+  useLayoutEffect(() => {
+    first.setState(false, true);
+    second.setState(false, true);
+  }, [first, second]);
+}
+
+export interface OwnRuns {
+  /** Follows a run this page started until it settles; a failure stays uncaught. */
+  track(run: Promise<unknown>): void;
+  /** Whether a run this page started has not settled yet. */
+  readonly active: boolean;
+}
+
+/**
+ * The runs of a notifier operation that this page started. Several pages share
+ * one load state, so a page moves on only for a transition published while one
+ * of its own runs is out, never for a stale or another page's `success`.
+ */
+export function useOwnRuns(): OwnRuns {
+  const runs = useRef(new Set<Promise<unknown>>());
+  return useMemo(
+    () => ({
+      track(run: Promise<unknown>): void {
+        runs.current.add(run);
+        const settle = () => runs.current.delete(run);
+        void run.then(settle, (e: unknown) => {
+          settle();
+          throw e;
+        });
+      },
+      get active() {
+        return runs.current.size > 0;
+      },
+    }),
+    [],
+  );
+}
