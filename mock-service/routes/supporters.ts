@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { paged, sendOk, type JsonObject, type MockContext } from '../context';
 import { absolute, byNumber, containsText, pageOf, pick, queryOf, sameText, type Query } from './listing';
 
-const SUPPORTER_KEYS = [
+/** The keys a supporter and an advertisement share, in the order the service writes them. */
+const SHARED_KEYS = [
   '_id',
   'logo',
   'banner',
@@ -16,27 +17,9 @@ const SUPPORTER_KEYS = [
   'address',
   'website',
   'services',
-  'supporter_number',
 ] as const;
-
-const AD_KEYS = [
-  '_id',
-  'logo',
-  'banner',
-  'status',
-  'category',
-  'name',
-  'email',
-  'phone_number',
-  'country',
-  'state',
-  'address',
-  'website',
-  'services',
-  'updatedAt',
-  'supporter_id',
-  'creation_date',
-] as const;
+const SUPPORTER_KEYS = [...SHARED_KEYS, 'supporter_number'];
+const AD_KEYS = [...SHARED_KEYS, 'updatedAt', 'supporter_id', 'creation_date'];
 
 function matches(s: JsonObject, q: Query): boolean {
   return (
