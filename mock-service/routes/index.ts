@@ -9,6 +9,7 @@ import { registerDirectoryRoutes } from './directories';
 import { registerNotificationRoutes } from './notifications';
 import { registerFileRoutes } from './files';
 import { registerSeedImageRoutes } from './listing';
+import { registerProfileRoutes } from './profiles';
 
 /** Every operation the mock answers; each feature adds its routes here. */
 export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
@@ -21,4 +22,5 @@ export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
   registerNotificationRoutes(app, ctx);
   registerFileRoutes(app, ctx);
   registerSeedImageRoutes(app);
+  registerProfileRoutes(app, ctx);
 }

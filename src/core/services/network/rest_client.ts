@@ -84,6 +84,9 @@ export interface RestClient {
   getSupportes(query: FilterParams): Promise<BaseResponse<SupporterResponse[]>>;
 
   uploadFiles(file: LocalFile): Promise<UploadFileResponse>;
+
+  getUserProfile(userId: string): Promise<BaseResponse<Profile>>;
+  deletePost(postId: string): Promise<BaseResponse<unknown>>;
 }
 
 interface Call {
@@ -243,6 +246,16 @@ export class _RestClient implements RestClient {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
     return bareRecord(reply, UploadFileResponse.fromJson);
+  }
+
+  // Talk room and media posts
+
+  async getUserProfile(userId: string): Promise<BaseResponse<Profile>> {
+    return recordEnvelope(await this.send('GET', path`/users/${userId}`), Profile.fromJson);
+  }
+
+  async deletePost(postId: string): Promise<BaseResponse<unknown>> {
+    return plainEnvelope(await this.send('DELETE', path`/media/posts/${postId}`));
   }
 }
 
