@@ -24,4 +24,7 @@ export interface UserRepository {
   getReport(): ReportAbuseModel[];
   saveReportFiles(files: ReadonlyArray<LocalFile | undefined>): Promise<void>;
   getReportFiles(): LocalFile[];
+  /** The id of the user who queued each queued report, in the order of the reports ("" when unknown). */
+  saveReportOwners(owners: readonly string[]): Promise<void>;
+  getReportOwners(): string[];
 }

@@ -14,6 +14,7 @@ export const BoxKeys = {
   searchFilter: 'search_filter',
   reports: 'key1',
   reportFiles: 'queued_report_files',
+  reportOwners: 'queued_report_owners',
 } as const;
 
 /**
@@ -100,6 +101,20 @@ export class UserRepositoryImpl implements UserRepository {
       if (e === null || e === undefined) return { path: '' };
       if (typeof e !== 'string') throw new TypeError(`Queued file ${i} is not a path`);
       return { path: e };
+    });
+  }
+
+  saveReportOwners(owners: readonly string[]): Promise<void> {
+    return this.storage.put(BoxKeys.reportOwners, [...owners]);
+  }
+
+  getReportOwners(): string[] {
+    const v = this.storage.get(BoxKeys.reportOwners, 'list');
+    if (v === undefined) return [];
+    return v.map((e, i) => {
+      if (e === null || e === undefined) return '';
+      if (typeof e !== 'string') throw new TypeError(`Queued report owner ${i} is not a text`);
+      return e;
     });
   }
 }

@@ -1,0 +1,51 @@
+import { provider } from '../../core/services/config/container';
+import { apiOriginProvider, currentUserProvider, userRepoProvider } from '../../core/services/config/providers';
+import { restClientProvider } from '../../core/services/network/rest_client';
+import { crashRecorderProvider } from '../../core/services/third_party_services/crash/crash_recorder';
+import { fileKeeperProvider } from '../../core/services/third_party_services/file_keeper/file_keeper_provider';
+import { CurrentState } from '../../core/utils/enums';
+import type { CaseRepo } from '../../domain/repositories/case_repo';
+import { CaseImpl } from './data/case_impl';
+import { platformConnectivity, type ConnectivityCheck } from './data/connectivity_check';
+import type { EvidenceUploader } from './data/evidence_uploader';
+import { profileRepoImpProv } from '../profile/data/profile_repository';
+import { CaseNotifier } from './notifier/case_notifier';
+import { QueuedReportSender } from './notifier/queued_report_sender';
+
+export const caseRepoProv = provider<CaseRepo>('caseRepo', (c) => new CaseImpl(c.read(restClientProvider)));
+
+/** Evidence and attachment uploads to "/files", through the profile repository. */
+export const evidenceUploaderProvider = provider<EvidenceUploader>('evidenceUploader', (c) => c.read(profileRepoImpProv));
+
+export const connectivityProvider = provider<ConnectivityCheck>('connectivity', (c) =>
+  platformConnectivity(c.read(apiOriginProvider)),
+);
+
+/** The app-wide case notifier; it lives as long as the app. */
+export const caseProvider = provider<CaseNotifier>(
+  'case',
+  (c) =>
+    new CaseNotifier({
+      repo: c.read(caseRepoProv),
+      uploader: c.read(evidenceUploaderProvider),
+      store: c.read(userRepoProvider),
+      keeper: c.read(fileKeeperProvider),
+      connectivity: c.read(connectivityProvider),
+      currentUser: c.read(currentUserProvider),
+    }),
+);
+
+/** The re-send of reports queued while offline; run once at start. */
+export const queuedReportSenderProvider = provider<QueuedReportSender>('queuedReportSender', (c) => {
+  const store = c.read(userRepoProvider);
+  const currentUser = c.read(currentUserProvider);
+  return new QueuedReportSender({
+    notifier: c.read(caseProvider),
+    keeper: c.read(fileKeeperProvider),
+    signedInUser: () => {
+      if (store.getCurrentState() !== CurrentState.loggedIn || store.getToken() === '') return undefined;
+      return currentUser.getState().id || undefined;
+    },
+    recordError: (e) => c.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'queued report re-send' }),
+  });
+});

@@ -1,0 +1,256 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CHECK_CONNECTION, NO_INTERNET, TIME_OUT } from '../../../core/services/config/exception';
+import { BaseResponse } from '../../../core/services/config/response';
+import { fakeFile, fakeFiles } from '../../../core/services/third_party_services/pickers/fake_picker';
+import { RecordReadError } from '../../../core/utils/json_read';
+import { FilterParams } from '../../../domain/models/filter_params';
+import { UploadFileResponse } from '../../../domain/models/upload_file_response';
+import { UnreadableReportReply } from '../data/case_impl';
+import { CaseResponse, CaseModel } from '../model/case_response';
+import { Metadata } from '../model/metadata';
+import { ReportModel, ReportTrailModel, ReportTrailResponseModel } from '../model/report_trail_response_model';
+import { Gender, StatChartResponse } from '../model/stat_chart_response';
+import { CaseCountriesResp } from '../model/case_countries_resp';
+import { aReport, caseFixture, recordStates, reply, takeToasts, uploaded } from '../test_support';
+
+beforeEach(() => {
+  takeToasts();
+});
+
+function page(ids: string[], meta?: Partial<{ page: number; pages: number; total: number }>): CaseResponse {
+  return new CaseResponse({
+    metadata: meta ? new Metadata({ total: meta.total ?? 30, page: meta.page, limit: 10, pages: meta.pages }) : undefined,
+    data: ids.map((id) => new CaseModel({ id })),
+  });
+}
+
+const q = new FilterParams({ pageNo: 1, limitNo: 10 });
+
+describe('case list and statistics', () => {
+  it('stores the first page and its paging record, and publishes loading, success, done', async () => {
+    const f = caseFixture();
+    f.repo.getAllCases.mockResolvedValue(reply(200, 'ok', [page(['a', 'b'], { page: 1, pages: 3 })]));
+    const seen = recordStates(f.notifier, (s) => s.loadState);
+    await f.notifier.getAllCases(q);
+    expect(seen).toEqual(['loading', 'success', 'done']);
+    expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['a', 'b']);
+    expect(f.notifier.state.caseMeteData?.pages).toBe(3);
+    expect(f.repo.getAllCases).toHaveBeenCalledWith(q, 'en');
+  });
+
+  it.each([
+    ['an empty list of pages', reply(200, 'ok', [])],
+    ['no data', reply(200, 'ok')],
+  ])('a reply with %s ends in error then done and passes the failure on', async (_n, r) => {
+    const f = caseFixture();
+    f.repo.getAllCases.mockResolvedValue(r as BaseResponse<CaseResponse[]>);
+    const seen = recordStates(f.notifier, (s) => s.loadState);
+    await expect(f.notifier.getAllCases(q)).rejects.toThrow();
+    expect(seen).toEqual(['loading', 'error', 'done']);
+    expect(f.notifier.state.errorMessage).not.toBe('');
+  });
+
+  it('another status stores nothing; a search replaces the list but not the paging record', async () => {
+    const f = caseFixture();
+    f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['a'], { page: 1, pages: 2 })]));
+    await f.notifier.getAllCases(q);
+    f.repo.getAllCases.mockResolvedValueOnce(reply(500, 'down'));
+    await f.notifier.searchCases(q);
+    expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['a']);
+    f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['s'], { page: 1, pages: 9 })]));
+    await f.notifier.searchCases(q);
+    expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['s']);
+    expect(f.notifier.state.caseMeteData?.pages).toBe(2);
+  });
+
+  it('a victim chart changes only chart, an abuser chart only chartA; overlapping loads keep each other', async () => {
+    const f = caseFixture();
+    const v = new Gender({ labels: ['Female'], values: [3] });
+    const a = new Gender({ labels: ['Male'], values: [5] });
+    f.repo.getChart.mockImplementation(async (query) =>
+      reply(200, 'ok', new StatChartResponse({ total: 8, gender: query.chart === 'abuser' ? a : v })),
+    );
+    f.repo.getCaseCountry.mockResolvedValue(reply(200, 'ok', new CaseCountriesResp({ total: 1, labels: ['Ghana'], values: [1] })));
+    await Promise.all([
+      f.notifier.getChart(q.copyWith({ chart: 'victim' })),
+      f.notifier.getChart(q.copyWith({ chart: 'abuser' })),
+      f.notifier.getCasesCountry(q),
+    ]);
+    expect(f.notifier.state.chart).toBe(v);
+    expect(f.notifier.state.chartA).toBe(a);
+    expect(f.notifier.state.caseCountry?.labels).toEqual(['Ghana']);
+  });
+});
+
+describe('fetchMore', () => {
+  it('before any list was loaded shows "Error: " and the failure and leaves done', async () => {
+    const f = caseFixture();
+    await f.notifier.fetchMore();
+    expect(takeToasts()[0]).toMatch(/^ok: Error: .+/);
+    expect(f.notifier.state.loadState).toBe('done');
+  });
+
+  it('appends up to the last page, then does nothing once, then says "No more items" once; a new load restarts at page 2', async () => {
+    const f = caseFixture();
+    f.repo.getAllCases.mockImplementation(async (query) =>
+      reply(200, 'ok', [page([`p${query.pageNo}`], { page: query.pageNo, pages: 3 })]),
+    );
+    await f.notifier.getAllCases(q);
+    await f.notifier.fetchMore(q);
+    await f.notifier.fetchMore(q);
+    expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(f.notifier.state.loadState).toBe('loadmore');
+    await f.notifier.fetchMore(q);
+    expect(takeToasts()).toEqual([]);
+    expect(f.notifier.state.loadState).toBe('loadmore');
+    await f.notifier.fetchMore(q);
+    expect(takeToasts()).toEqual(['ok: No more items']);
+    expect(f.notifier.state.loadState).toBe('idle');
+    await f.notifier.fetchMore(q);
+    expect(takeToasts()).toEqual([]);
+    await f.notifier.getAllCases(q);
+    await f.notifier.fetchMore(q);
+    expect(f.repo.getAllCases.mock.lastCall?.[0].pageNo).toBe(2);
+  });
+
+  it('without a filter asks for the page with no page size', async () => {
+    const f = caseFixture();
+    f.repo.getAllCases.mockResolvedValue(reply(200, 'ok', [page(['a'], { page: 1, pages: 2 })]));
+    await f.notifier.getAllCases(q);
+    await f.notifier.fetchMore();
+    const asked = f.repo.getAllCases.mock.lastCall?.[0];
+    expect([asked?.pageNo, asked?.limitNo]).toEqual([2, undefined]);
+  });
+});
+
+describe('report trail', () => {
+  it('keeps the first page of updates, empty without updates, and an empty updates list is an error', async () => {
+    const f = caseFixture();
+    const step = new ReportModel({ id: 's1', status: 'Open' });
+    f.repo.getCasesReportTrails.mockResolvedValueOnce(
+      reply(200, 'ok', new ReportTrailResponseModel({ updates: [new ReportTrailModel({ data: [step] })] })),
+    );
+    const seen = recordStates(f.notifier, (s) => s.reportTrailLoadState);
+    await f.notifier.getCaseReportTrail('c1', 'fr');
+    expect(f.repo.getCasesReportTrails).toHaveBeenCalledWith('c1', 'fr');
+    expect(f.notifier.state.caseReportTrail).toEqual([step]);
+    expect(seen).toEqual(['loading', 'success', 'done']);
+    f.repo.getCasesReportTrails.mockResolvedValueOnce(reply(200, 'ok', new ReportTrailResponseModel({})));
+    await f.notifier.getCaseReportTrail();
+    expect(f.notifier.state.caseReportTrail).toEqual([]);
+    f.repo.getCasesReportTrails.mockResolvedValueOnce(reply(200, 'ok', new ReportTrailResponseModel({ updates: [] })));
+    await f.notifier.getCaseReportTrail('c1');
+    expect(f.notifier.state.reportTrailLoadState).toBe('done');
+    expect(seen.slice(-3)).toEqual(['loading', 'error', 'done']);
+  });
+});
+
+describe('uploads', () => {
+  it('sendFiles uploads one after the other; a failed upload gives a reference without address or type', async () => {
+    const f = caseFixture();
+    let running = 0;
+    let most = 0;
+    f.uploader.uploadFile.mockImplementation(async (file) => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((r) => setTimeout(r, 1));
+      running -= 1;
+      if (file.name === 'f-2.jpg') return new UploadFileResponse({ statusCode: 413, message: 'File too large' });
+      return uploaded(`https://files.test/${file.name}`);
+    });
+    const refs = await f.notifier.sendFiles([...fakeFiles(2), undefined, fakeFile('f-3.jpg')]);
+    expect(most).toBe(1);
+    expect(refs.map((r) => [r.src, r.type])).toEqual([
+      ['https://files.test/f-1.jpg', 'image/jpeg'],
+      [undefined, undefined],
+      ['https://files.test/f-3.jpg', 'image/jpeg'],
+    ]);
+    expect(takeToasts()).toEqual(['error: File too large']);
+    expect(await f.notifier.sendFiles([])).toEqual([]);
+  });
+
+  it('an upload that throws publishes error then idle and gives nothing', async () => {
+    const f = caseFixture();
+    f.uploader.uploadFile.mockRejectedValue(new Error('disk gone'));
+    const seen = recordStates(f.notifier, (s) => s.loadState);
+    expect(await f.notifier.uploadFile(fakeFile('a.jpg'))).toBeUndefined();
+    expect(seen).toEqual(['error', 'idle']);
+    expect(f.notifier.state.errorMessage).toBe('disk gone');
+  });
+});
+
+describe('reportAbuse', () => {
+  it('files a report: case number, success then idle, the server message as a toast, nothing queued', async () => {
+    const f = caseFixture();
+    const seen = recordStates(f.notifier, (s) => s.reportloadState);
+    expect(await f.notifier.reportAbuse(aReport())).toEqual({ kind: 'sent', caseId: 'KV001' });
+    expect(seen).toEqual(['loading', 'success', 'idle']);
+    expect(f.notifier.state.caseId).toBe('KV001');
+    expect(takeToasts()).toEqual(['ok: Case reported successfully']);
+    expect(f.box.get('key1')).toBeUndefined();
+  });
+
+  it.each([
+    ['data without "case_id"', async () => reply(201, 'ok', { other: 1 })],
+    ['data that is not an object', async () => reply(201, 'ok', 'KV9')],
+    ['a success reply that cannot be read', async () => Promise.reject(new UnreadableReportReply(new Error('bad body')))],
+  ])('a success with %s is a success with an empty case number and is not queued', async (_n, answer) => {
+    const f = caseFixture();
+    f.repo.reportAbuse.mockImplementation(answer);
+    expect(await f.notifier.reportAbuse(aReport())).toEqual({ kind: 'sent', caseId: '' });
+    expect(f.notifier.state.reportloadState).toBe('idle');
+    expect(f.notifier.queue.entries()).toEqual([]);
+  });
+
+  it.each([
+    ['"No Internet Connection"', reply(99, NO_INTERNET)],
+    ['"Please check your internet connection"', reply(undefined as unknown as number, CHECK_CONNECTION)],
+    ['a time-out', reply(undefined as unknown as number, TIME_OUT)],
+  ])('%s publishes error, noNetwork, idle and queues the report once with its group', async (_n, r) => {
+    const f = caseFixture();
+    f.repo.reportAbuse.mockResolvedValue(r);
+    const seen = recordStates(f.notifier, (s) => s.reportloadState);
+    const outcome = await f.notifier.reportAbuse(aReport(), { group: fakeFiles(2) });
+    expect(outcome).toEqual({ kind: 'queued', waitingFiles: 2 });
+    expect(seen).toEqual(['loading', 'error', 'noNetwork', 'idle']);
+    const [entry, ...rest] = f.notifier.queue.entries();
+    expect(rest).toEqual([]);
+    expect(entry.owner).toBe('amina');
+    expect(entry.files).toHaveLength(2);
+    expect((await f.keeper.open(entry.files[1]))?.name).toBe('f-2.jpg');
+  });
+
+  it('an exception before any reply queues with the exception text', async () => {
+    const f = caseFixture();
+    f.repo.reportAbuse.mockRejectedValue(new TypeError('Stored token is not a text'));
+    const seen = recordStates(f.notifier, (s) => s.reportloadState);
+    expect((await f.notifier.reportAbuse(aReport())).kind).toBe('queued');
+    expect(seen).toEqual(['loading', 'noNetwork', 'idle']);
+    expect(f.notifier.state.errorMessage).toBe('Stored token is not a text');
+    expect(f.store.getReportFiles()).toEqual([{ path: '' }]);
+  });
+
+  it.each([
+    ['a refusal', async () => reply(400, 'Type of abuse is required')],
+    ['an error reply that cannot be read', async () => Promise.reject(new RecordReadError('BaseResponse', 'status_code', 'an integer', 'x'))],
+  ])('%s is not queued: error then idle, and the outcome says refused', async (_n, answer) => {
+    const f = caseFixture();
+    f.repo.reportAbuse.mockImplementation(answer);
+    const seen = recordStates(f.notifier, (s) => s.reportloadState);
+    const outcome = await f.notifier.reportAbuse(aReport(), { group: fakeFiles(1) });
+    expect(outcome.kind).toBe('refused');
+    expect(seen).toEqual(['loading', 'error', 'idle']);
+    expect(f.box.get('key1')).toBeUndefined();
+    expect(f.keeper.files.size).toBe(0);
+  });
+
+  it('a failure to queue publishes idle and passes on; nothing half-written stays', async () => {
+    const f = caseFixture();
+    f.repo.reportAbuse.mockResolvedValue(reply(99, NO_INTERNET));
+    const broken = fakeFile('gone.jpg');
+    Object.defineProperty(broken, 'read', { value: () => Promise.reject(new Error('file gone')) });
+    await expect(f.notifier.reportAbuse(aReport(), { group: [broken] })).rejects.toThrow('file gone');
+    expect(f.notifier.state.reportloadState).toBe('idle');
+    expect(f.notifier.queue.entries()).toEqual([]);
+  });
+});

@@ -1,0 +1,85 @@
+import { LoadState } from '../../../core/utils/enums';
+import type { CaseCountriesResp } from '../model/case_countries_resp';
+import type { CaseModel } from '../model/case_response';
+import type { Metadata } from '../model/metadata';
+import type { ReportModel } from '../model/report_trail_response_model';
+import type { Gender } from '../model/stat_chart_response';
+
+export interface CaseStateFields {
+  /** The case list, search, paging, statistics and evidence uploads share it. */
+  loadState: LoadState;
+  /** Filing a report. */
+  reportloadState: LoadState;
+  reportTrailLoadState: LoadState;
+  response?: readonly CaseModel[];
+  caseMeteData?: Metadata;
+  /** Gender split of victims. */
+  chart?: Gender;
+  /** Gender split of abusers. */
+  chartA?: Gender;
+  caseCountry?: CaseCountriesResp;
+  errorMessage: string;
+  /** Case number of the report filed last ("" when the service gave none). */
+  caseId: string;
+  caseReportTrail?: readonly ReportModel[];
+}
+
+/** The state of the case screens; a field left out of `copyWith` keeps its value. */
+export class CaseState implements CaseStateFields {
+  readonly loadState: LoadState;
+  readonly reportloadState: LoadState;
+  readonly reportTrailLoadState: LoadState;
+  readonly response?: readonly CaseModel[];
+  readonly caseMeteData?: Metadata;
+  readonly chart?: Gender;
+  readonly chartA?: Gender;
+  readonly caseCountry?: CaseCountriesResp;
+  readonly errorMessage: string;
+  readonly caseId: string;
+  readonly caseReportTrail?: readonly ReportModel[];
+
+  constructor(f: CaseStateFields) {
+    this.loadState = f.loadState;
+    this.reportloadState = f.reportloadState;
+    this.reportTrailLoadState = f.reportTrailLoadState;
+    this.response = f.response;
+    this.caseMeteData = f.caseMeteData;
+    this.chart = f.chart;
+    this.chartA = f.chartA;
+    this.caseCountry = f.caseCountry;
+    this.errorMessage = f.errorMessage;
+    this.caseId = f.caseId;
+    this.caseReportTrail = f.caseReportTrail;
+  }
+
+  static initial(): CaseState {
+    return new CaseState({
+      loadState: LoadState.idle,
+      reportloadState: LoadState.idle,
+      reportTrailLoadState: LoadState.idle,
+      errorMessage: '',
+      caseId: '',
+    });
+  }
+
+  copyWith(c: Partial<CaseStateFields>): CaseState {
+    const defined = Object.fromEntries(Object.entries(c).filter(([, v]) => v !== undefined)) as Partial<CaseStateFields>;
+    return new CaseState({ ...this.fields(), ...defined });
+  }
+
+  private fields(): CaseStateFields {
+    return {
+      loadState: this.loadState,
+      reportloadState: this.reportloadState,
+      reportTrailLoadState: this.reportTrailLoadState,
+      response: this.response,
+      caseMeteData: this.caseMeteData,
+      chart: this.chart,
+      chartA: this.chartA,
+      caseCountry: this.caseCountry,
+      errorMessage: this.errorMessage,
+      caseId: this.caseId,
+      caseReportTrail: this.caseReportTrail,
+    };
+  }
+}
