@@ -189,7 +189,9 @@ export function AppImageView(props: AppImageViewProps) {
       view = <div data-testid="empty-image" />;
       break;
   }
-  if (radius !== undefined) view = <div style={{ borderRadius: radius, overflow: 'hidden', width: 'fit-content' }}>{view}</div>;
+  // A player fills the width it is given; a picture keeps its own size.
+  const wrapWidth = source.kind === 'player' ? '100%' : 'fit-content';
+  if (radius !== undefined) view = <div style={{ borderRadius: radius, overflow: 'hidden', width: wrapWidth }}>{view}</div>;
   if (onTap) {
     view = (
       <div
@@ -200,13 +202,13 @@ export function AppImageView(props: AppImageViewProps) {
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') onTap();
         }}
-        style={{ cursor: 'pointer', width: 'fit-content' }}
+        style={{ cursor: 'pointer', width: wrapWidth }}
       >
         {view}
       </div>
     );
   }
-  if (margin) view = <div style={{ ...margin.asMargin, width: 'fit-content' }}>{view}</div>;
+  if (margin) view = <div style={{ ...margin.asMargin, width: wrapWidth }}>{view}</div>;
   if (alignment) {
     const [alignItems, justifyContent] = alignments[alignment];
     view = <div style={{ display: 'flex', alignItems, justifyContent, width: '100%', height: '100%' }}>{view}</div>;
