@@ -25,7 +25,8 @@ export interface OwnRuns {
 /**
  * The runs of a notifier operation that this page started. Several pages share
  * one load state, so a page moves on only for a transition published while one
- * of its own runs is out, never for a stale or another page's `success`.
+ * of its own runs is out (a run starts from a tap on the page on top), never
+ * for a stale or another page's `success`.
  */
 export function useOwnRuns(): OwnRuns {
   const runs = useRef(new Set<Promise<unknown>>());

@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startMock, testContainer } from '../../../test/mock_harness';
+import { userRepoProvider } from '../../core/services/config/providers';
+import { LoadState } from '../../core/utils/enums';
+import { forgetPassProvider, loginProvider, signUpNotifierProvider } from './auth_providers';
+import { LoginModel } from './model/login_model';
+import { ResetPasswordModel } from './model/reset_password_model';
+import { SignUpModel } from './model/sign_up_model';
+import { LoginLoadState } from './notifier/login_notifier';
+import { takeToasts } from './test_support';
+
+let mock: Awaited<ReturnType<typeof startMock>>;
+
+beforeAll(async () => {
+  mock = await startMock();
+});
+afterAll(async () => {
+  await mock.close();
+});
+beforeEach(() => {
+  mock.ctx.requests.length = 0;
+  takeToasts();
+});
+
+describe('login against the service', () => {
+  it('stores user, "loggedIn" and token in that order; the device-token request already carries the new token', async () => {
+    const container = testContainer(mock.origin);
+    const users = container.read(userRepoProvider);
+    const order: string[] = [];
+    for (const name of ['setCurrentProfile', 'saveCurrentState', 'saveToken'] as const) {
+      const original = users[name].bind(users) as (...a: unknown[]) => unknown;
+      vi.spyOn(users, name).mockImplementation(((...a: unknown[]) => {
+        order.push(name);
+        return original(...a);
+      }) as never);
+    }
+    const notifier = container.read(loginProvider);
+
+    await notifier.login(new LoginModel({ email: 'amina@example.org', password: 'Password1!' }), 'push-xyz');
+
+    expect(order).toEqual(['setCurrentProfile', 'saveCurrentState', 'saveToken']);
+    const token = notifier.state.response?.token ?? '';
+    expect(token).not.toBe('');
+    expect(users.getToken()).toBe(token);
+    expect(users.getCurrentState()).toBe('loggedIn');
+    expect(users.getProfile().email).toBe('amina@example.org');
+
+    const device = mock.ctx.requests.find((r) => r.method === 'PATCH' && r.url.endsWith('/users/me'));
+    expect(device?.body).toEqual({ device_id: 'push-xyz' });
+    expect(device?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(notifier.state.loadState).toBe(LoginLoadState.success);
+  });
+
+  it('a wrong password is refused with the service message and stores nothing', async () => {
+    const container = testContainer(mock.origin);
+    const notifier = container.read(loginProvider);
+    await expect(notifier.login(new LoginModel({ email: 'amina@example.org', password: 'wrong' }), 'p')).resolves.toBe(
+      'Invalid email or password',
+    );
+    expect(container.read(userRepoProvider).getToken()).toBe('');
+    expect(takeToasts()).toEqual(['error: Invalid email or password']);
+  });
+
+  it('a dropped connection reads as no connection', async () => {
+    const container = testContainer(mock.origin);
+    mock.fail({ method: 'POST', path: '/auth/login', drop: true });
+    const notifier = container.read(loginProvider);
+    await notifier.login(new LoginModel({ email: 'amina@example.org', password: 'Password1!' }));
+    expect(notifier.state).toMatchObject({ loadState: LoginLoadState.error, errorMessage: 'No Internet Connection' });
+  });
+});
+
+describe('sign-up and reset against the service', () => {
+  const code = (email: string) => mock.ctx.codes.get(email) ?? '';
+
+  it('a new account logs in after its code is verified, and again after a reset', async () => {
+    const container = testContainer(mock.origin);
+    const signUp = container.read(signUpNotifierProvider);
+    const email = 'kofi@example.org';
+    signUp.agreeToTerms(true);
+    await signUp.signUp(
+      new SignUpModel({
+        email, password: 'FirstPass1', language: 'en', country: 'Ghana', state: '',
+        firstName: 'Kofi', lastName: 'Boateng', phoneNumber: '+233201112222',
+      }),
+    );
+    expect(signUp.state.email).toBe(email);
+    await signUp.verifyAccount(code(email));
+    expect(takeToasts()).toEqual(['ok: Account created successfully, check your email for the verification code', 'ok: Email verified successfully']);
+
+    const reset = container.read(forgetPassProvider);
+    await reset.forgotPassword(email);
+    await reset.resetPasOTP(code(email));
+    expect(reset.state.token).toBe(code(email));
+    await reset.resetPass(
+      new ResetPasswordModel({ email, password: 'SecondPass2', verificationCode: reset.state.token, confirmNewPassword: 'SecondPass2' }),
+    );
+    expect(reset.state.resetPloadState).toBe(LoadState.success);
+
+    const login = container.read(loginProvider);
+    await login.login(new LoginModel({ email, password: 'FirstPass1' }));
+    expect(login.state.loadState).toBe(LoginLoadState.error);
+    await login.login(new LoginModel({ email, password: 'SecondPass2' }));
+    expect(login.state.loadState).toBe(LoginLoadState.success);
+  });
+});

@@ -1,0 +1,105 @@
+import type { CrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
+import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
+import { Notifier } from '../../../core/state/notifier';
+import { CurrentState } from '../../../core/utils/enums';
+import type { LoginResponse } from '../../../domain/models/login_response';
+import type { Profile } from '../../../domain/models/profile';
+import type { UserRepository } from '../../../domain/repositories/user_repository';
+import type { ProfileRepo } from '../../profile/data/profile_repository';
+import type { LoginRepo } from '../data/login_repository';
+import type { LoginModel } from '../model/login_model';
+import { errorText } from './error_text';
+
+/** Progress of a login (members in declaration order). */
+export const LoginLoadState = Object.freeze({
+  loading: 'loading',
+  idle: 'idle',
+  success: 'success',
+  error: 'error',
+} as const);
+export type LoginLoadState = (typeof LoginLoadState)[keyof typeof LoginLoadState];
+
+export class LoginState {
+  static readonly initialState = new LoginState(LoginLoadState.idle, undefined, '');
+
+  constructor(
+    readonly loadState: LoginLoadState,
+    /** The reply data of the last successful login. */
+    readonly response: LoginResponse | undefined,
+    /** The message of the last failure. */
+    readonly errorMessage: string,
+  ) {}
+
+  copyWith(loadState: LoginLoadState, f: { errorMessage?: string; response?: LoginResponse } = {}): LoginState {
+    return new LoginState(loadState, f.response ?? this.response, f.errorMessage ?? this.errorMessage);
+  }
+}
+
+/** What the login needs of the profile repository: telling the service the device's push token. */
+export type DeviceTokenRepo = Pick<ProfileRepo, 'updateDeviceNotificationToken'>;
+
+export class LoginNotifier extends Notifier<LoginState> {
+  constructor(
+    private readonly userRepo: UserRepository,
+    private readonly loginRepo: LoginRepo,
+    private readonly profileRepo: DeviceTokenRepo,
+    private readonly crash: CrashRecorder,
+  ) {
+    super(LoginState.initialState);
+  }
+
+  /**
+   * Signs in with the typed e-mail and password and stores the signed-in user.
+   * Without a push token the device-token step is left out. Returns the
+   * service's message; an unexpected failure is shown and thrown on.
+   */
+  async login(model: LoginModel, pushToken?: string): Promise<string | undefined> {
+    this.setState(this.state.copyWith(LoginLoadState.loading));
+    try {
+      const reply = await this.loginRepo.login(model);
+      if (!reply.isSuccess) {
+        const message = reply.message ?? '';
+        errorToastMessage(message);
+        this.setState(this.state.copyWith(LoginLoadState.error, { errorMessage: message }));
+        return reply.message;
+      }
+      const data = reply.data;
+      if (!data?.profile || !data.token) throw new Error('The login reply has no profile or token');
+
+      this.saveDetails(data.profile, data.token);
+      if (pushToken) await this.sendDeviceToken(pushToken);
+
+      this.setState(this.state.copyWith(LoginLoadState.success, { response: data }));
+      toastMessage(reply.message ?? '');
+      return reply.message;
+    } catch (e) {
+      const text = errorText(e);
+      this.setState(this.state.copyWith(LoginLoadState.error, { errorMessage: text }));
+      errorToastMessage(text);
+      throw e;
+    }
+  }
+
+  /**
+   * Stores a signed-in user: the user, "loggedIn", then the token. The writes
+   * are not awaited; the box's reads see them at once, so the next request
+   * already carries the token.
+   */
+  saveDetails(profile: Profile, token: string): void {
+    this.userRepo.setCurrentProfile(profile);
+    void this.userRepo.saveCurrentState(CurrentState.loggedIn);
+    void this.userRepo.saveToken(token);
+  }
+
+  /**
+   * The user is signed in by now: a failure here only means that push messages
+   * may not reach this device, so it is recorded and the login goes on.
+   */
+  private async sendDeviceToken(pushToken: string): Promise<void> {
+    try {
+      await this.profileRepo.updateDeviceNotificationToken({ device_id: pushToken });
+    } catch (e) {
+      this.crash.recordError(e, { fatal: false, reason: 'device push token not sent after login' });
+    }
+  }
+}

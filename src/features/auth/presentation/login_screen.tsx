@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { currentUserProvider } from '../../../core/services/config/providers';
+import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
+import { pushServiceProvider } from '../../../core/services/third_party_services/push/push_service';
+import { useProvider, useSelector, useStoreListener } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { AppValidators } from '../../../core/utils/app_validators';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppForm, useAppForm } from '../../../general_widgets/app_form';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { AppTextField } from '../../../general_widgets/app_text_field';
+import { EyeToggle } from '../../../general_widgets/eye_toggle';
+import { Spacing } from '../../../general_widgets/spacing';
+import { visibilityProvider } from '../../../general_widgets/visibility_cells';
+import { useMessages } from '../../../l10n/messages';
+import { loginProvider } from '../auth_providers';
+import { LoginModel } from '../model/login_model';
+import { LoginLoadState } from '../notifier/login_notifier';
+import { AuthScaffold } from '../widgets/auth_scaffold';
+import { useHiddenPasswords, useOwnRuns } from '../widgets/page_hooks';
+import { authTexts } from './auth_texts';
+import { TermsLinks } from './terms_links';
+
+export const EMAIL_ICON = 'assets/images/svg/img_evaemailoutline2.svg';
+export const KEY_ICON = 'assets/images/svg/img_fluentpersonkey20regular.svg';
+
+export function FieldIcon({ path }: { path: string }) {
+  return <AppImageView svgPath={path} height={20} width={20} color={AppColors.gray900} />;
+}
+
+/** The login page: e-mail and password, checked as they are typed. */
+export function LoginScreen() {
+  const t = useMessages(authTexts);
+  const notifier = useProvider(loginProvider);
+  const currentUser = useProvider(currentUserProvider);
+  const push = useProvider(pushServiceProvider);
+  const crash = useProvider(crashRecorderProvider);
+  const loading = useSelector(notifier.store, (s) => s.loadState === LoginLoadState.loading);
+  const shown = useSelector(useProvider(visibilityProvider), (v) => v);
+  useHiddenPasswords();
+
+  const form = useAppForm();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [edited, setEdited] = useState(false);
+  const [valid, setValid] = useState(false);
+  const runs = useOwnRuns();
+
+  // Every change validates the whole form, once the fields show the new texts.
+  useEffect(() => {
+    if (edited) setValid(form.validate());
+  }, [form, edited, email, password]);
+
+  useStoreListener(notifier.store, (state, previous) => {
+    if (state.loadState !== LoginLoadState.success || previous.loadState === LoginLoadState.success) return;
+    if (!runs.active) return;
+    navigationService.navigator.pushNamedAndRemoveUntil(
+      'dashboard_screen',
+      currentUser.getState().isAcceptTalkRule,
+      (name) => name === 'dashboard_screen',
+    );
+  });
+
+  const login = async (): Promise<void> => {
+    const model = new LoginModel({ email, password });
+    let token: string | undefined;
+    try {
+      token = await push.getToken();
+    } catch (e) {
+      // Without a push token the login goes on; only push messages miss this device.
+      crash.recordError(e, { fatal: false, reason: 'push token unavailable at login' });
+    }
+    runs.track(notifier.login(model, token));
+  };
+
+  const edit = (set: (v: string) => void) => (text: string) => {
+    set(text);
+    setEdited(true);
+  };
+
+  return (
+    <AuthScaffold
+      body={
+        <div className="auth-list">
+          <h1 style={{ ...AppTextStyle.header3, color: AppColors.gray900.css, margin: 0 }}>{t.welcome}</h1>
+          <Spacing height={4} />
+          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0 }}>{t.signInToContinue}</p>
+          <Spacing height={24} />
+          <AppForm form={form}>
+            <AppTextField
+              label={t.emailLabel}
+              hint={t.emailHint}
+              value={email}
+              onChange={edit(setEmail)}
+              leading={<FieldIcon path={EMAIL_ICON} />}
+              keyboardType="emailAddress"
+              inputAction="next"
+              validator={AppValidators.email}
+              autoComplete="email"
+            />
+            <Spacing height={16} />
+            <AppTextField
+              label={t.password}
+              hint={t.password}
+              value={password}
+              onChange={edit(setPassword)}
+              leading={<FieldIcon path={KEY_ICON} />}
+              trailing={<EyeToggle />}
+              keyboardType="visiblePassword"
+              inputAction="done"
+              obscure={!shown}
+              validator={AppValidators.notEmpty}
+              autoComplete="current-password"
+            />
+          </AppForm>
+          <Spacing height={12} />
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <button
+              type="button"
+              className="auth-link"
+              style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css }}
+              onClick={() => navigationService.navigator.pushNamed('forgot_password_screen')}
+            >
+              {t.forgetPassword}
+            </button>
+          </div>
+          <Spacing height={24} />
+          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0, textAlign: 'center' }}>
+            {t.loginConsent} <TermsLinks terms={t.termsOfService} and={t.and} privacy={t.privacyPolicy} />
+          </p>
+          <Spacing height={8} />
+          <AppButton label={t.login} height={56} enabled={valid} loading={loading} onTap={() => void login()} />
+          <Spacing height={8} />
+          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0, textAlign: 'center' }}>
+            {t.noAccount}
+            <button
+              type="button"
+              className="auth-link auth-link-underlined"
+              style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css }}
+              onClick={() => navigationService.navigator.pushNamed('sign_up_screen')}
+            >
+              {t.signUpHere}
+            </button>
+          </p>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { englishTexts } from '../../../general_widgets/widget_texts';
+
+/** A back arrow beside the step's title (cut at 70 % of the screen width); the arrow closes the page. */
+export function ResetTitle({ title }: { title: string }) {
+  return (
+    <div className="auth-title-row">
+      <button
+        type="button"
+        className="auth-link"
+        aria-label={englishTexts.back}
+        onClick={() => navigationService.navigator.pop()}
+      >
+        <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 16, color: AppColors.gray900.css }} />
+      </button>
+      <h1 style={{ ...AppTextStyle.header5, color: AppColors.gray900.css }}>{title}</h1>
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+import { useState } from 'react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { useProvider, useSelector, useStoreListener } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { AppValidators } from '../../../core/utils/app_validators';
+import { LoadState } from '../../../core/utils/enums';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppCountryPicker } from '../../../general_widgets/app_country_picker';
+import { AppForm, useAppForm } from '../../../general_widgets/app_form';
+import { AppStatePicker } from '../../../general_widgets/app_state_picker';
+import { AppTextField } from '../../../general_widgets/app_text_field';
+import { CustomCheckbox } from '../../../general_widgets/custom_checkbox';
+import { EyeToggle } from '../../../general_widgets/eye_toggle';
+import { Spacing } from '../../../general_widgets/spacing';
+import { visibilityProvider } from '../../../general_widgets/visibility_cells';
+import type { Lang } from '../../../l10n/l10n';
+import { useLang, useMessages } from '../../../l10n/messages';
+import { signUpNotifierProvider } from '../auth_providers';
+import { SignUpModel } from '../model/sign_up_model';
+import { StepBar } from '../widgets/step_bar';
+import { AuthScaffold } from '../widgets/auth_scaffold';
+import { useHiddenPasswords, useOwnRuns } from '../widgets/page_hooks';
+import { authTexts } from './auth_texts';
+import { EMAIL_ICON, FieldIcon, KEY_ICON } from './login_screen';
+import { TermsLinks } from './terms_links';
+
+const PERSON_ICON = 'assets/images/svg/img_fluentperson16regular.svg';
+const PHONE_ICON = 'assets/images/svg/img_carbonphone.svg';
+/** Sent when no country was chosen. */
+export const DEFAULT_COUNTRY = 'Nigeria';
+
+export interface SignUpFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  password: string;
+  country: string;
+  state: string;
+}
+
+/** The sign-up request from the fields as typed, in the interface language. */
+export function buildSignUpModel(f: SignUpFields, lang: Lang): SignUpModel {
+  return new SignUpModel({
+    email: f.email,
+    password: f.password,
+    language: lang,
+    country: f.country === '' ? DEFAULT_COUNTRY : f.country,
+    state: f.state,
+    firstName: f.firstName,
+    lastName: f.lastName,
+    phoneNumber: f.phone,
+  });
+}
+
+const empty: SignUpFields = { firstName: '', lastName: '', email: '', phone: '', password: '', country: '', state: '' };
+
+/** The sign-up page; its validators only show their messages, the service judges the request. */
+export function SignUpScreen() {
+  const t = useMessages(authTexts);
+  const lang = useLang();
+  const notifier = useProvider(signUpNotifierProvider);
+  const loading = useSelector(notifier.store, (s) => s.loadState === LoadState.loading);
+  const agreed = useSelector(notifier.store, (s) => s.agreeToTerms);
+  const shown = useSelector(useProvider(visibilityProvider), (v) => v);
+  useHiddenPasswords();
+  const form = useAppForm();
+  const [fields, setFields] = useState(empty);
+  const runs = useOwnRuns();
+  const set = (key: keyof SignUpFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+
+  useStoreListener(notifier.store, (state, previous) => {
+    if (state.loadState === LoadState.success && previous.loadState !== LoadState.success && runs.active) {
+      navigationService.navigator.pushReplacementNamed('verify_acc_screen');
+    }
+  });
+
+  const label = { ...AppTextStyle.bodySmall, color: AppColors.gray900.css };
+  const person = <FieldIcon path={PERSON_ICON} />;
+
+  return (
+    <AuthScaffold
+      body={
+        <div className="auth-list">
+          <StepBar value={0.5} label={t.createAccount} />
+          <Spacing height={20} />
+          <h1 style={{ ...AppTextStyle.header3, color: AppColors.gray900.css, margin: 0 }}>{t.createAccount}</h1>
+          <Spacing height={4} />
+          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0 }}>{t.fillTheForm}</p>
+          <Spacing height={24} />
+          <AppForm form={form}>
+            <AppTextField
+              label={t.firstName}
+              hint={t.firstName}
+              value={fields.firstName}
+              onChange={set('firstName')}
+              leading={person}
+              inputAction="next"
+              validator={AppValidators.notEmpty}
+              autoComplete="given-name"
+            />
+            <Spacing height={16} />
+            <AppTextField
+              label={t.lastName}
+              hint={t.lastName}
+              value={fields.lastName}
+              onChange={set('lastName')}
+              leading={person}
+              inputAction="next"
+              validator={AppValidators.notEmpty}
+              autoComplete="family-name"
+            />
+            <Spacing height={16} />
+            <AppTextField
+              label={t.emailLabel}
+              hint={t.emailHint}
+              value={fields.email}
+              onChange={set('email')}
+              leading={<FieldIcon path={EMAIL_ICON} />}
+              keyboardType="emailAddress"
+              inputAction="next"
+              validator={AppValidators.email}
+              autoComplete="email"
+            />
+            <Spacing height={16} />
+            <AppTextField
+              label={t.phoneNumber}
+              hint={t.phoneNumber}
+              value={fields.phone}
+              onChange={set('phone')}
+              leading={<FieldIcon path={PHONE_ICON} />}
+              keyboardType="phone"
+              inputAction="next"
+              validator={AppValidators.phone}
+              autoComplete="tel"
+            />
+            <Spacing height={16} />
+            <AppCountryPicker label={t.country} onChanged={set('country')} />
+            <Spacing height={16} />
+            <AppStatePicker
+              label={t.state}
+              country={fields.country === '' ? DEFAULT_COUNTRY : fields.country}
+              onChanged={set('state')}
+            />
+            <Spacing height={16} />
+            <AppTextField
+              label={t.password}
+              hint={t.password}
+              value={fields.password}
+              onChange={set('password')}
+              leading={<FieldIcon path={KEY_ICON} />}
+              trailing={<EyeToggle />}
+              keyboardType="visiblePassword"
+              inputAction="done"
+              obscure={!shown}
+              validator={AppValidators.minLength(8)}
+              autoComplete="new-password"
+            />
+          </AppForm>
+          <Spacing height={16} />
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+            <CustomCheckbox value={agreed} onChanged={(v) => notifier.agreeToTerms(v)} label={t.signUpConsent} />
+            <span style={{ ...AppTextStyle.bodySmallFw400 }}>{t.signUpConsent}</span>
+          </div>
+          <Spacing height={4} />
+          <div style={{ textAlign: 'center', ...label }}>
+            <TermsLinks terms={t.termsOfService} and={t.and} privacy={t.privacyPolicy} underlined />
+          </div>
+          <Spacing height={8} />
+          <AppButton
+            label={t.createAccount}
+            height={56}
+            loading={loading}
+            onTap={() => runs.track(notifier.signUp(buildSignUpModel(fields, lang)))}
+          />
+          <Spacing height={8} />
+          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0, textAlign: 'center' }}>
+            {t.haveAccount}
+            <button
+              type="button"
+              className="auth-link auth-link-underlined"
+              style={label}
+              onClick={() => navigationService.navigator.pushNamed('login_screen')}
+            >
+              {t.loginHere}
+            </button>
+          </p>
+        </div>
+      }
+    />
+  );
+}
