@@ -1,0 +1,109 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonPage, IonRippleEffect } from '@ionic/react';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { userRepoProvider } from '../../../core/services/config/providers';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { BottomMenuModel } from '../../../general_widgets/bottom_menu_model';
+import { DrawerFrame } from '../../../general_widgets/drawer_frame';
+import { ScaffoldKey } from '../../../general_widgets/scaffold_key';
+import { useMessages } from '../../../l10n/messages';
+import { HomePage } from '../../home/presentation/home_page';
+import { HomeDrawer } from '../../home/widgets/home_drawer';
+import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
+import { openedMessageRouterProvider } from '../data/opened_message_router';
+import { activeIndex } from '../notifier/active_index';
+import { dashboardTexts } from './dashboard_texts';
+import { NotAvailableTab } from './not_available_tab';
+import './dashboard.css';
+
+/** The tab pages get the dashboard's scaffold key, so their menu icons open its drawer. */
+export interface TabContext {
+  scaffoldKey: ScaffoldKey;
+  onItemTapped: (index: number) => void;
+  /** Decided once per dashboard from the stored profile. */
+  acceptsTalkRules: boolean;
+}
+
+/** The five tab pages, in tab order. */
+export function buildTabs({ scaffoldKey, onItemTapped, acceptsTalkRules }: TabContext): ReactNode[] {
+  return [
+    <HomePage key="home" scaffoldKey={scaffoldKey} onTabSwitch={onItemTapped} />,
+    <NotAvailableTab key="report" tab="reportAbuse" scaffoldKey={scaffoldKey} />,
+    <NotAvailableTab key="courses" tab="courses" scaffoldKey={scaffoldKey} />,
+    acceptsTalkRules ? (
+      <NotAvailableTab key="talk" tab="talk" scaffoldKey={scaffoldKey} feature="talk room" />
+    ) : (
+      <NotAvailableTab key="talk-rules" tab="talk" scaffoldKey={scaffoldKey} feature="talk rules" />
+    ),
+    <NotAvailableTab key="media" tab="media" scaffoldKey={scaffoldKey} />,
+  ];
+}
+
+/**
+ * The signed-in user's main page: the selected tab's page over a bottom bar of
+ * five tabs, with the app's drawer. Only the selected tab is mounted, so leaving
+ * a tab discards its page and coming back builds it anew.
+ */
+export function Dashboard() {
+  const container = useContainer();
+  const tabCell = container.read(activeIndex);
+  const index = useSelector(tabCell, (i) => i);
+  const t = useMessages(dashboardTexts);
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const [tabs] = useState(() =>
+    buildTabs({
+      scaffoldKey,
+      onItemTapped: (i) => tabCell.setState(i, true),
+      acceptsTalkRules: container.read(userRepoProvider).getProfile().isAcceptTalkRule === true,
+    }),
+  );
+
+  useEffect(() => {
+    const notifier = container.read(notificationNotifierProvider);
+    queueMicrotask(() => void notifier.checkAvailability());
+    return container.read(openedMessageRouterProvider).attach();
+  }, [container]);
+
+  const items = [
+    new BottomMenuModel('assets/images/svg/unselected_home.svg', 'assets/images/svg/img_fluenthome20filled.svg', t.home),
+    new BottomMenuModel('assets/images/svg/img_carbonreport.svg', 'assets/images/svg/report abused selected.svg', t.reportAbuse),
+    new BottomMenuModel('assets/images/svg/coures.svg', 'assets/images/svg/selected_courses.svg', t.courses),
+    new BottomMenuModel('assets/images/svg/img_solaruserspeaklinear.svg', 'assets/images/svg/selected_talk.svg', t.talk),
+    new BottomMenuModel('assets/images/svg/media.svg', 'assets/images/svg/selected_media.svg', t.media),
+  ];
+
+  return (
+    <IonPage>
+      <DrawerFrame frameKey={scaffoldKey} drawer={<HomeDrawer />}>
+        <div className="dashboard">
+          <div className="dashboard-tab" role="tabpanel" aria-label={items[index]?.title}>
+            {tabs[index]}
+          </div>
+          <nav className="dashboard-bar" role="tablist">
+            {items.map((item, i) => (
+              <BarItem key={i} item={item} selected={i === index} onTap={() => tabCell.setState(i, true)} />
+            ))}
+          </nav>
+        </div>
+      </DrawerFrame>
+    </IonPage>
+  );
+}
+
+function BarItem({ item, selected, onTap }: { item: BottomMenuModel; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" role="tab" aria-selected={selected} className="dashboard-bar-item ion-activatable" onClick={onTap}>
+      {selected ? (
+        <AppImageView svgPath={item.activeIcon} width={25} height={25} color={AppColors.gray900} />
+      ) : (
+        <AppImageView svgPath={item.icon} width={24} height={24} color={AppColors.black90001.withOpacity(0.7)} />
+      )}
+      <span className="dashboard-bar-label" style={AppTextStyle.bodyXSmall}>
+        {item.title}
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,53 @@
+import { defineMessages } from '../../../l10n/messages';
+
+/** The drawer's entries. */
+export const drawerTexts = defineMessages({
+  en: {
+    home: 'Home',
+    profile: 'Profile',
+    media: 'Media',
+    directory: 'Directory',
+    caseTracker: 'Case Tracker',
+    supporters: 'Supporters',
+    aboutUs: 'About Us',
+    contactUs: 'Contact Us',
+    privacyPolicy: 'Privacy Policy',
+    faq: 'FAQ',
+  },
+  fr: {
+    home: 'Maison',
+    profile: 'Profil',
+    media: 'Médias',
+    directory: 'Répertoire',
+    caseTracker: 'Suivi des cas',
+    supporters: 'Supporters',
+    aboutUs: 'À propos de nous',
+    contactUs: 'Contactez-nous',
+    privacyPolicy: 'Politique de confidentialité',
+    faq: 'FAQ',
+  },
+  pt: {
+    home: 'lar',
+    profile: 'Perfil',
+    media: 'meios de comunicação',
+    directory: 'Diretório',
+    caseTracker: 'Rastreador de casos',
+    supporters: 'Apoiadores',
+    aboutUs: 'Sobre Nós',
+    contactUs: 'Contate-nos',
+    privacyPolicy: 'Política de Privacidade',
+    faq: 'Perguntas Frequentes',
+  },
+  es: {
+    home: 'Hogar',
+    profile: 'Perfil',
+    media: 'Medios de comunicación',
+    directory: 'Directorio',
+    caseTracker: 'Rastreador de casos',
+    supporters: 'Colaboradores',
+    aboutUs: 'Sobre Nosotros',
+    contactUs: 'Contáctanos',
+    privacyPolicy: 'Política de Privacidad',
+    faq: 'Preguntas Frecuentes',
+  },
+});

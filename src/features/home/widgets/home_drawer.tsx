@@ -1,0 +1,84 @@
+import { IonRippleEffect } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useProvider, useSelector } from '../../../core/state/hooks';
+import { currentUserProvider } from '../../../core/services/config/providers';
+import { settings } from '../../../core/services/config/settings';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { useDrawerControl } from '../../../general_widgets/drawer_frame';
+import { FrameIconButton } from '../../../general_widgets/frame_icon_button';
+import { Spacing } from '../../../general_widgets/spacing';
+import { englishTexts } from '../../../general_widgets/widget_texts';
+import { useMessages } from '../../../l10n/messages';
+import { activeIndex } from '../../dashboard/notifier/active_index';
+import { drawerItems } from './drawer_items';
+import { drawerTexts } from './drawer_texts';
+import './home_drawer.css';
+
+/** Shown in place of the e-mail address of a profile that has none. */
+export const SAMPLE_EMAIL = 'name@example.com';
+
+const PLACEHOLDER_PHOTO = 'assets/images/png/profile1.png';
+
+/** Who is signed in, and the ten entries to the main pages and the service's web pages. */
+export function HomeDrawer() {
+  const profile = useSelector(useProvider(currentUserProvider), (p) => p);
+  const tab = useProvider(activeIndex);
+  const control = useDrawerControl();
+  const t = useMessages(drawerTexts);
+  const name = [profile.firstName, profile.lastName].filter((p) => p !== undefined && p !== '').join(' ');
+  const items = drawerItems(t, {
+    navigator: navigationService.navigator,
+    tab,
+    close: () => control.close(),
+    webAddress: settings.webAddress,
+    privacyUrl: settings.privacyUrl,
+  });
+
+  return (
+    <div className="home-drawer" style={{ background: AppColors.gray900.css }}>
+      <div className="home-drawer-inner">
+        <div className="home-drawer-header">
+          <AppImageView imagePath="assets/images/png/app_logo.png" height={32} width={76} fit="contain" alt="Kivora" />
+          <FrameIconButton icon={close} label={englishTexts.close} color={AppColors.whiteA700.css} onTap={() => void control.close()} />
+        </div>
+        <Spacing height={24} />
+        <AppImageView
+          url={profile.photo || undefined}
+          imagePath={PLACEHOLDER_PHOTO}
+          width={85}
+          height={85}
+          radius={42}
+          fit="cover"
+          alt={name}
+        />
+        <p className="home-drawer-line" style={{ ...AppTextStyle.header6, color: AppColors.whiteA700.css }}>
+          {name}
+        </p>
+        <p className="home-drawer-line" style={{ ...AppTextStyle.bodySmall, color: AppColors.whiteA700.css }}>
+          {profile.email ? profile.email : SAMPLE_EMAIL}
+        </p>
+        <Spacing height={8} />
+        <nav>
+          {items.map((item) => (
+            <DrawerTile key={item.title} onTap={item.onTap} title={item.title} icon={item.icon} />
+          ))}
+        </nav>
+      </div>
+    </div>
+  );
+}
+
+export function DrawerTile({ onTap, title, icon }: { onTap: () => void; title: string; icon: string }) {
+  return (
+    <button type="button" className="drawer-tile ion-activatable" onClick={onTap}>
+      <AppImageView svgPath={icon} width={24} height={24} color={AppColors.whiteA700} />
+      <span className="drawer-tile-title" style={{ ...AppTextStyle.bodyMedium, color: AppColors.whiteA700.css }}>
+        {title}
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { currentUserProvider } from '../../../core/services/config/providers';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import type { NotificationMessageModel } from '../../../domain/models/notification_models';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { Spacing } from '../../../general_widgets/spacing';
+import { useLang, useMessages } from '../../../l10n/messages';
+import { HomeDrawer } from '../../home/widgets/home_drawer';
+import { notificationNotifierProvider } from '../notifier/notification_notifier';
+import { NotificationListTile } from '../widgets/notification_list_tile';
+import { notificationTime } from '../widgets/notification_time';
+import { notificationTexts } from './notification_texts';
+import './notifications.css';
+
+/**
+ * The signed-in user's notifications, as the service groups them (today, this
+ * week, older), with "Clear All". It loads on every opening and shows the last
+ * list of the app's run until the reply comes.
+ */
+export function NotificationScreen() {
+  const container = useContainer();
+  const notifier = container.read(notificationNotifierProvider);
+  const state = useSelector(notifier.store, (s) => s);
+  const profile = useSelector(container.read(currentUserProvider), (p) => p);
+  const t = useMessages(notificationTexts);
+  const lang = useLang();
+
+  useEffect(() => {
+    const language = container.read(currentUserProvider).getState().language;
+    void notifier.checkAvailability();
+    void notifier.getAllNotificaton(language);
+  }, [container, notifier]);
+
+  const header = { ...AppTextStyle.bodyBase, color: AppColors.gray900.css, margin: 0 };
+  const tiles = (entries: readonly NotificationMessageModel[]) => (
+    <div className="notification-section">
+      {entries.map((e, i) => (
+        <NotificationListTile
+          key={e.id ?? i}
+          avatar={profile.photo}
+          description={e.description}
+          time={notificationTime(e.createdAt, lang)}
+          read={e.read}
+          metadata={e.metadata}
+        />
+      ))}
+    </div>
+  );
+  const today = state.response?.today ?? [];
+  const thisWeek = state.response?.thisWeek ?? [];
+  const older = state.response?.older ?? [];
+
+  return (
+    <AppDashboardScaffold
+      title={t.title}
+      drawerMenu
+      drawer={<HomeDrawer />}
+      body={
+        <div className="notification-list">
+          <Spacing height={16} />
+          <div className="notification-row">
+            <h2 style={header}>{t.today}</h2>
+            <button
+              type="button"
+              className="notification-clear"
+              style={{ ...AppTextStyle.bodyBase, color: AppColors.red600.css }}
+              onClick={() => void notifier.deleteAllNotifictions()}
+            >
+              {t.clearAll}
+            </button>
+          </div>
+          <Spacing height={16} />
+          {today.length === 0 ? (
+            <p style={{ ...AppTextStyle.bodyXSmallFw400, fontSize: 10, color: AppColors.gray900.css, textAlign: 'center', margin: 0 }}>
+              {t.none}
+            </p>
+          ) : (
+            tiles(today)
+          )}
+          <Spacing height={16} />
+          {thisWeek.length > 0 && <h2 style={header}>{t.thisWeek}</h2>}
+          <Spacing height={16} />
+          {thisWeek.length > 0 && tiles(thisWeek)}
+          <Spacing height={16} />
+          {older.length > 0 && <h2 style={header}>{t.older}</h2>}
+          <Spacing height={16} />
+          {older.length > 0 && tiles(older)}
+          <Spacing height={16} />
+        </div>
+      }
+    />
+  );
+}
