@@ -7,6 +7,8 @@ import { RootNavigator } from './core/routers/root_navigator';
 import { ToastHost } from './core/helpers/toast_host';
 import { SnackBarHost } from './core/utils/snack_bar_host';
 import { DatePickerHost } from './core/utils/date_picker_host';
+import { AppDrawerProvider } from './general_widgets/drawer_frame';
+import { HomeDrawer } from './features/home/widgets/home_drawer';
 import { SheetHost } from './general_widgets/sheet_host';
 import { resolveLang, type Lang } from './l10n/l10n';
 import { LangContext } from './l10n/messages';
@@ -34,7 +36,9 @@ export function KivoraApp({ onBuild }: { onBuild?: (lang: Lang) => void } = {}) 
     <LangContext.Provider value={lang}>
       <IonApp>
         <UpdatePrompt lang={lang}>
-          <RootNavigator />
+          <AppDrawerProvider drawer={<HomeDrawer />}>
+            <RootNavigator />
+          </AppDrawerProvider>
         </UpdatePrompt>
         <ToastHost />
         <SnackBarHost />

@@ -1,5 +1,4 @@
 import type { Cell } from '../../../core/state/notifier';
-import type { AppNavigator } from '../../../core/routers/navigation_service';
 import { DashboardTab } from '../../dashboard/notifier/active_index';
 import type { drawerTexts } from './drawer_texts';
 
@@ -11,7 +10,8 @@ export interface DrawerItem {
 }
 
 export interface DrawerActions {
-  navigator: AppNavigator;
+  /** Opens a page by route name. */
+  open: (name: string, args?: unknown) => void;
   tab: Cell<number>;
   /** Closes the drawer the entries sit in. */
   close: () => Promise<void>;
@@ -29,7 +29,7 @@ const ABOUT_ICON = 'assets/images/svg/img_mdiaboutcircleoutline.svg';
  */
 export function drawerItems(t: (typeof drawerTexts)['en'], a: DrawerActions): DrawerItem[] {
   const closeThenOpen = (name: string, args?: unknown) => () => {
-    void a.close().then(() => a.navigator.pushNamed(name, args));
+    void a.close().then(() => a.open(name, args));
   };
   const webPage = (address: string) => closeThenOpen('web_view_screen', address);
   return [
@@ -38,7 +38,7 @@ export function drawerItems(t: (typeof drawerTexts)['en'], a: DrawerActions): Dr
       title: t.home,
       onTap: () => {
         a.tab.setState(DashboardTab.home, true);
-        a.navigator.pushNamed('dashboard_screen');
+        a.open('dashboard_screen');
       },
     },
     { icon: 'assets/images/svg/img_iconamoonprofile.svg', title: t.profile, onTap: closeThenOpen('profile_screen') },
@@ -47,7 +47,7 @@ export function drawerItems(t: (typeof drawerTexts)['en'], a: DrawerActions): Dr
       title: t.media,
       onTap: () => {
         a.tab.setState(DashboardTab.media, true);
-        a.navigator.pushNamed('dashboard_screen', false);
+        a.open('dashboard_screen', false);
       },
     },
     { icon: 'assets/images/svg/directory.svg', title: t.directory, onTap: closeThenOpen('directories_screen') },

@@ -21,7 +21,7 @@ function entries() {
   const tab = cell(3);
   const steps: string[] = [];
   const items = drawerItems(drawerTexts.en, {
-    navigator: nav,
+    open: (name, args) => nav.pushNamed(name, args),
     tab,
     close: async () => {
       steps.push('close');
