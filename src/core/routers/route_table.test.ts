@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { CaseModel } from '../../features/case_management/model/case_response';
+import { checkArgument, RouteArgumentError, type ArgKind } from './route_kinds';
+import { RouteGenerator, RouteNotFoundError, routeTable } from './route_table';
+
+const generate = (name: string, args?: unknown) => RouteGenerator.onGenerateRoute({ name, arguments: args });
+
+describe('the route table', () => {
+  it('holds 49 distinct names; the two new-post names open the same page', () => {
+    const names = routeTable.map((e) => e.name);
+    expect(names).toHaveLength(49);
+    expect(new Set(names).size).toBe(49);
+    expect(generate('create_talk_screen').page).toBe(generate('create_post_screen').page);
+  });
+
+  it.each(['Splash_screen', 'splash_screen ', 'dashboard', '', 'constructor', '__proto__', 'toString'])(
+    'an unknown or mistyped name %j fails with "Route not found"',
+    (name) => {
+      expect(() => generate(name)).toThrow(RouteNotFoundError);
+      expect(() => generate(name)).toThrow('Route not found');
+    },
+  );
+});
+
+describe('argument kinds', () => {
+  const fn = () => undefined;
+  const plain = { a: 1 };
+  const cases: Array<[ArgKind, unknown, boolean]> = [
+    ['text', 'x', true],
+    ['text', '', true],
+    ['text', undefined, false],
+    ['text', 3, false],
+    ['text?', undefined, true],
+    ['text?', null, true],
+    ['text?', 'id', true],
+    ['text?', 7, false],
+    ['flag', false, true],
+    ['flag', 'true', false],
+    ['flag', undefined, false],
+    ['flag', 0, false],
+    ['map', plain, true],
+    ['map', Object.create(null) as object, true],
+    ['map', [], false],
+    ['map', new Map([['a', 1]]), false],
+    ['map', new CaseModel({}), false],
+    ['map', { [Symbol('s')]: 1 }, false],
+    ['map', null, false],
+    ['callback?', undefined, true],
+    ['callback?', fn, true],
+    ['callback?', 'en', false],
+    ['none', 'anything', true],
+  ];
+
+  it.each(cases)('%j with %o: accepted %s', (kind, value, accepted) => {
+    expect(checkArgument('r', kind, value).ok).toBe(accepted);
+  });
+
+  it('hands the page the value unchanged, nothing for a callback or an ignored argument', () => {
+    const c = new CaseModel({ id: 'c1' });
+    expect(generate('case_tracker_details_screen', c).arg).toBe(c);
+    expect(generate('take_course_screen', plain).arg).toBe(plain);
+    expect(generate('select_country_screen', fn).arg).toBeUndefined();
+    expect(generate('dashboard_screen', true).arg).toBeUndefined();
+    expect(generate('dashboard_screen').arg).toBeUndefined();
+    expect(generate('single_post_screen', null).arg).toBeUndefined();
+  });
+
+  it('fails the navigation at once for the records checked at once', () => {
+    expect(() => generate('case_tracker_details_screen', { id: 'c1' })).toThrow(RouteArgumentError);
+    expect(() => generate('my_posts_screen')).toThrow(/"my_posts_screen" needs a MyPostArg/);
+    expect(() => generate('media_details_screen', 'title')).toThrow(RouteArgumentError);
+  });
+
+  it('for the other routes, makes the route and fails when the page is built', () => {
+    for (const [name, args] of [
+      ['web_view_screen', undefined],
+      ['view_profile_screen', undefined],
+      ['select_country_screen', 'en'],
+      ['talk_screen', 'yes'],
+      ['course_desc_screen', 'c1'],
+    ] as const) {
+      const route = generate(name, args);
+      expect(route.argumentError, name).toBeInstanceOf(RouteArgumentError);
+    }
+    expect(generate('report_abuse_success_screen').argumentError).toBeUndefined();
+    expect(generate('single_post_screen').argumentError).toBeUndefined();
+    expect(generate('web_view_screen', 'https://example.org').argumentError).toBeUndefined();
+  });
+});

@@ -1,0 +1,137 @@
+import { CaseModel } from '../../features/case_management/model/case_response';
+import { SplashScreen } from '../../features/launch_app/presentation/splash_screen';
+import { NotAvailablePage } from './not_available_page';
+import {
+  anyObject,
+  checkArgument,
+  featurePages,
+  record,
+  type ArgKind,
+  type ArgOf,
+  type RouteArgumentError,
+  type RoutePage,
+} from './route_kinds';
+
+export interface RouteSettings {
+  readonly name: string;
+  /** Handed to the page unchanged (records and callbacks included) once its kind is checked. */
+  readonly arguments?: unknown;
+}
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly arg: ArgKind;
+  readonly page: RoutePage;
+}
+
+/** A route made from the table: the page and the argument it is given. */
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  readonly page: RoutePage;
+  /** The checked argument as the page is given it. */
+  readonly arg: unknown;
+  /** A wrong argument of a route checked when its page is built: the page shows the error view. */
+  readonly argumentError?: RouteArgumentError;
+}
+
+/** An unknown route name: the navigation fails and the page stack stays as it was. */
+export class RouteNotFoundError extends Error {
+  constructor(readonly routeName: string) {
+    super('Route not found');
+    this.name = 'UnimplementedError';
+  }
+}
+
+function route<const K extends ArgKind>(name: string, arg: K, page: RoutePage<ArgOf<K>>): RouteEntry {
+  return { name, arg, page: page as RoutePage };
+}
+
+// One chunk per feature: each feature exposes its pages from one module.
+const launchPage = featurePages(() => import('../../features/launch_app/launch_pages'));
+const profilePage = featurePages(() => import('../../features/profile/profile_pages'));
+const authPage = featurePages(() => import('../../features/auth/auth_pages'));
+const dashboardPage = featurePages(() => import('../../features/dashboard/dashboard_pages'));
+
+/** Pages of features that have not landed yet. */
+const notYet: RoutePage = NotAvailablePage;
+
+// "create_talk_screen" and "create_post_screen" open the same new talk post page.
+const newTalkPostPage: RoutePage = notYet;
+
+/**
+ * The named routes, in the order names are compared. To plug a feature's page
+ * in, change its `page` (and keep the argument kind): e.g.
+ * `route('login_screen', 'none', authPage('LoginScreen'))`.
+ */
+export const routeTable: readonly RouteEntry[] = [
+  route('splash_screen', 'none', SplashScreen),
+  route('select_country_screen', 'callback?', launchPage('SelectCountryPage')),
+  route('web_view_screen', 'text', notYet),
+  route('login_screen', 'none', authPage('LoginScreen')),
+  route('my_media_posts_screen', 'none', notYet),
+  route('report_abuse_queued_screen', 'none', notYet),
+  route('sign_up_screen', 'none', authPage('SignUpScreen')),
+  route('verify_acc_screen', 'none', authPage('VerifyAccScreen')),
+  route('home_screen', 'none', dashboardPage('HomeScreen')),
+  route('forgot_password_OTP_screen', 'none', authPage('ForgotPasswordOTPScreen')),
+  route('forgot_password_screen', 'none', authPage('ForgotPasswordScreen')),
+  route('reset_password_screen', 'none', authPage('RestPasswordScreen')),
+  route('password_reset_screen', 'none', authPage('PasswordResetSucess')),
+  route('profile_screen', 'none', profilePage('ProfileScreen')),
+  route('edit_profile_screen', 'none', profilePage('EditProfileSCreen')),
+  route('talk_rules_screen', 'none', notYet),
+  route('change_password_screen', 'none', profilePage('ChangePasswordScreen')),
+  route('my_posts_screen', record('MyPostArg', anyObject, true), notYet),
+  route('delete_profile_screen', 'none', profilePage('DeleteProfileScreen')),
+  route('directories_screen', 'none', notYet),
+  route('supporters_screen', 'none', notYet),
+  route('report_abuse_screen', 'flag', notYet),
+  route('report_abuse_success_screen', 'text?', notYet),
+  route('dashboard_screen', 'none', dashboardPage('Dashboard')),
+  route('case_tracker_screen', 'none', notYet),
+  route('media_screen', 'flag', notYet),
+  route('directories_details_screen', record('DirectoryModel', anyObject), notYet),
+  route('media_details_screen', record('MediaDetailsModel', anyObject, true), notYet),
+  route('donate_screen', 'none', notYet),
+  route(
+    'case_tracker_details_screen',
+    record('CaseModel', (v): v is CaseModel => v instanceof CaseModel, true),
+    notYet,
+  ),
+  route('create_posts_screen', 'none', notYet),
+  route('create_talk_screen', 'none', newTalkPostPage),
+  route('talk_screen', 'flag', notYet),
+  route('create_post_screen', 'none', newTalkPostPage),
+  route('view_profile_screen', 'text', profilePage('ViewProfile')),
+  route('search_talk_post_screen', 'none', notYet),
+  route('enrolled_courses_screen', 'none', notYet),
+  route('course_desc_screen', record('Course', anyObject), notYet),
+  route('take_course_screen', 'map', notYet),
+  route('completed_course_screen', 'text', notYet),
+  route('donation_success_screen', 'none', notYet),
+  route('assessment_report_screen', 'map', notYet),
+  route('take_pledge_screen', 'text', notYet),
+  route('submit_action_screen', 'text', notYet),
+  route('course_assessment_screen', 'map', notYet),
+  route('course_screen', 'flag', notYet),
+  route('certificate_screen', 'text', notYet),
+  route('single_post_screen', 'text?', notYet),
+  route('notification_screen', 'none', dashboardPage('NotificationScreen')),
+];
+
+export const RouteGenerator = {
+  /**
+   * The page route for a navigation request. Throws `RouteNotFoundError` for
+   * a name not in the table (exact, case-sensitive) and `RouteArgumentError`
+   * for a wrong argument of a route checked at once; other wrong arguments
+   * fail when the page is built.
+   */
+  onGenerateRoute(settings: RouteSettings): PageRoute {
+    const entry = routeTable.find((e) => e.name === settings.name);
+    if (!entry) throw new RouteNotFoundError(settings.name);
+    const checked = checkArgument(entry.name, entry.arg, settings.arguments);
+    if (checked.ok) return { settings, page: entry.page, arg: checked.arg };
+    if (typeof entry.arg !== 'string' && entry.arg.checkedAtOnce) throw checked.error;
+    return { settings, page: entry.page, arg: undefined, argumentError: checked.error };
+  },
+};
