@@ -1,16 +1,53 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMessages } from '../../../l10n/messages';
-import { appMessages } from '../../../l10n/app_localizations';
+import { useEffect, type CSSProperties } from 'react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { currentUserProvider, languageProvider, userRepoProvider } from '../../../core/services/config/providers';
+import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
+import { useContainer } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { CurrentState } from '../../../core/utils/enums';
+import { assetUrl } from '../../../general_widgets/asset_url';
+import { SPLASH_MS, startRouteFor, startupResendProvider } from '../startup_tasks';
+import { splashTagline } from './launch_texts';
+import './launch.css';
 
-/** The brand page shown while the app opens. */
+/**
+ * The brand page shown while the app opens. After 3 seconds it replaces
+ * itself with the page the stored start-up state calls for; meanwhile the
+ * reports queued while offline are re-sent.
+ */
 export function SplashScreen() {
-  const t = useMessages(appMessages);
+  const container = useContainer();
+
+  useEffect(() => {
+    const language = container.read(languageProvider);
+    const currentUser = container.read(currentUserProvider);
+    const timer = setTimeout(() => {
+      const state = container.read(userRepoProvider).getCurrentState();
+      const next = startRouteFor(state);
+      const arg =
+        next === 'select_country_screen'
+          ? language.setLocale.bind(language)
+          : state === CurrentState.loggedIn
+            ? currentUser.getState().isAcceptTalkRule
+            : undefined;
+      navigationService.navigator.pushReplacementNamed(next, arg);
+    }, SPLASH_MS);
+    const crash = container.read(crashRecorderProvider);
+    container.read(startupResendProvider).start((e) => crash.recordError(e, { fatal: false, reason: 'queued report re-send' }));
+    return () => clearTimeout(timer);
+  }, [container]);
+
   return (
     <IonPage>
-      <IonContent fullscreen>
-        <div className="splash">
-          <img src="/assets/images/png/app_logo.png" alt="" width={120} height={120} />
-          <h1>{t.appName}</h1>
+      <IonContent fullscreen scrollY={false} style={{ '--background': AppColors.gray900.css } as CSSProperties}>
+        <div className="splash-page">
+          <div className="splash-brand">
+            <img src={assetUrl('assets/images/png/app_logo.png')} alt="" height={64} />
+            <p style={{ ...AppTextStyle.bodyLarge, color: AppColors.whiteA700.css }}>{splashTagline}</p>
+          </div>
+          <img className="splash-footer" src={assetUrl('assets/images/png/partners_footer.png')} alt="" />
         </div>
       </IonContent>
     </IonPage>
