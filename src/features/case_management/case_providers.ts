@@ -36,7 +36,7 @@ export const caseProvider = provider<CaseNotifier>(
 );
 
 /** The re-send of reports queued while offline; run once at start. */
-export const queuedReportSenderProvider = provider<QueuedReportSender>('queuedReportSender', (c) => {
+export const caseReportResendProvider = provider<QueuedReportSender>('caseReportResend', (c) => {
   const store = c.read(userRepoProvider);
   const currentUser = c.read(currentUserProvider);
   return new QueuedReportSender({

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { currentUserProvider } from '../../../core/services/config/providers';
+import { useProvider } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { Spacing } from '../../../general_widgets/spacing';
+import { fill, useMessages } from '../../../l10n/messages';
+import { caseProvider } from '../case_providers';
+import { queuedEnglishTexts, reportAbuseTexts } from './report_abuse_texts';
+import { goHome } from './report_abuse_success';
+
+/** How many evidence files of the signed-in user's queued reports still wait to be uploaded. */
+function useWaitingFiles(): number {
+  const notifier = useProvider(caseProvider);
+  const user = useProvider(currentUserProvider);
+  const [count] = useState(() => {
+    try {
+      const me = user.getState().id ?? '';
+      return notifier.queue.entries().reduce((n, e) => (e.owner === me ? n + e.files.length : n), 0);
+    } catch {
+      return 0;
+    }
+  });
+  return count;
+}
+
+/** The page after a report was kept on the phone to be sent later. */
+export function ReportAbuseQueued() {
+  const t = useMessages(reportAbuseTexts);
+  const user = useProvider(currentUserProvider);
+  const waiting = useWaitingFiles();
+  return (
+    <AppDashboardScaffold
+      title={t.title}
+      body={
+        <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}>
+          <AppImageView imagePath="assets/images/png/report_queued.png" width={200} height={200} fit="contain" />
+          <Spacing height={16} />
+          <h1 style={{ ...AppTextStyle.header3, textAlign: 'center', margin: 0 }}>{queuedEnglishTexts.heading}</h1>
+          <Spacing height={12} />
+          <p style={{ fontSize: 16, color: '#797979', textAlign: 'center', margin: 0 }}>{queuedEnglishTexts.body}</p>
+          {waiting > 0 && (
+            <>
+              <Spacing height={12} />
+              <p style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray900.css, textAlign: 'center', margin: 0 }}>
+                {fill(t.waitingFiles, { count: waiting })}
+              </p>
+            </>
+          )}
+          <Spacing height={33} />
+          <AppButton label={t.goHome} height={56} onTap={() => goHome(user.getState().isAcceptTalkRule)} />
+        </div>
+      }
+    />
+  );
+}

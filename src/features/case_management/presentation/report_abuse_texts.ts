@@ -1,0 +1,147 @@
+import { defineMessages } from '../../../l10n/messages';
+
+/** Texts of the report form and its result pages. */
+export const reportAbuseTexts = defineMessages({
+  en: {
+    title: 'Report Abuse',
+    intro: 'Use the form below to report any human rights abuses you may have encountered, witnessed, or been the victim of.',
+    uploadEvidence: 'Upload Evidence',
+    category: 'Type of Human Rights Abuse *',
+    selectOption: 'Select Option',
+    victimDetails: 'Details of Victim *',
+    victimHint: 'Details of Victim (Name, Address, Contact)',
+    victimGender: 'Gender of Victim *',
+    select: 'Select',
+    victimAge: 'Age of Victim',
+    abuserDetails: 'Details of Perpetrator/Abuser *',
+    abuserHint: 'Details of Perpetrator/Abuser (Name, Address, Contact)',
+    abuserGender: 'Gender of Abuser *',
+    abuserAge: 'Age of Abuser',
+    where: 'Where did the abuse happen?',
+    areaHint: 'Area (Community, Local Government, City)',
+    country: 'Country',
+    selectCountry: 'Select Country',
+    state: 'State',
+    incident: 'Give more details about the incident (Also, add your contact to enable us reach out to you to get more details)',
+    writeHere: 'Write here',
+    submit: 'Report an Abuse',
+    successTitle: 'Report Successful',
+    thanks:
+      'Thank you for reporting this Human Rights Abuse. We appreciate your courage and determination to make a positive change in the world. Your report has been received, and we are working to investigate this case.',
+    useCaseId: 'Use this case ID to track the progress of this case.',
+    goHome: 'Go Home',
+    waitingFiles: '{count} evidence file(s) could not be uploaded yet. They are kept on this phone and will be sent with your report.',
+    notQueued: 'Your report could not be kept on this phone. It is still in the form: please try again.',
+  },
+  fr: {
+    title: 'Signaler un abus',
+    intro:
+      "Utilisez le formulaire ci-dessous pour signaler tout abus des droits de l'homme que vous avez rencontré, observé ou dont vous avez été victime.",
+    uploadEvidence: 'Télécharger des preuves',
+    category: "Type d'atteinte aux droits de l'homme *",
+    selectOption: 'Sélectionner une option',
+    victimDetails: 'Détails de la victime *',
+    victimHint: 'Détails de la victime (Nom, Adresse, Contact)',
+    victimGender: 'Genre de la victime *',
+    select: 'Sélectionner',
+    victimAge: 'Âge de la victime',
+    abuserDetails: "Détails de l'Auteur/Agresseur *",
+    abuserHint: "Détails de l'auteur / abuseur (Nom, Adresse, Contact)",
+    abuserGender: "Genre de l'abuseur *",
+    abuserAge: "Âge de l'abuseur",
+    where: "Où s'est produite l'abus ?",
+    areaHint: 'Zone (Communauté, Administration locale, Ville)',
+    country: 'Pays',
+    selectCountry: 'choisissez le pays',
+    state: 'État',
+    incident:
+      "Fournir plus de détails sur l'incident (Ajoutez également votre contact pour nous permettre de vous contacter pour obtenir plus de détails)",
+    writeHere: 'Écrire ici',
+    submit: 'Signaler un abus',
+    successTitle: 'Signalement réussi',
+    thanks:
+      "Merci d'avoir signalé cet abus des droits de l'homme. Nous apprécions votre courage et votre détermination à apporter un changement positif dans le monde. Votre signalement a été reçu et nous travaillons à enquêter sur cette affaire.",
+    useCaseId: 'Utilisez cet ID de dossier pour suivre la progression de ce dossier.',
+    goHome: 'Accueil',
+    waitingFiles:
+      "{count} fichier(s) de preuve n'ont pas encore pu être envoyés. Ils sont conservés sur ce téléphone et seront envoyés avec votre signalement.",
+    notQueued: "Votre signalement n'a pas pu être conservé sur ce téléphone. Il est toujours dans le formulaire : veuillez réessayer.",
+  },
+  pt: {
+    title: 'Denunciar abuso',
+    intro:
+      'Utilize o formulário abaixo para relatar quaisquer abusos aos direitos humanos que você tenha encontrado, presenciado ou sido vítima.',
+    uploadEvidence: 'Enviar Provas',
+    category: 'Tipo de abuso de direitos humanos *',
+    selectOption: 'Selecionar Opção',
+    victimDetails: 'Detalhes da Vítima *',
+    victimHint: 'Detalhes da Vítima (Nome, Endereço, Contato)',
+    victimGender: 'Gênero da Vítima *',
+    select: 'Selecionar',
+    victimAge: 'Idade da Vítima',
+    abuserDetails: 'Detalhes do Agressor/Abusador *',
+    abuserHint: 'Detalhes do Agressor/Abusador (Nome, Endereço, Contato)',
+    abuserGender: 'Gênero do Agressor *',
+    abuserAge: 'Idade do Agressor',
+    where: 'Onde ocorreu o abuso?',
+    areaHint: 'Área (Comunidade, Governo Local, Cidade)',
+    country: 'País',
+    selectCountry: 'Selecionar País',
+    state: 'Estado',
+    incident:
+      'Forneça mais detalhes sobre o incidente (Além disso, adicione seu contato para que possamos entrar em contato com você para obter mais detalhes)',
+    writeHere: 'escreva aqui',
+    submit: 'Denunciar um Abuso',
+    successTitle: 'Denúncia Bem-sucedida',
+    thanks:
+      'Obrigado por denunciar esse abuso dos direitos humanos. Valorizamos sua coragem e determinação para fazer uma mudança positiva no mundo. Recebemos sua denúncia e estamos trabalhando para investigar esse caso.',
+    useCaseId: 'Use este ID de caso para acompanhar o progresso deste caso.',
+    goHome: 'Ir para a Página Inicial',
+    waitingFiles:
+      '{count} arquivo(s) de prova ainda não puderam ser enviados. Eles estão guardados neste telefone e serão enviados com a sua denúncia.',
+    notQueued: 'Não foi possível guardar a sua denúncia neste telefone. Ela continua no formulário: tente novamente.',
+  },
+  es: {
+    title: 'Reportar abuso',
+    intro:
+      'Utiliza el formulario a continuación para informar sobre cualquier abuso de los derechos humanos que hayas encontrado, presenciado o del que hayas sido víctima.',
+    uploadEvidence: 'Cargar Evidencia',
+    category: 'Tipo de abuso de derechos humanos *',
+    selectOption: 'Seleccionar opción',
+    victimDetails: 'Detalles de la Víctima *',
+    victimHint: 'Detalles de la Víctima (Nombre, Dirección, Contacto)',
+    victimGender: 'Género de la Víctima *',
+    select: 'Seleccionar',
+    victimAge: 'Edad de la Víctima',
+    abuserDetails: 'Detalles del Agresor/Abusador *',
+    abuserHint: 'Detalles del Agresor / Abusador (Nombre, Dirección, Contacto)',
+    abuserGender: 'Género del Agresor *',
+    abuserAge: 'Edad del Agresor',
+    where: '¿Dónde ocurrió el abuso?',
+    areaHint: 'Área (Comunidad, Gobierno Local, Ciudad)',
+    country: 'País',
+    selectCountry: 'seleccionar país',
+    state: 'Estado',
+    incident:
+      'Proporciona más detalles sobre el incidente (Además, agregue su contacto para que podamos comunicarnos con usted para obtener más detalles)',
+    writeHere: 'Escribe aquí',
+    submit: 'Informar un Abuso',
+    successTitle: 'Informe Exitoso',
+    thanks:
+      'Gracias por informar este abuso de los derechos humanos. Apreciamos tu valentía y determinación para hacer un cambio positivo en el mundo. Hemos recibido tu informe y estamos trabajando para investigar este caso.',
+    useCaseId: 'Utilice este ID de caso para realizar un seguimiento del progreso de este caso.',
+    goHome: 'Ir a Inicio',
+    waitingFiles:
+      'Aún no se pudieron subir {count} archivo(s) de evidencia. Se guardan en este teléfono y se enviarán con tu informe.',
+    notQueued: 'No se pudo guardar tu informe en este teléfono. Sigue en el formulario: inténtalo de nuevo.',
+  },
+});
+
+/** Texts of the queued page, in English in every language. */
+export const queuedEnglishTexts = {
+  heading: 'Report in Queue',
+  body: 'Your report is in queue, and will be uploaded when your internet comes up.',
+} as const;
+
+/** The age ranges of a victim, sent as shown in every language. */
+export const victimAges = Object.freeze(['0-11', '12-17', '18-35', 'Above 35']);
