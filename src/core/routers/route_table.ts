@@ -51,6 +51,7 @@ const launchPage = featurePages(() => import('../../features/launch_app/launch_p
 const profilePage = featurePages(() => import('../../features/profile/profile_pages'));
 const authPage = featurePages(() => import('../../features/auth/auth_pages'));
 const dashboardPage = featurePages(() => import('../../features/dashboard/dashboard_pages'));
+const casePage = featurePages(() => import('../../features/case_management/case_pages'));
 
 /** Pages of features that have not landed yet. */
 const notYet: RoutePage = NotAvailablePage;
@@ -69,7 +70,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('web_view_screen', 'text', notYet),
   route('login_screen', 'none', authPage('LoginScreen')),
   route('my_media_posts_screen', 'none', notYet),
-  route('report_abuse_queued_screen', 'none', notYet),
+  route('report_abuse_queued_screen', 'none', casePage('ReportAbuseQueued')),
   route('sign_up_screen', 'none', authPage('SignUpScreen')),
   route('verify_acc_screen', 'none', authPage('VerifyAccScreen')),
   route('home_screen', 'none', dashboardPage('HomeScreen')),
@@ -85,8 +86,8 @@ export const routeTable: readonly RouteEntry[] = [
   route('delete_profile_screen', 'none', profilePage('DeleteProfileScreen')),
   route('directories_screen', 'none', notYet),
   route('supporters_screen', 'none', notYet),
-  route('report_abuse_screen', 'flag', notYet),
-  route('report_abuse_success_screen', 'text?', notYet),
+  route('report_abuse_screen', 'flag', casePage('ReportAbuse')),
+  route('report_abuse_success_screen', 'text?', casePage('ReportAbuseSuccess')),
   route('dashboard_screen', 'none', dashboardPage('Dashboard')),
   route('case_tracker_screen', 'none', notYet),
   route('media_screen', 'flag', notYet),

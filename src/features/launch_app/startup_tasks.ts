@@ -1,20 +1,20 @@
 import { provider } from '../../core/services/config/container';
 import { CurrentState } from '../../core/utils/enums';
+import { caseReportResendProvider } from '../case_management/case_providers';
 
 /**
  * Re-sends the abuse reports queued while offline. It checks the connection
  * itself and leaves the queue untouched when offline. The splash starts it
  * once per start, beside the start-up routing, and neither waits for the
- * other. The abuse-report feature plugs its re-send in here; until then
- * there is nothing to send.
+ * other.
  */
 export interface QueuedReportSender {
   sendQueuedReport(): Promise<void>;
 }
 
-export const queuedReportSenderProvider = provider<QueuedReportSender>('queuedReportSender', () => ({
-  sendQueuedReport: async () => undefined,
-}));
+export const queuedReportSenderProvider = provider<QueuedReportSender>('queuedReportSender', (c) =>
+  c.read(caseReportResendProvider),
+);
 
 /** Runs the re-send at most once per start, however often the splash is mounted. */
 export class StartupResend {
