@@ -9,6 +9,8 @@ import { BottomMenuModel } from '../../../general_widgets/bottom_menu_model';
 import { DrawerFrame } from '../../../general_widgets/drawer_frame';
 import { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { useMessages } from '../../../l10n/messages';
+import { ReportAbuse } from '../../case_management/presentation/report_abuse';
+import { ReportAbuse } from '../../case_management/presentation/report_abuse';
 import { HomePage } from '../../home/presentation/home_page';
 import { HomeDrawer } from '../../home/widgets/home_drawer';
 import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
@@ -30,7 +32,7 @@ export interface TabContext {
 export function buildTabs({ scaffoldKey, onItemTapped, acceptsTalkRules }: TabContext): ReactNode[] {
   return [
     <HomePage key="home" scaffoldKey={scaffoldKey} onTabSwitch={onItemTapped} />,
-    <NotAvailableTab key="report" tab="reportAbuse" scaffoldKey={scaffoldKey} />,
+    <ReportAbuse key="report" useKey scaffoldKey={scaffoldKey} />,
     <NotAvailableTab key="courses" tab="courses" scaffoldKey={scaffoldKey} />,
     acceptsTalkRules ? (
       <NotAvailableTab key="talk" tab="talk" scaffoldKey={scaffoldKey} feature="talk room" />
