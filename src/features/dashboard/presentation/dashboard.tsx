@@ -10,7 +10,6 @@ import { DrawerFrame } from '../../../general_widgets/drawer_frame';
 import { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { useMessages } from '../../../l10n/messages';
 import { ReportAbuse } from '../../case_management/presentation/report_abuse';
-import { ReportAbuse } from '../../case_management/presentation/report_abuse';
 import { HomePage } from '../../home/presentation/home_page';
 import { HomeDrawer } from '../../home/widgets/home_drawer';
 import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
