@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MOCK, resetMock, seedBox } from './support';
+
+// A 1 × 1 PNG picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface StoredCase {
+  Case_ID: string;
+  details?: string;
+  files: Array<{ src?: string; type?: string }>;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+async function startSignedIn(page: Page): Promise<void> {
+  const session = (await (await page.request.post(`${MOCK}/__test/session`, { data: { email: 'amina@example.org' } })).json()) as {
+    token: string;
+    profile: Record<string, unknown>;
+  };
+  await seedBox(page, { current_state: 'loggedIn', token: session.token, user: JSON.stringify(session.profile) });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Report Abuse' }).click();
+  await expect(page.getByRole('button', { name: 'Report an Abuse' })).toBeVisible();
+}
+
+async function fillReport(page: Page, details: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Evidence' }).click();
+  await (await chooser).setFiles([
+    { name: 'scene.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('what I saw') },
+  ]);
+  await expect(page.getByTestId('picked-file')).toHaveCount(2);
+  await page.getByRole('combobox', { name: 'Type of Human Rights Abuse *' }).selectOption('Domestic Abuse');
+  await page.getByPlaceholder('Details of Victim (Name, Address, Contact)').fill('Ada, Yaba');
+  await page.getByRole('combobox', { name: 'Gender of Victim *' }).selectOption('Female');
+  await page.getByPlaceholder('Details of Perpetrator/Abuser (Name, Address, Contact)').fill('A neighbour');
+  await page.getByRole('combobox', { name: 'Gender of Abuser *' }).selectOption('Male');
+  await page.getByPlaceholder('Write here').fill(details);
+}
+
+async function casesWith(page: Page, details: string): Promise<StoredCase[]> {
+  const all = (await (await page.request.get(`${MOCK}/__test/collections/cases`)).json()) as StoredCase[];
+  return all.filter((c) => c.details === details);
+}
+
+async function expectEmptyForm(page: Page): Promise<void> {
+  await expect(page.getByPlaceholder('Write here')).toHaveValue('');
+  await expect(page.getByTestId('picked-file')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Report an Abuse' })).toBeDisabled();
+}
+
+test('a report with two evidence files sent online reaches the service with both references', async ({ page }) => {
+  const details = `online report ${Date.now()}`;
+  await startSignedIn(page);
+  await fillReport(page, details);
+  await page.getByRole('button', { name: 'Report an Abuse' }).click();
+
+  await expect(page.getByText('Report Successful')).toBeVisible();
+  const [stored] = await casesWith(page, details);
+  await expect(page.getByTestId('case-id')).toHaveText(stored.Case_ID);
+  expect(stored.files.map((f) => f.src)).toEqual([expect.stringMatching(/scene\.png$/), expect.stringMatching(/note\.txt$/)]);
+
+  await page.getByRole('button', { name: 'Go Home' }).click();
+  await expect(page.getByRole('button', { name: 'Report an Abuse' })).toBeVisible();
+  await expectEmptyForm(page);
+});
+
+test('made with the service unreachable it is queued, and after a restart with the service back it arrives once', async ({ page }) => {
+  const details = `queued report ${Date.now()}`;
+  await startSignedIn(page);
+  await page.route(`${MOCK}/**`, (route) => route.abort('internetdisconnected'));
+  await fillReport(page, details);
+  await page.getByRole('button', { name: 'Report an Abuse' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Report in Queue' })).toBeVisible();
+  await expect(page.getByText('2 evidence file(s) could not be uploaded yet', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectEmptyForm(page);
+  expect(await casesWith(page, details)).toEqual([]);
+
+  await page.unroute(`${MOCK}/**`);
+  await page.reload();
+  await expect.poll(async () => (await casesWith(page, details)).length, { timeout: 20_000 }).toBe(1);
+  const [stored] = await casesWith(page, details);
+  expect(stored.files.map((f) => f.src)).toEqual([expect.stringMatching(/scene\.png$/), expect.stringMatching(/note\.txt$/)]);
+  // The queue is empty, and nothing is sent again.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('appBox.queued_report_files'))).toBe('[]');
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Report Abuse' })).toBeVisible();
+  expect(await casesWith(page, details)).toHaveLength(1);
+});
