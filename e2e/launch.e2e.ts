@@ -1,11 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { resetMock, seedBox } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
-const notAvailable = 'This part of the app is not available yet.';
+async function expectLoginPage(page: Page, timeout?: number): Promise<void> {
+  await expect(page).toHaveURL(/\/login_screen\?k=/, { timeout });
+  await expect(page.getByRole('button', { name: 'Login' }).last()).toBeVisible();
+}
 
 test('a first start shows the brand, then the language page; a choice switches the language at once', async ({ page }) => {
   await seedBox(page, {});
@@ -28,8 +31,7 @@ test('LET’S GO opens the login page, back returns to the language page, and th
   await seedBox(page, {});
   await page.goto('/');
   await page.getByRole('button', { name: 'LET’S GO' }).click({ timeout: 6000 });
-  await expect(page.getByText(notAvailable)).toBeVisible();
-  await expect(page).toHaveURL(/\/login_screen\?k=/);
+  await expectLoginPage(page);
 
   // The browser's back button closes the top page like the back arrow.
   await page.goBack();
@@ -40,20 +42,16 @@ test('LET’S GO opens the login page, back returns to the language page, and th
   await expect(page.getByRole('button', { name: 'LET’S GO' })).toBeVisible();
 
   await page.getByRole('button', { name: 'LET’S GO' }).click();
-  await expect(page.getByText(notAvailable)).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'LET’S GO' })).toBeVisible();
+  await expectLoginPage(page);
 
   await page.goto('/');
   await expect(page.getByText('From Africa to the World.')).toBeVisible();
-  await expect(page.getByText(notAvailable)).toBeVisible({ timeout: 6000 });
-  await expect(page).toHaveURL(/\/login_screen\?k=/);
+  await expectLoginPage(page, 6000);
 });
 
 test('a stored onboarded state opens the login page after the splash', async ({ page }) => {
   await seedBox(page, { current_state: 'onboarded' });
   await page.goto('/');
   await expect(page.getByText('From Africa to the World.')).toBeVisible();
-  await expect(page).toHaveURL(/\/login_screen\?k=/, { timeout: 6000 });
-  await expect(page.getByText(notAvailable)).toBeVisible();
+  await expectLoginPage(page, 6000);
 });
