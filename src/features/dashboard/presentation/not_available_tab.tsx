@@ -7,7 +7,7 @@ import { useMessages } from '../../../l10n/messages';
 import { dashboardTexts } from './dashboard_texts';
 
 export interface NotAvailableTabProps {
-  tab: 'reportAbuse' | 'courses' | 'talk' | 'media';
+  tab: 'courses' | 'talk' | 'media';
   scaffoldKey: ScaffoldKey;
   /** Which page will stand here (for tests and readers of the page's markup). */
   feature?: string;
