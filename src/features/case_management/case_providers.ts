@@ -3,14 +3,13 @@ import { apiOriginProvider, currentUserProvider, userRepoProvider } from '../../
 import { restClientProvider } from '../../core/services/network/rest_client';
 import { crashRecorderProvider } from '../../core/services/third_party_services/crash/crash_recorder';
 import { fileKeeperProvider } from '../../core/services/third_party_services/file_keeper/file_keeper_provider';
-import { CurrentState } from '../../core/utils/enums';
 import type { CaseRepo } from '../../domain/repositories/case_repo';
 import { CaseImpl } from './data/case_impl';
 import { platformConnectivity, type ConnectivityCheck } from './data/connectivity_check';
 import type { EvidenceUploader } from './data/evidence_uploader';
 import { profileRepoImpProv } from '../profile/data/profile_repository';
 import { CaseNotifier } from './notifier/case_notifier';
-import { QueuedReportSender } from './notifier/queued_report_sender';
+import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
 
 export const caseRepoProv = provider<CaseRepo>('caseRepo', (c) => new CaseImpl(c.read(restClientProvider)));
 
@@ -42,10 +41,7 @@ export const caseReportResendProvider = provider<QueuedReportSender>('caseReport
   return new QueuedReportSender({
     notifier: c.read(caseProvider),
     keeper: c.read(fileKeeperProvider),
-    signedInUser: () => {
-      if (store.getCurrentState() !== CurrentState.loggedIn || store.getToken() === '') return undefined;
-      return currentUser.getState().id || undefined;
-    },
+    signedInUser: signedInUserOf(store, currentUser),
     recordError: (e) => c.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'queued report re-send' }),
   });
 });

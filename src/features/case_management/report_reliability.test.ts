@@ -18,7 +18,7 @@ import type { CaseRepo } from '../../domain/repositories/case_repo';
 import { UserRepositoryImpl } from '../auth/data/user_repository_impl';
 import { extractSublists } from './data/report_queue';
 import { CaseNotifier } from './notifier/case_notifier';
-import { QueuedReportSender } from './notifier/queued_report_sender';
+import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
 import { ReportEvidence } from './notifier/report_evidence';
 import { aReport, takeToasts } from './test_support';
 
@@ -175,8 +175,7 @@ class World {
     const sender = new QueuedReportSender({
       notifier,
       keeper,
-      signedInUser: () =>
-        store.getCurrentState() === CurrentState.loggedIn && store.getToken() !== '' ? currentUser.getState().id : undefined,
+      signedInUser: signedInUserOf(store, currentUser),
     });
     return {
       box,

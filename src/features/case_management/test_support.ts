@@ -13,7 +13,7 @@ import type { CaseRepo } from '../../domain/repositories/case_repo';
 import { UserRepositoryImpl } from '../auth/data/user_repository_impl';
 import type { PickedFile } from '../../core/services/third_party_services/pickers/picked_file';
 import { CaseNotifier } from './notifier/case_notifier';
-import { QueuedReportSender } from './notifier/queued_report_sender';
+import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
 
 export { recordStates, reply, takeToasts } from '../auth/test_support';
 
@@ -66,8 +66,7 @@ export function caseFixture(box: AppBox = AppBox.memory(), keeper = new MemoryFi
   const sender = new QueuedReportSender({
     notifier,
     keeper,
-    signedInUser: () =>
-      store.getCurrentState() === CurrentState.loggedIn && store.getToken() !== '' ? currentUser.getState().id : undefined,
+    signedInUser: signedInUserOf(store, currentUser),
   });
   return { box, store, keeper, currentUser, repo, uploader, uploads, online, connectivity, notifier, sender };
 }

@@ -73,6 +73,40 @@ function Label({ children }: { children: ReactNode }) {
   return <span style={{ ...labelStyle, display: 'block', marginBottom: 8 }}>{children}</span>;
 }
 
+interface GenderAndAgeProps {
+  genderLabel: string;
+  ageLabel: string;
+  ages: readonly string[];
+  hint: string;
+  gender?: string;
+  age?: string;
+  onGender: (v: string) => void;
+  onAge: (v: string) => void;
+}
+
+/** One row of two drop-downs: the gender (required) and the age range (optional) of the victim or the abuser. */
+function GenderAndAge({ genderLabel, ageLabel, ages, hint, gender, age, onGender, onAge }: GenderAndAgeProps) {
+  return (
+    <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Label>{genderLabel}</Label>
+        <CustomDropDown
+          items={AppList.genderList}
+          hintText={hint}
+          label={genderLabel}
+          value={gender}
+          validator={AppValidators.notEmpty}
+          onChanged={onGender}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Label>{ageLabel}</Label>
+        <CustomDropDown items={ages} hintText={hint} label={ageLabel} value={age} onChanged={onAge} />
+      </div>
+    </div>
+  );
+}
+
 /**
  * The report form. It reacts only to its own submission: a success opens the
  * success page, a queued report the queued page, and either clears the form.
@@ -174,23 +208,16 @@ function ReportAbuseForm({ onFiled }: { onFiled: () => void }) {
           validator={required}
           onChange={(v) => change({ victim: v })}
         />
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <Label>{t.victimGender}</Label>
-            <CustomDropDown
-              items={AppList.genderList}
-              hintText={t.select}
-              label={t.victimGender}
-              value={c.victimGender}
-              validator={AppValidators.notEmpty}
-              onChanged={(v) => change({ victimGender: v })}
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <Label>{t.victimAge}</Label>
-            <CustomDropDown items={victimAges} hintText={t.select} label={t.victimAge} value={c.victimAge} onChanged={(v) => change({ victimAge: v })} />
-          </div>
-        </div>
+        <GenderAndAge
+          genderLabel={t.victimGender}
+          ageLabel={t.victimAge}
+          ages={victimAges}
+          hint={t.select}
+          gender={c.victimGender}
+          age={c.victimAge}
+          onGender={(v) => change({ victimGender: v })}
+          onAge={(v) => change({ victimAge: v })}
+        />
         <AppTextField
           label={t.abuserDetails}
           hint={t.abuserHint}
@@ -199,29 +226,16 @@ function ReportAbuseForm({ onFiled }: { onFiled: () => void }) {
           validator={required}
           onChange={(v) => change({ abuser: v })}
         />
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <Label>{t.abuserGender}</Label>
-            <CustomDropDown
-              items={AppList.genderList}
-              hintText={t.select}
-              label={t.abuserGender}
-              value={c.abuserGender}
-              validator={AppValidators.notEmpty}
-              onChanged={(v) => change({ abuserGender: v })}
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <Label>{t.abuserAge}</Label>
-            <CustomDropDown
-              items={AppList.abuserAge}
-              hintText={t.select}
-              label={t.abuserAge}
-              value={c.abuserAge}
-              onChanged={(v) => change({ abuserAge: v })}
-            />
-          </div>
-        </div>
+        <GenderAndAge
+          genderLabel={t.abuserGender}
+          ageLabel={t.abuserAge}
+          ages={AppList.abuserAge}
+          hint={t.select}
+          gender={c.abuserGender}
+          age={c.abuserAge}
+          onGender={(v) => change({ abuserGender: v })}
+          onAge={(v) => change({ abuserAge: v })}
+        />
         <AppTextField label={t.where} hint={t.areaHint} value={c.area} inputAction="next" onChange={(v) => change({ area: v })} />
         <div>
           <Label>{`${t.country} *`}</Label>
