@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CaseModel } from '../../features/case_management/model/case_response';
+import { MyPostArg } from '../../features/talk/model/my_post_arg';
 import { checkArgument, RouteArgumentError, type ArgKind } from './route_kinds';
 import { RouteGenerator, RouteNotFoundError, routeTable } from './route_table';
 
@@ -68,6 +69,9 @@ describe('argument kinds', () => {
   it('fails the navigation at once for the records checked at once', () => {
     expect(() => generate('case_tracker_details_screen', { id: 'c1' })).toThrow(RouteArgumentError);
     expect(() => generate('my_posts_screen')).toThrow(/"my_posts_screen" needs a MyPostArg/);
+    expect(() => generate('my_posts_screen', { isMine: true })).toThrow(RouteArgumentError);
+    const arg = new MyPostArg({ isMine: false, userId: 'u2' });
+    expect(generate('my_posts_screen', arg).arg).toBe(arg);
     expect(() => generate('media_details_screen', 'title')).toThrow(RouteArgumentError);
   });
 

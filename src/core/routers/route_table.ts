@@ -1,4 +1,6 @@
 import { CaseModel } from '../../features/case_management/model/case_response';
+import { DirectoryModel } from '../../features/directories/model/directory_model';
+import { MyPostArg } from '../../features/talk/model/my_post_arg';
 import { SplashScreen } from '../../features/launch_app/presentation/splash_screen';
 import { NotAvailablePage } from './not_available_page';
 import {
@@ -82,7 +84,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('edit_profile_screen', 'none', profilePage('EditProfileSCreen')),
   route('talk_rules_screen', 'none', notYet),
   route('change_password_screen', 'none', profilePage('ChangePasswordScreen')),
-  route('my_posts_screen', record('MyPostArg', anyObject, true), notYet),
+  route('my_posts_screen', record('MyPostArg', (v): v is MyPostArg => v instanceof MyPostArg, true), notYet),
   route('delete_profile_screen', 'none', profilePage('DeleteProfileScreen')),
   route('directories_screen', 'none', notYet),
   route('supporters_screen', 'none', notYet),
@@ -91,7 +93,11 @@ export const routeTable: readonly RouteEntry[] = [
   route('dashboard_screen', 'none', dashboardPage('Dashboard')),
   route('case_tracker_screen', 'none', notYet),
   route('media_screen', 'flag', notYet),
-  route('directories_details_screen', record('DirectoryModel', anyObject), notYet),
+  route(
+    'directories_details_screen',
+    record('DirectoryModel', (v): v is DirectoryModel => v instanceof DirectoryModel),
+    notYet,
+  ),
   route('media_details_screen', record('MediaDetailsModel', anyObject, true), notYet),
   route('donate_screen', 'none', notYet),
   route(
