@@ -1,32 +1,8 @@
-import { JsonReader, RecordReadError, sameValues } from '../../../core/utils/json_read';
+import { JsonReader, RecordReadError } from '../../../core/utils/json_read';
 import { SupporterModel } from './supporter_model';
+import { Metadata } from '../../../domain/models/metadata';
 
-/** The paging record of a supporters page. */
-export class Metadata {
-  readonly total?: number;
-  readonly page?: number;
-  readonly limit?: number;
-  readonly pages?: number;
-
-  constructor(f: { total?: number; page?: number; limit?: number; pages?: number } = {}) {
-    this.total = f.total;
-    this.page = f.page;
-    this.limit = f.limit;
-    this.pages = f.pages;
-  }
-
-  static fromJson(value: unknown): Metadata {
-    const r = new JsonReader(value, 'Metadata');
-    return new Metadata({ total: r.int('total'), page: r.int('page'), limit: r.int('limit'), pages: r.int('pages') });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Metadata &&
-      sameValues([this.total, this.page, this.limit, this.pages], [other.total, other.page, other.limit, other.pages])
-    );
-  }
-}
+export { Metadata };
 
 /** One page of supporters; unlike other pages its "data" list must be there. */
 export class SupporterResponse {
