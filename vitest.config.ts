@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react()],
@@ -20,6 +21,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['test/setup_dom.ts'],
+          // Ionic's React wrappers must take the browser build of @lit/react, or their events never fire in jsdom.
+          alias: { '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) },
+          server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
         },
       },
     ],
