@@ -124,7 +124,7 @@ export function EditProfileSCreen() {
           <AppCountryPicker label={t.country} initialCountry={user.country} onChanged={(country) => set({ country })} />
           <AppStatePicker
             label={t.state}
-            country={values.country ?? user.country ?? 'Nigeria'}
+            country={values.country || user.country || 'Nigeria'}
             initialState={user.state}
             onChanged={(state) => set({ state })}
           />
