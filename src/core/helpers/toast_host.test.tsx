@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ToastHost } from './toast_host';
-import { dismissToast, errorToastMessage, toastMessage, toastQueue } from './toast_service';
+import { errorToastMessage, toastMessage } from './toast_service';
 
 // Ionic moves its overlays to the end of the document.
 const shownToast = () => document.querySelector('ion-toast');
@@ -15,7 +15,9 @@ describe('ToastHost', () => {
       errorToastMessage('Second');
     });
     expect(shownToast()?.getAttribute('message')).toBe('First');
-    act(() => dismissToast(toastQueue.getState()[0].id));
+    act(() => {
+      shownToast()?.dispatchEvent(new CustomEvent('didDismiss'));
+    });
     expect(shownToast()?.getAttribute('message')).toBe('Second');
     expect(shownToast()?.getAttribute('style')).toContain('--background: #f13434');
   });

@@ -1,21 +1,38 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonToast } from '@ionic/react';
 import { useSelector } from '../state/hooks';
-import { dismissToast, toastQueue } from './toast_service';
+import { dismissToast, toastQueue, type PendingToast } from './toast_service';
 
-/** Shows the queued toasts one after another; the root view mounts it once. */
+/**
+ * Shows the queued toasts one after another; the root view mounts it once.
+ * One toast element stays mounted: Ionic moves an open overlay's element out
+ * of React's place for it, so unmounting it while Ionic holds it would fail.
+ */
 export function ToastHost() {
-  const current = useSelector(toastQueue, (q) => q[0]);
-  if (!current) return null;
+  const first = useSelector(toastQueue, (q) => q[0]);
+  const [shown, setShown] = useState<PendingToast | undefined>(undefined);
+  const [used, setUsed] = useState(false);
+
+  // The next toast opens once the one before has fully closed.
+  useEffect(() => {
+    if (!shown && first) {
+      setShown(first);
+      setUsed(true);
+    }
+  }, [first, shown]);
+
+  if (!used) return null;
   return (
     <IonToast
-      key={current.id}
-      isOpen
-      message={current.message}
-      duration={current.durationMs}
+      isOpen={shown !== undefined}
+      message={shown?.message}
+      duration={shown?.durationMs}
       position="bottom"
-      style={{ '--background': current.background, '--color': current.color } as CSSProperties}
-      onDidDismiss={() => dismissToast(current.id)}
+      style={shown ? ({ '--background': shown.background, '--color': shown.color } as CSSProperties) : undefined}
+      onDidDismiss={() => {
+        if (shown) dismissToast(shown.id);
+        setShown(undefined);
+      }}
     />
   );
 }
