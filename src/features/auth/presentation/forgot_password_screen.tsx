@@ -11,10 +11,10 @@ import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { forgetPassProvider } from '../auth_providers';
 import { AuthScaffold } from '../widgets/auth_scaffold';
+import { EMAIL_ICON, FieldIcon } from '../widgets/field_icon';
 import { useOwnRuns } from '../widgets/page_hooks';
 import { StepBar } from '../widgets/step_bar';
 import { AuthToasts, authTexts } from './auth_texts';
-import { EMAIL_ICON, FieldIcon } from './login_screen';
 import { ResetTitle } from './reset_title';
 
 /** Shorter addresses are not sent; the field's validator only shows its message. */

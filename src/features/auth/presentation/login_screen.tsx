@@ -9,26 +9,18 @@ import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppForm, useAppForm } from '../../../general_widgets/app_form';
-import { AppImageView } from '../../../general_widgets/app_image_view';
 import { AppTextField } from '../../../general_widgets/app_text_field';
-import { EyeToggle } from '../../../general_widgets/eye_toggle';
 import { Spacing } from '../../../general_widgets/spacing';
-import { visibilityProvider } from '../../../general_widgets/visibility_cells';
 import { useMessages } from '../../../l10n/messages';
 import { loginProvider } from '../auth_providers';
 import { LoginModel } from '../model/login_model';
 import { LoginLoadState } from '../notifier/login_notifier';
 import { AuthScaffold } from '../widgets/auth_scaffold';
+import { EMAIL_ICON, FieldIcon } from '../widgets/field_icon';
+import { PasswordField } from '../widgets/password_field';
 import { useHiddenPasswords, useOwnRuns } from '../widgets/page_hooks';
 import { authTexts } from './auth_texts';
 import { TermsLinks } from './terms_links';
-
-export const EMAIL_ICON = 'assets/images/svg/img_evaemailoutline2.svg';
-export const KEY_ICON = 'assets/images/svg/img_fluentpersonkey20regular.svg';
-
-export function FieldIcon({ path }: { path: string }) {
-  return <AppImageView svgPath={path} height={20} width={20} color={AppColors.gray900} />;
-}
 
 /** The login page: e-mail and password, checked as they are typed. */
 export function LoginScreen() {
@@ -38,7 +30,6 @@ export function LoginScreen() {
   const push = useProvider(pushServiceProvider);
   const crash = useProvider(crashRecorderProvider);
   const loading = useSelector(notifier.store, (s) => s.loadState === LoginLoadState.loading);
-  const shown = useSelector(useProvider(visibilityProvider), (v) => v);
   useHiddenPasswords();
 
   const form = useAppForm();
@@ -101,16 +92,12 @@ export function LoginScreen() {
               autoComplete="email"
             />
             <Spacing height={16} />
-            <AppTextField
+            <PasswordField
               label={t.password}
               hint={t.password}
               value={password}
               onChange={edit(setPassword)}
-              leading={<FieldIcon path={KEY_ICON} />}
-              trailing={<EyeToggle />}
-              keyboardType="visiblePassword"
               inputAction="done"
-              obscure={!shown}
               validator={AppValidators.notEmpty}
               autoComplete="current-password"
             />

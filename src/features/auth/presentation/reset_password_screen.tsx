@@ -7,18 +7,15 @@ import { AppValidators } from '../../../core/utils/app_validators';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppForm, useAppForm } from '../../../general_widgets/app_form';
-import { AppTextField } from '../../../general_widgets/app_text_field';
-import { EyeToggle, EyeToggle1 } from '../../../general_widgets/eye_toggle';
 import { Spacing } from '../../../general_widgets/spacing';
-import { visibilityProvider, visibilityProvider1 } from '../../../general_widgets/visibility_cells';
 import { useMessages } from '../../../l10n/messages';
 import { forgetPassProvider } from '../auth_providers';
 import { ResetPasswordModel } from '../model/reset_password_model';
 import { AuthScaffold } from '../widgets/auth_scaffold';
+import { PasswordField } from '../widgets/password_field';
 import { useHiddenPasswords, useOwnRuns } from '../widgets/page_hooks';
 import { StepBar } from '../widgets/step_bar';
 import { AuthToasts, authTexts } from './auth_texts';
-import { FieldIcon, KEY_ICON } from './login_screen';
 import { ResetTitle } from './reset_title';
 
 /**
@@ -32,8 +29,6 @@ export function RestPasswordScreen() {
   const t = useMessages(authTexts);
   const notifier = useProvider(forgetPassProvider);
   const loading = useSelector(notifier.store, (s) => s.resetPloadState === LoadState.loading);
-  const shown = useSelector(useProvider(visibilityProvider), (v) => v);
-  const shown1 = useSelector(useProvider(visibilityProvider1), (v) => v);
   useHiddenPasswords();
   const form = useAppForm();
   const [password, setPassword] = useState('');
@@ -81,30 +76,23 @@ export function RestPasswordScreen() {
           <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0 }}>{t.rememberSafe}</p>
           <Spacing height={24} />
           <AppForm form={form}>
-            <AppTextField
+            <PasswordField
               label={t.newPassword}
               hint={t.password}
               value={password}
               onChange={edit(setPassword)}
-              leading={<FieldIcon path={KEY_ICON} />}
-              trailing={<EyeToggle />}
-              keyboardType="visiblePassword"
               inputAction="next"
-              obscure={!shown}
               validator={AppValidators.minLength(8)}
               autoComplete="new-password"
             />
             <Spacing height={16} />
-            <AppTextField
+            <PasswordField
+              second
               label={t.confirmNewPassword}
               hint={t.password}
               value={confirmation}
               onChange={edit(setConfirmation)}
-              leading={<FieldIcon path={KEY_ICON} />}
-              trailing={<EyeToggle1 />}
-              keyboardType="visiblePassword"
               inputAction="done"
-              obscure={!shown1}
               validator={AppValidators.confirmPass(() => password)}
               autoComplete="new-password"
             />

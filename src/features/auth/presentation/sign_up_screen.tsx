@@ -11,22 +11,19 @@ import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppStatePicker } from '../../../general_widgets/app_state_picker';
 import { AppTextField } from '../../../general_widgets/app_text_field';
 import { CustomCheckbox } from '../../../general_widgets/custom_checkbox';
-import { EyeToggle } from '../../../general_widgets/eye_toggle';
 import { Spacing } from '../../../general_widgets/spacing';
-import { visibilityProvider } from '../../../general_widgets/visibility_cells';
 import type { Lang } from '../../../l10n/l10n';
 import { useLang, useMessages } from '../../../l10n/messages';
 import { signUpNotifierProvider } from '../auth_providers';
 import { SignUpModel } from '../model/sign_up_model';
 import { StepBar } from '../widgets/step_bar';
 import { AuthScaffold } from '../widgets/auth_scaffold';
+import { EMAIL_ICON, FieldIcon, PERSON_ICON, PHONE_ICON } from '../widgets/field_icon';
+import { PasswordField } from '../widgets/password_field';
 import { useHiddenPasswords, useOwnRuns } from '../widgets/page_hooks';
 import { authTexts } from './auth_texts';
-import { EMAIL_ICON, FieldIcon, KEY_ICON } from './login_screen';
 import { TermsLinks } from './terms_links';
 
-const PERSON_ICON = 'assets/images/svg/img_fluentperson16regular.svg';
-const PHONE_ICON = 'assets/images/svg/img_carbonphone.svg';
 /** Sent when no country was chosen. */
 export const DEFAULT_COUNTRY = 'Nigeria';
 
@@ -63,7 +60,6 @@ export function SignUpScreen() {
   const notifier = useProvider(signUpNotifierProvider);
   const loading = useSelector(notifier.store, (s) => s.loadState === LoadState.loading);
   const agreed = useSelector(notifier.store, (s) => s.agreeToTerms);
-  const shown = useSelector(useProvider(visibilityProvider), (v) => v);
   useHiddenPasswords();
   const form = useAppForm();
   const [fields, setFields] = useState(empty);
@@ -144,16 +140,12 @@ export function SignUpScreen() {
               onChanged={set('state')}
             />
             <Spacing height={16} />
-            <AppTextField
+            <PasswordField
               label={t.password}
               hint={t.password}
               value={fields.password}
               onChange={set('password')}
-              leading={<FieldIcon path={KEY_ICON} />}
-              trailing={<EyeToggle />}
-              keyboardType="visiblePassword"
               inputAction="done"
-              obscure={!shown}
               validator={AppValidators.minLength(8)}
               autoComplete="new-password"
             />
