@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useProvider, useSelector } from './core/state/hooks';
 import { currentUserProvider, deviceLanguagesProvider, languageProvider } from './core/services/config/providers';
 import { UpdatePrompt } from './core/services/third_party_services/store_update/update_prompt';
@@ -8,10 +8,17 @@ import { ToastHost } from './core/helpers/toast_host';
 import { SnackBarHost } from './core/utils/snack_bar_host';
 import { DatePickerHost } from './core/utils/date_picker_host';
 import { AppDrawerProvider } from './general_widgets/drawer_frame';
-import { HomeDrawer } from './features/home/widgets/home_drawer';
 import { SheetHost } from './general_widgets/sheet_host';
 import { resolveLang, type Lang } from './l10n/l10n';
 import { LangContext } from './l10n/messages';
+
+// The drawer is loaded with the first page that shows it, not at start-up.
+const HomeDrawer = lazy(() => import('./features/home/widgets/home_drawer').then((m) => ({ default: m.HomeDrawer })));
+const drawer = (
+  <Suspense fallback={null}>
+    <HomeDrawer />
+  </Suspense>
+);
 
 /**
  * The root view: resolves the active language (the profile's, else the one
@@ -36,7 +43,7 @@ export function KivoraApp({ onBuild }: { onBuild?: (lang: Lang) => void } = {}) 
     <LangContext.Provider value={lang}>
       <IonApp>
         <UpdatePrompt lang={lang}>
-          <AppDrawerProvider drawer={<HomeDrawer />}>
+          <AppDrawerProvider drawer={drawer}>
             <RootNavigator />
           </AppDrawerProvider>
         </UpdatePrompt>

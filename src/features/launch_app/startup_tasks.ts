@@ -1,6 +1,5 @@
 import { provider } from '../../core/services/config/container';
 import { CurrentState } from '../../core/utils/enums';
-import { caseReportResendProvider } from '../case_management/case_providers';
 
 /**
  * Re-sends the abuse reports queued while offline. It checks the connection
@@ -12,9 +11,13 @@ export interface QueuedReportSender {
   sendQueuedReport(): Promise<void>;
 }
 
-export const queuedReportSenderProvider = provider<QueuedReportSender>('queuedReportSender', (c) =>
-  c.read(caseReportResendProvider),
-);
+export const queuedReportSenderProvider = provider<QueuedReportSender>('queuedReportSender', (c) => ({
+  // The case feature loads with the re-send, not with the first page.
+  async sendQueuedReport() {
+    const { caseReportResendProvider } = await import('../case_management/case_providers');
+    await c.read(caseReportResendProvider).sendQueuedReport();
+  },
+}));
 
 /** Runs the re-send at most once per start, however often the splash is mounted. */
 export class StartupResend {
