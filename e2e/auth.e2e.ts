@@ -1,41 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { MOCK, mockRequests, resetMock, seedBox, settle } from './support';
-
-const API = `${MOCK}/api/v1/mobile`;
+import { expect, test, type Page } from '@playwright/test';
+import { API, mailedCode, mockRequests, newAddress, resetMock, seedBox, settle, verifiedAccount } from './support';
 const codeField = 'Enter the 6-digit code sent to your email to verify your account';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
-
-function newAddress(tag: string): string {
-  return `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.org`;
-}
-
-async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
-  let code: string | null = null;
-  await expect
-    .poll(async () => {
-      code = ((await (await request.get(`${MOCK}/__test/codes?email=${encodeURIComponent(email)}`)).json()) as { code: string | null }).code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code ?? '';
-}
-
-/** A verified account made through the service, for the tests that start at the login page. */
-async function registeredUser(request: APIRequestContext, password: string): Promise<string> {
-  const email = newAddress('reset');
-  const created = await request.post(`${API}/auth/sign-up`, {
-    data: { email, password, language: 'en', country: 'Ghana', state: '', first_name: 'Esi', last_name: 'Owusu', phone_number: '+233201234567' },
-  });
-  expect(created.status()).toBe(201);
-  const verified = await request.post(`${API}/auth/verify-email`, {
-    data: { email, verification_code: await mailedCode(request, email) },
-  });
-  expect(verified.status()).toBe(200);
-  return email;
-}
 
 async function openLogin(page: Page): Promise<void> {
   await seedBox(page, { current_state: 'onboarded' });
@@ -120,7 +89,7 @@ test('a new account cannot log in before its code is verified', async ({ page, r
 });
 
 test('a password reset by code ends on the login page, where the new password logs in', async ({ page, request }) => {
-  const email = await registeredUser(request, 'OldPassword1');
+  const email = await verifiedAccount(request, 'reset', 'OldPassword1');
   await openLogin(page);
   await page.getByRole('button', { name: 'Forget Password' }).click();
   await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();

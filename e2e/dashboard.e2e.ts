@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MOCK, mockRequests, resetMock, seedBox } from './support';
+import { MOCK, mockRequests, resetMock, seedBox, startSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
-
-/** Starts the app signed in as a seeded user (token from the mock's test session). */
-async function startSignedIn(page: Page, email = 'amina@example.org'): Promise<void> {
-  const session = (await (await page.request.post(`${MOCK}/__test/session`, { data: { email } })).json()) as {
-    token: string;
-    profile: Record<string, unknown>;
-  };
-  await seedBox(page, { current_state: 'loggedIn', token: session.token, user: JSON.stringify(session.profile) });
-  await page.goto('/');
-}
 
 const carouselPage = (page: Page) =>
   page.getByRole('region', { name: 'Supporters' }).getAttribute('data-page').then((p) => Number(p));

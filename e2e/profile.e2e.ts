@@ -1,46 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { MOCK, mockRequests, resetMock, seedBox } from './support';
-
-const API = `${MOCK}/api/v1/mobile`;
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { MOCK, PNG, mockRequests, resetMock, startSignedIn, verifiedAccount } from './support';
 const PASSWORD = 'Password1!';
-
-// A 1 × 1 PNG picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
-
-/** A verified account of its own, so that changing or deleting it leaves the seeded users alone. */
-async function newAccount(request: APIRequestContext): Promise<string> {
-  const email = `profile-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.org`;
-  const created = await request.post(`${API}/auth/sign-up`, {
-    data: { email, password: PASSWORD, language: 'en', country: 'Ghana', state: '', first_name: 'Esi', last_name: 'Owusu', phone_number: '+233201234567' },
-  });
-  expect(created.status()).toBe(201);
-  let code: string | null = null;
-  await expect
-    .poll(async () => {
-      code = ((await (await request.get(`${MOCK}/__test/codes?email=${encodeURIComponent(email)}`)).json()) as { code: string | null }).code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  expect((await request.post(`${API}/auth/verify-email`, { data: { email, verification_code: code } })).status()).toBe(200);
-  return email;
-}
-
-/** Starts the app signed in as `email`, with the token of a test session. */
-async function startSignedIn(page: Page, email: string): Promise<void> {
-  const session = (await (await page.request.post(`${MOCK}/__test/session`, { data: { email } })).json()) as {
-    token: string;
-    profile: Record<string, unknown>;
-  };
-  await seedBox(page, { current_state: 'loggedIn', token: session.token, user: JSON.stringify(session.profile) });
-  await page.goto('/');
-}
 
 /** Pages beneath the top one stay in the document, shown under it: only the top page counts. */
 const top = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
@@ -59,7 +23,7 @@ async function storedUser(page: Page, email: string): Promise<Record<string, unk
 }
 
 test('from the drawer: edit a field and the photo; both reach the service and show on the profile', async ({ page, request }) => {
-  const email = await newAccount(request);
+  const email = await verifiedAccount(request, 'profile', PASSWORD);
   await startSignedIn(page, email);
   await openProfileFromDrawer(page);
   await expect(panel(page).getByText(email)).toBeVisible();
@@ -88,7 +52,7 @@ test('from the drawer: edit a field and the photo; both reach the service and sh
 });
 
 test('a changed password logs in; sign-out ends on the login page and later requests carry no bearer', async ({ page, request }) => {
-  const email = await newAccount(request);
+  const email = await verifiedAccount(request, 'profile', PASSWORD);
   await startSignedIn(page, email);
   await openProfileFromDrawer(page);
 
@@ -124,7 +88,7 @@ test('a changed password logs in; sign-out ends on the login page and later requ
 });
 
 test('a deleted account ends on the sign-up page, signed out; a restart opens the login page', async ({ page, request }) => {
-  const email = await newAccount(request);
+  const email = await verifiedAccount(request, 'profile', PASSWORD);
   await startSignedIn(page, email);
   await openProfileFromDrawer(page);
 

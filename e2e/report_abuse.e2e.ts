@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MOCK, resetMock, seedBox } from './support';
-
-// A 1 × 1 PNG picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { MOCK, PNG, resetMock, startSignedIn as startSignedInAs } from './support';
 
 interface StoredCase {
   Case_ID: string;
@@ -18,12 +12,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function startSignedIn(page: Page): Promise<void> {
-  const session = (await (await page.request.post(`${MOCK}/__test/session`, { data: { email: 'amina@example.org' } })).json()) as {
-    token: string;
-    profile: Record<string, unknown>;
-  };
-  await seedBox(page, { current_state: 'loggedIn', token: session.token, user: JSON.stringify(session.profile) });
-  await page.goto('/');
+  await startSignedInAs(page);
   await page.getByRole('tab', { name: 'Report Abuse' }).click();
   await expect(page.getByRole('button', { name: 'Report an Abuse' })).toBeVisible();
 }

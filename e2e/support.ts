@@ -31,3 +31,52 @@ export async function settle(page: Page): Promise<void> {
     })
     .toBe(0);
 }
+
+export const API = `${MOCK}/api/v1/mobile`;
+
+// A 1 × 1 PNG picture.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** An e-mail address no other test uses. */
+export function newAddress(tag: string): string {
+  return `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.org`;
+}
+
+/** The six-digit code the mock service last "e-mailed" to `email`, waited for. */
+export async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+  let code: string | null = null;
+  await expect
+    .poll(async () => {
+      code = ((await (await request.get(`${MOCK}/__test/codes?email=${encodeURIComponent(email)}`)).json()) as { code: string | null }).code;
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code ?? '';
+}
+
+/** A verified account of its own made through the service, so that changing it leaves the seeded users alone. */
+export async function verifiedAccount(request: APIRequestContext, tag: string, password: string): Promise<string> {
+  const email = newAddress(tag);
+  const created = await request.post(`${API}/auth/sign-up`, {
+    data: { email, password, language: 'en', country: 'Ghana', state: '', first_name: 'Esi', last_name: 'Owusu', phone_number: '+233201234567' },
+  });
+  expect(created.status()).toBe(201);
+  const verified = await request.post(`${API}/auth/verify-email`, {
+    data: { email, verification_code: await mailedCode(request, email) },
+  });
+  expect(verified.status()).toBe(200);
+  return email;
+}
+
+/** Starts the app signed in as `email` (a seeded user by default), with the token of a test session. */
+export async function startSignedIn(page: Page, email = 'amina@example.org'): Promise<void> {
+  const session = (await (await page.request.post(`${MOCK}/__test/session`, { data: { email } })).json()) as {
+    token: string;
+    profile: Record<string, unknown>;
+  };
+  await seedBox(page, { current_state: 'loggedIn', token: session.token, user: JSON.stringify(session.profile) });
+  await page.goto('/');
+}
