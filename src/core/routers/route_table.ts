@@ -54,6 +54,7 @@ const profilePage = featurePages(() => import('../../features/profile/profile_pa
 const authPage = featurePages(() => import('../../features/auth/auth_pages'));
 const dashboardPage = featurePages(() => import('../../features/dashboard/dashboard_pages'));
 const casePage = featurePages(() => import('../../features/case_management/case_pages'));
+const donationPage = featurePages(() => import('../../features/donation/donation_pages'));
 
 /** Pages of features that have not landed yet. */
 const notYet: RoutePage = NotAvailablePage;
@@ -91,7 +92,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('report_abuse_screen', 'flag', casePage('ReportAbuse')),
   route('report_abuse_success_screen', 'text?', casePage('ReportAbuseSuccess')),
   route('dashboard_screen', 'none', dashboardPage('Dashboard')),
-  route('case_tracker_screen', 'none', notYet),
+  route('case_tracker_screen', 'none', casePage('CaseTracker')),
   route('media_screen', 'flag', notYet),
   route(
     'directories_details_screen',
@@ -99,11 +100,11 @@ export const routeTable: readonly RouteEntry[] = [
     notYet,
   ),
   route('media_details_screen', record('MediaDetailsModel', anyObject, true), notYet),
-  route('donate_screen', 'none', notYet),
+  route('donate_screen', 'none', donationPage('DonateScreen')),
   route(
     'case_tracker_details_screen',
     record('CaseModel', (v): v is CaseModel => v instanceof CaseModel, true),
-    notYet,
+    casePage('CaseTrackerDetailsScreen'),
   ),
   route('create_posts_screen', 'none', notYet),
   route('create_talk_screen', 'none', newTalkPostPage),
@@ -115,7 +116,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('course_desc_screen', record('Course', anyObject), notYet),
   route('take_course_screen', 'map', notYet),
   route('completed_course_screen', 'text', notYet),
-  route('donation_success_screen', 'none', notYet),
+  route('donation_success_screen', 'none', donationPage('DonationSuccessScreen')),
   route('assessment_report_screen', 'map', notYet),
   route('take_pledge_screen', 'text', notYet),
   route('submit_action_screen', 'text', notYet),

@@ -66,6 +66,10 @@ function didNotReach(reply: BaseResponse<unknown>): boolean {
 export class CaseNotifier extends Notifier<CaseState> {
   /** The page of the case list loaded last. */
   private page = 1;
+  /** Numbers the first-page loads and the trail loads: a reply overtaken by a later request is dropped. */
+  private listRequest = 0;
+  private trailRequest = 0;
+  private shownQuery?: FilterParams;
   readonly queue: ReportQueue;
 
   constructor(private readonly deps: CaseNotifierDeps) {
@@ -99,21 +103,33 @@ export class CaseNotifier extends Notifier<CaseState> {
     return reply.data[0];
   }
 
+  /** The query of the first page shown in `response` (a list load or a search); further pages follow it. */
+  get listQuery(): FilterParams | undefined {
+    return this.shownQuery;
+  }
+
   getAllCases(query: FilterParams, language = 'en'): Promise<void> {
+    const request = ++this.listRequest;
     return this.load(async () => {
       const reply = await this.deps.repo.getAllCases(query, language);
-      if (!reply.isSuccess) return undefined;
+      if (!reply.isSuccess || request !== this.listRequest) return undefined;
       const first = CaseNotifier.firstPage(reply);
       this.page = first.metadata?.page ?? 1;
+      this.shownQuery = query;
       return { response: first.data ?? [], caseMeteData: first.metadata };
     });
   }
 
+  /** Replaces the list with a search result; the paging record stays, the pages restart at the search's. */
   searchCases(query: FilterParams, language = 'en'): Promise<void> {
+    const request = ++this.listRequest;
     return this.load(async () => {
       const reply = await this.deps.repo.getAllCases(query, language);
-      if (!reply.isSuccess) return undefined;
-      return { response: CaseNotifier.firstPage(reply).data ?? [] };
+      if (!reply.isSuccess || request !== this.listRequest) return undefined;
+      const found = CaseNotifier.firstPage(reply).data ?? [];
+      this.page = query.pageNo;
+      this.shownQuery = query;
+      return { response: found };
     });
   }
 
@@ -167,17 +183,25 @@ export class CaseNotifier extends Notifier<CaseState> {
     }
   }
 
+  /**
+   * A case's report trail, stored with the case's id. A load overtaken by a
+   * later one (another case opened meanwhile) publishes nothing more.
+   */
   async getCaseReportTrail(id = '', language = 'en'): Promise<void> {
+    const request = ++this.trailRequest;
+    const current = (): boolean => request === this.trailRequest;
     this.patch({ reportTrailLoadState: LoadState.loading });
     try {
       const reply = await this.deps.repo.getCasesReportTrails(id, language);
+      if (!current()) return;
       if (reply.isSuccess) {
         const updates = reply.data?.updates;
         if (updates && updates.length === 0) throw new RangeError('The report trail has no updates');
         const trail = updates ? (updates[0].data ?? []) : [];
-        this.patch({ caseReportTrail: trail, reportTrailLoadState: LoadState.success });
+        this.patch({ caseReportTrail: trail, reportTrailId: id, reportTrailLoadState: LoadState.success });
       }
     } catch (e) {
+      if (!current()) return;
       this.patch({ reportTrailLoadState: LoadState.error, errorMessage: textOf(e) });
     }
     this.patch({ reportTrailLoadState: LoadState.done });

@@ -22,6 +22,8 @@ export interface CaseStateFields {
   /** Case number of the report filed last ("" when the service gave none). */
   caseId: string;
   caseReportTrail?: readonly ReportModel[];
+  /** The "_id" of the case whose trail `caseReportTrail` is. */
+  reportTrailId?: string;
 }
 
 /** The state of the case screens; a field left out of `copyWith` keeps its value. */
@@ -37,6 +39,7 @@ export class CaseState implements CaseStateFields {
   readonly errorMessage: string;
   readonly caseId: string;
   readonly caseReportTrail?: readonly ReportModel[];
+  readonly reportTrailId?: string;
 
   constructor(f: CaseStateFields) {
     this.loadState = f.loadState;
@@ -50,6 +53,7 @@ export class CaseState implements CaseStateFields {
     this.errorMessage = f.errorMessage;
     this.caseId = f.caseId;
     this.caseReportTrail = f.caseReportTrail;
+    this.reportTrailId = f.reportTrailId;
   }
 
   static initial(): CaseState {
@@ -80,6 +84,7 @@ export class CaseState implements CaseStateFields {
       errorMessage: this.errorMessage,
       caseId: this.caseId,
       caseReportTrail: this.caseReportTrail,
+      reportTrailId: this.reportTrailId,
     };
   }
 }

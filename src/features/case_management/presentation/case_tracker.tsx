@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { LoadState } from '../../../core/utils/enums';
+import { FilterParams } from '../../../domain/models/filter_params';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
+import { filterStatsProv } from '../../../general_widgets/filter_cells';
+import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
+import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { Spacing } from '../../../general_widgets/spacing';
+import { useMessages } from '../../../l10n/messages';
+import { caseProvider } from '../case_providers';
+import { caseFileBottomSheet } from '../widgets/case_filter_sheet';
+import { caseLanguage, startLoad } from '../widgets/case_loads';
+import { CaseStatistics } from '../widgets/case_statistics';
+import { CaseTrackerItemWidget } from '../widgets/case_tracker_item_widget';
+import { ScrollEndWatch } from '../widgets/scroll_end';
+import { caseTrackerTexts } from './case_tracker_texts';
+import './case_tracker.css';
+
+/** How long the search waits after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+const firstPage = (): FilterParams => new FilterParams({ limitNo: 10, pageNo: 1 });
+
+/**
+ * The reported cases: a searchable, filterable, paged list of case cards and
+ * the statistics (gender pies of victims and abusers, cases per country).
+ * The data lives in the app-wide case notifier, so an opening shows the last
+ * data until the new loads end.
+ */
+export function CaseTracker() {
+  const container = useContainer();
+  const notifier = container.read(caseProvider);
+  const state = useSelector(notifier.store, (s) => s);
+  const t = useMessages(caseTrackerTexts);
+  const [statistics, setStatistics] = useState(false);
+  /** The list load this page started last failed (its error is in the notifier). */
+  const [failed, setFailed] = useState(false);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scrollEnd = useRef(new ScrollEndWatch());
+  const fetching = useRef(false);
+
+  const loadList = (load: Promise<void>): Promise<void> => {
+    setFailed(false);
+    return startLoad(
+      container,
+      load.catch((e: unknown) => {
+        setFailed(true);
+        throw e;
+      }),
+      'case list',
+    );
+  };
+
+  useEffect(() => {
+    const language = caseLanguage(container);
+    void loadList(notifier.getAllCases(firstPage(), language));
+    void startLoad(container, notifier.getCasesCountry(firstPage()), 'case statistics');
+    void startLoad(container, notifier.getChart(firstPage().copyWith({ chart: 'victim' })), 'case statistics');
+    void startLoad(container, notifier.getChart(firstPage().copyWith({ chart: 'abuser' })), 'case statistics');
+    return () => {
+      if (debounce.current !== undefined) clearTimeout(debounce.current);
+      debounce.current = undefined;
+    };
+    // Runs once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearch = (text: string): void => {
+    if (debounce.current !== undefined) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      void loadList(notifier.searchCases(new FilterParams({ search: text.trim(), pageNo: 1 }), caseLanguage(container)));
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const onScroll = async (content: HTMLIonContentElement): Promise<void> => {
+    const el = await content.getScrollElement();
+    if (!scrollEnd.current.reached(el.scrollTop, el.clientHeight, el.scrollHeight) || fetching.current) return;
+    fetching.current = true;
+    // Further pages follow the query of the list shown (a search, a filter, or the first page).
+    const query = notifier.listQuery ?? container.read(filterStatsProv).getState();
+    try {
+      await notifier.fetchMore(query, caseLanguage(container));
+    } finally {
+      fetching.current = false;
+    }
+  };
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
+    try {
+      await loadList(notifier.getAllCases(firstPage(), caseLanguage(container)));
+    } finally {
+      await e.detail.complete();
+    }
+  };
+
+  const loading = state.loadState === LoadState.loading;
+  const cases = state.response ?? [];
+
+  const results = (() => {
+    if (loading) return <LoadingWidget scale={0.4} />;
+    if (failed && cases.length === 0) {
+      return <ErrorIndicator onTryAgain={() => void loadList(notifier.getAllCases(firstPage(), caseLanguage(container)))} />;
+    }
+    if (cases.length === 0) return <EmptyListIndicator />;
+    return (
+      <div className="case-list">
+        {cases.map((c, i) => (
+          <CaseTrackerItemWidget
+            key={c.id ?? i}
+            model={c}
+            onTap={() => navigationService.navigator.pushNamed('case_tracker_details_screen', c)}
+          />
+        ))}
+      </div>
+    );
+  })();
+
+  const viewButton = (label: string, on: boolean, select: boolean) => (
+    <AppButton
+      label={label}
+      backgroundColor={on ? AppColors.gray900 : AppColors.gray40002}
+      textColor={AppColors.whiteA700}
+      onTap={() => setStatistics(select)}
+    />
+  );
+
+  return (
+    <AppDashboardScaffold
+      title={t.title}
+      drawerMenu
+      body={
+        <IonContent
+          className="case-tracker-content"
+          scrollEvents
+          onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}
+        >
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="case-tracker-body">
+            <CustomSearchBar hint={t.searchCase} onChanged={onSearch} filterSheet={caseFileBottomSheet} />
+            <Spacing height={16} />
+            <div className="case-view-buttons">
+              {viewButton(t.results, !statistics, false)}
+              {viewButton(t.statistics, statistics, true)}
+            </div>
+            <Spacing height={16} />
+            {loading ? (
+              <div style={{ height: 18 }} />
+            ) : (
+              <p style={{ ...AppTextStyle.bodySmall, color: '#229C0E', margin: 0 }}>
+                {t.recordsFound}
+                {state.caseMeteData?.total ?? 0}
+              </p>
+            )}
+            <Spacing height={16} />
+            {statistics ? (
+              <CaseStatistics chart={state.chart} chartA={state.chartA} caseCountry={state.caseCountry} />
+            ) : (
+              results
+            )}
+            {!statistics && state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
+          </div>
+        </IonContent>
+      }
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { Dateformatter } from '../../../core/helpers/date_formatter';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { LoadState } from '../../../core/utils/enums';
+import { parseIsoDate } from '../../../core/utils/json_read';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { useMessages } from '../../../l10n/messages';
+import { caseProvider } from '../case_providers';
+import type { CaseModel } from '../model/case_response';
+import { caseLanguage, startLoad } from '../widgets/case_loads';
+import { caseDate, CaseTrackerRow } from '../widgets/case_tracker_item_widget';
+import { caseTrackerTexts } from './case_tracker_texts';
+import './case_tracker.css';
+
+/** A trail step's date text as the page shows it; a text that is no date-time is shown as it is. */
+export function trailDate(text: string | undefined): string {
+  if (!text) return '';
+  const at = parseIsoDate(text);
+  return at ? Dateformatter.formatYYYYMMMDD(at) : text;
+}
+
+/**
+ * One case picked in the tracker and its report trail, loaded once per
+ * opening. Only the trail of this case is shown.
+ */
+export function CaseTrackerDetailsScreen({ arg }: { arg: CaseModel }) {
+  const model = arg;
+  const container = useContainer();
+  const notifier = container.read(caseProvider);
+  const t = useMessages(caseTrackerTexts);
+  const loadState = useSelector(notifier.store, (s) => s.reportTrailLoadState);
+  const trail = useSelector(notifier.store, (s) => (s.reportTrailId === (model.id ?? '') ? s.caseReportTrail : undefined));
+
+  useEffect(() => {
+    void startLoad(container, notifier.getCaseReportTrail(model.id ?? '', caseLanguage(container)), 'report trail');
+  }, [container, notifier, model]);
+
+  const location = `${model.countryOfAbuse ?? ''}/${model.stateOfAbuse ?? ''}`;
+
+  return (
+    <AppDashboardScaffold
+      title={t.title}
+      body={
+        <div className="case-details">
+          <h2 style={{ ...AppTextStyle.bodyLarge, margin: 0 }}>{model.type ?? ''}</h2>
+          <CaseTrackerRow label={t.date} value={caseDate(model.date)} />
+          <CaseTrackerRow label={t.caseId} value={model.caseId} />
+          <CaseTrackerRow label={t.assignee} value={model.organizationOfManager} />
+          <CaseTrackerRow label={t.location} value={location} />
+          <CaseTrackerRow label={t.status} status statusText={model.status} />
+          <h2 style={{ ...AppTextStyle.bodyBase, margin: '12px 0 0 0' }}>{t.reportTrail}</h2>
+          {loadState === LoadState.loading && <LoadingWidget scale={0.4} />}
+          <ul aria-label={t.reportTrail} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {(trail ?? []).map((step, i) => (
+              <li key={step.id ?? i} className="case-trail-row">
+                <span style={{ ...AppTextStyle.bodySmallFw400, color: AppColors.gray900.css }}>{trailDate(step.date)}</span>
+                <span style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css }}>{step.status ?? ''}</span>
+              </li>
+            ))}
+          </ul>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { toastMessage } from '../../../core/helpers/toast_service';
+import { useContainer } from '../../../core/state/hooks';
+import { AppList } from '../../../core/utils/app_list';
+import { openDatePicker } from '../../../core/utils/date_picker';
+import { FilterParams } from '../../../domain/models/filter_params';
+import { AppCountryPicker } from '../../../general_widgets/app_country_picker';
+import { AppStatePicker } from '../../../general_widgets/app_state_picker';
+import { CustomBottomSheet } from '../../../general_widgets/custom_bottom_sheet';
+import { CustomBottomSheetType } from '../../../general_widgets/custom_bottom_sheet_type';
+import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
+import { DateContainer } from '../../../general_widgets/date_container';
+import { filterStatsProv } from '../../../general_widgets/filter_cells';
+import { useSheetControl } from '../../../general_widgets/sheet_host';
+import { useMessages } from '../../../l10n/messages';
+import { caseProvider } from '../case_providers';
+import { caseTrackerTexts, filterAppliedText } from '../presentation/case_tracker_texts';
+import { caseLanguage, startLoad } from './case_loads';
+
+interface CaseFilterChoices {
+  category?: string;
+  country?: string;
+  state?: string;
+  victimGender?: string;
+  abuserGender?: string;
+  /** "yyyy-MM-dd"; absent while the box shows its label. */
+  fromDate?: string;
+  toDate?: string;
+}
+
+/** The country whose states are offered while no country is chosen. */
+const DEFAULT_COUNTRY = 'Nigeria';
+
+/**
+ * The case tracker's filter: category, country and state, the genders of
+ * victim and abuser, and a date range. Apply reloads the list and the
+ * statistics with it and keeps it for the list's further pages; Reset reloads
+ * the list without filters. Every opening starts with no choice.
+ */
+export function CaseFilterSheet() {
+  const container = useContainer();
+  const sheet = useSheetControl();
+  const t = useMessages(caseTrackerTexts);
+  const [choices, setChoices] = useState<CaseFilterChoices>({});
+  const choose = (c: Partial<CaseFilterChoices>): void => setChoices((old) => ({ ...old, ...c }));
+
+  const pickDate = async (key: 'fromDate' | 'toDate'): Promise<void> => {
+    const picked = await openDatePicker();
+    if (picked !== undefined) choose({ [key]: picked });
+  };
+
+  const onApply = (): void => {
+    const notifier = container.read(caseProvider);
+    const language = caseLanguage(container);
+    const query = new FilterParams({
+      country: choices.country,
+      state: choices.state,
+      fromDate: choices.fromDate,
+      toDate: choices.toDate,
+      victimGender: choices.victimGender,
+      abuserGender: choices.abuserGender,
+      type: choices.category,
+      pageNo: 1,
+    });
+    void startLoad(container, notifier.getAllCases(query, language), 'case filter');
+    void startLoad(container, notifier.getChart(query.copyWith({ chart: 'abuser' })), 'case filter');
+    void startLoad(container, notifier.getChart(query.copyWith({ chart: 'victim' })), 'case filter');
+    void startLoad(container, notifier.getCasesCountry(query), 'case filter');
+    container.read(filterStatsProv).setState(query, true);
+    toastMessage(filterAppliedText);
+    sheet.close();
+  };
+
+  const onReset = (): void => {
+    const notifier = container.read(caseProvider);
+    void startLoad(container, notifier.getAllCases(new FilterParams({ pageNo: 1 }), caseLanguage(container)), 'case filter reset');
+    sheet.close();
+  };
+
+  return (
+    <CustomBottomSheet sheetType={CustomBottomSheetType.medium} isFilter onApply={onApply} onReset={onReset}>
+      <div className="case-filter">
+        <CustomDropDown items={AppList.categoryList} hintText={t.category} onChanged={(v) => choose({ category: v })} />
+        <div className="case-filter-row">
+          <AppCountryPicker label={t.country} onChanged={(v) => choose({ country: v, state: undefined })} />
+          <AppStatePicker
+            label={t.state}
+            country={choices.country ?? DEFAULT_COUNTRY}
+            onChanged={(v) => choose({ state: v })}
+          />
+        </div>
+        <div className="case-filter-row">
+          <CustomDropDown items={AppList.genderList} hintText={t.victimGender} onChanged={(v) => choose({ victimGender: v })} />
+          <CustomDropDown items={AppList.genderList} hintText={t.abuserGender} onChanged={(v) => choose({ abuserGender: v })} />
+        </div>
+        <div className="case-filter-row">
+          <DateContainer date={choices.fromDate ?? t.dateFrom} onTap={() => void pickDate('fromDate')} />
+          <DateContainer date={choices.toDate ?? t.dateTo} onTap={() => void pickDate('toDate')} />
+        </div>
+      </div>
+    </CustomBottomSheet>
+  );
+}
+
+/** The case filter sheet, made anew at each opening of the tracker's filter button. */
+export function caseFileBottomSheet() {
+  return <CaseFilterSheet />;
+}

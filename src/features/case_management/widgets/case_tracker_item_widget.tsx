@@ -1,0 +1,57 @@
+import { Dateformatter } from '../../../core/helpers/date_formatter';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { StatusIndicator } from '../../../general_widgets/status_indicator';
+import { useMessages } from '../../../l10n/messages';
+import type { CaseModel } from '../model/case_response';
+import { caseTrackerTexts } from '../presentation/case_tracker_texts';
+
+export interface CaseTrackerRowProps {
+  label: string;
+  value?: string;
+  /** On: `statusText` shows as the status badge in place of the value. */
+  status?: boolean;
+  statusText?: string;
+}
+
+/** One label and value row of a case: the label on the left, the value in a column 150 wide. */
+export function CaseTrackerRow({ label, value, status = false, statusText }: CaseTrackerRowProps) {
+  return (
+    <div className="case-row">
+      <span style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css }}>{label}</span>
+      <div className="case-row-value">
+        {status ? (
+          <StatusIndicator status={statusText ?? ''} />
+        ) : (
+          <span style={{ ...AppTextStyle.bodySmallFw400, color: AppColors.gray900.css }}>{value ?? ''}</span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A case's date as the case pages show it; nothing for a case without one. */
+export function caseDate(date: Date | undefined): string {
+  return date ? Dateformatter.formatYYYYMMMDD(date) : '';
+}
+
+export interface CaseTrackerItemWidgetProps {
+  model: CaseModel;
+  onTap: () => void;
+}
+
+/** The card of one case in the tracker; the whole card opens the case. */
+export function CaseTrackerItemWidget({ model, onTap }: CaseTrackerItemWidgetProps) {
+  const t = useMessages(caseTrackerTexts);
+  return (
+    <button type="button" className="case-card" onClick={onTap} style={{ background: AppColors.whiteA700.css }}>
+      <h3 style={{ ...AppTextStyle.bodyBase, margin: 0 }}>{model.type ?? ''}</h3>
+      <CaseTrackerRow label={t.date} value={caseDate(model.date)} />
+      <CaseTrackerRow label={t.caseId} value={model.caseId} />
+      <CaseTrackerRow label={t.state} value={model.stateOfAbuse} />
+      <CaseTrackerRow label={t.country} value={model.countryOfAbuse} />
+      <CaseTrackerRow label={t.caseManager} value={model.organizationOfManager} />
+      <CaseTrackerRow label={t.status} status statusText={model.status} />
+    </button>
+  );
+}
