@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../core/services/config/container';
 import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
 import { LoadState } from '../../../core/utils/enums';
@@ -8,6 +8,7 @@ import { forgetPassProvider } from '../auth_providers';
 import type { ForgotPassRepo } from '../data/forgot_pass_repository';
 import { ForgetPassNotifier } from '../notifier/forget_pass_notifier';
 import { reply, takeToasts } from '../test_support';
+import { cleanUpAuthPages, tap } from './page_test_support';
 import { ForgotPasswordOTPScreen } from './forgot_password_otp_screen';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { RestPasswordScreen } from './reset_password_screen';
@@ -25,18 +26,7 @@ function setup() {
   return { repo, notifier, container, nav };
 }
 
-async function tap(name: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-  });
-}
-
-beforeEach(() => {
-  takeToasts();
-});
-afterEach(() => {
-  navigationService.install(undefined);
-});
+cleanUpAuthPages();
 
 describe('request page', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../core/services/config/container';
 import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
 import { visibilityProvider } from '../../../general_widgets/visibility_cells';
@@ -9,6 +9,7 @@ import { signUpNotifierProvider } from '../auth_providers';
 import type { SignUpRepo } from '../data/sign_up_repository';
 import { SignUpNotifier } from '../notifier/sign_up_notifier';
 import { reply, takeToasts } from '../test_support';
+import { cleanUpAuthPages, tap } from './page_test_support';
 import { buildSignUpModel, SignUpScreen } from './sign_up_screen';
 import { VerifyAccScreen } from './verify_acc_screen';
 
@@ -25,18 +26,7 @@ function setup() {
   return { repo, notifier, container, nav };
 }
 
-async function tap(name: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-  });
-}
-
-beforeEach(() => {
-  takeToasts();
-});
-afterEach(() => {
-  navigationService.install(undefined);
-});
+cleanUpAuthPages();
 
 const fields = { firstName: 'Zainab', lastName: 'Mensah', email: ' z@x', phone: '1', password: 'p', country: '', state: '' };
 
