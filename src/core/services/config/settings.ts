@@ -21,6 +21,8 @@ export interface Settings {
   translateHost: string;
   paymentPublicKey: string;
   paymentRedirectUrl: string;
+  /** Where the payment checkout's hosted page is asked for; empty: donations cannot start. */
+  paymentCheckoutUrl: string;
   firebase: {
     apiKey: string;
     appId: string;
@@ -38,6 +40,7 @@ export const settings: Settings = {
   translateHost: trimSlash(read('VITE_TRANSLATE_HOST', 'https://translate.googleapis.com')),
   paymentPublicKey: read('VITE_PAYMENT_PUBLIC_KEY'),
   paymentRedirectUrl: read('VITE_PAYMENT_REDIRECT_URL', 'https://kivora.org/donate/done'),
+  paymentCheckoutUrl: read('VITE_PAYMENT_CHECKOUT_URL'),
   firebase: {
     apiKey: read('VITE_FIREBASE_API_KEY'),
     appId: read('VITE_FIREBASE_APP_ID'),
