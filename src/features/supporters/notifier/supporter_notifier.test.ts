@@ -81,8 +81,10 @@ describe('SupporterNotifier', () => {
     await n.getSupporters(firstLoadQuery());
     expect(await published(n, () => n.searchSupporters(searchQuery('health')))).toEqual(['loading', 'success', 'done']);
     expect(names(n)).toEqual(['Horizon Counselling', 'Greenfield Pharmacy', 'Ocean View Hospital', 'Harbor Health Clinics']);
-    await n.fetchMore(searchQuery('health'));
-    expect(supporterQueries().at(-1)).toEqual({ search: 'health', limitNo: '10', pageNo: '2', filter: 'Case_ID', order: '-1' });
+    await n.searchSupporters(searchQuery('a'));
+    await n.fetchMore(searchQuery('a'));
+    expect(supporterQueries().at(-1)).toEqual({ search: 'a', limitNo: '10', pageNo: '2', filter: 'Case_ID', order: '-1' });
+    expect(n.state.response?.length).toBeGreaterThan(10);
   });
 
   it('a filter replaces the list with its first page', async () => {
