@@ -54,6 +54,7 @@ const profilePage = featurePages(() => import('../../features/profile/profile_pa
 const authPage = featurePages(() => import('../../features/auth/auth_pages'));
 const dashboardPage = featurePages(() => import('../../features/dashboard/dashboard_pages'));
 const casePage = featurePages(() => import('../../features/case_management/case_pages'));
+const directoryPage = featurePages(() => import('../../features/directories/directory_pages'));
 const donationPage = featurePages(() => import('../../features/donation/donation_pages'));
 
 /** Pages of features that have not landed yet. */
@@ -87,7 +88,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('change_password_screen', 'none', profilePage('ChangePasswordScreen')),
   route('my_posts_screen', record('MyPostArg', (v): v is MyPostArg => v instanceof MyPostArg, true), notYet),
   route('delete_profile_screen', 'none', profilePage('DeleteProfileScreen')),
-  route('directories_screen', 'none', notYet),
+  route('directories_screen', 'none', directoryPage('DirectoriesScreen')),
   route('supporters_screen', 'none', notYet),
   route('report_abuse_screen', 'flag', casePage('ReportAbuse')),
   route('report_abuse_success_screen', 'text?', casePage('ReportAbuseSuccess')),
@@ -97,7 +98,7 @@ export const routeTable: readonly RouteEntry[] = [
   route(
     'directories_details_screen',
     record('DirectoryModel', (v): v is DirectoryModel => v instanceof DirectoryModel),
-    notYet,
+    directoryPage('DirectoryDetailsScreen'),
   ),
   route('media_details_screen', record('MediaDetailsModel', anyObject, true), notYet),
   route('donate_screen', 'none', donationPage('DonateScreen')),

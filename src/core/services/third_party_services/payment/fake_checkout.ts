@@ -5,12 +5,12 @@ export class FakeCheckout implements PaymentCheckout {
   readonly requests: CheckoutRequest[] = [];
   private pending: Array<(status: ChargeStatus) => void> = [];
 
-  /** undefined: each checkout waits for `finish`. */
-  constructor(public outcome: ChargeStatus | undefined = 'successful') {}
+  /** 'wait': each checkout stays open until `finish`. */
+  constructor(public outcome: ChargeStatus | 'wait' = 'successful') {}
 
   charge(request: CheckoutRequest): Promise<ChargeResponse> {
     this.requests.push(request);
-    if (this.outcome !== undefined) return Promise.resolve(new ChargeResponse(this.outcome, request.txRef));
+    if (this.outcome !== 'wait') return Promise.resolve(new ChargeResponse(this.outcome, request.txRef));
     return new Promise((resolve) => this.pending.push((s) => resolve(new ChargeResponse(s, request.txRef))));
   }
 

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppList } from '../../../core/utils/app_list';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { EdgeInsets } from '../../../core/utils/size_utils';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { AppTextField } from '../../../general_widgets/app_text_field';
+import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
+import { Spacing } from '../../../general_widgets/spacing';
+import { useMessages } from '../../../l10n/messages';
+import { DonateScreenState, isValidAmount } from '../notifier/donate_screen_state';
+import { donateEnglishTexts, donateTexts } from './donation_texts';
+
+const NO_MARGIN = new EdgeInsets(0, 0, 0, 0);
+
+/** The donation page: one-off or monthly, an amount and a currency, then the hosted checkout. */
+export function DonateScreen() {
+  const t = useMessages(donateTexts);
+  const container = useContainer();
+  const [state] = useState(() => new DonateScreenState());
+  const form = useSelector(state.store, (s) => s);
+
+  useStoreListener(state.store, (s, previous) => {
+    if (s.lastCharge === undefined || s.lastCharge === previous.lastCharge) return;
+    if (s.lastCharge.success) navigationService.navigator.pushNamed('donation_success_screen');
+    else errorToastMessage(t.notCompleted);
+  });
+
+  const onDonate = (): void => {
+    if (!isValidAmount(form.amount)) {
+      toastMessage(donateEnglishTexts.invalidAmount);
+      return;
+    }
+    void state.handleDonationPayment(container, form.amount);
+  };
+
+  const choice = (label: string, chosen: boolean, isOneOff: boolean) => (
+    <AppButton
+      label={label}
+      squareCorners
+      margin={NO_MARGIN}
+      backgroundColor={chosen ? AppColors.gray900 : AppColors.gray100}
+      textColor={chosen ? AppColors.gray100 : AppColors.black90001}
+      onTap={() => state.setOneOff(isOneOff)}
+    />
+  );
+
+  return (
+    <AppDashboardScaffold
+      title={t.donate}
+      drawerMenu
+      body={
+        <div style={{ overflowY: 'auto', height: '100%', padding: '24px 20px', boxSizing: 'border-box' }}>
+          <h2 style={{ ...AppTextStyle.header3, margin: 0 }}>{t.heading}</h2>
+          <Spacing height={8} />
+          <p style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray900.css, margin: 0 }}>{t.lead}</p>
+          <Spacing height={24} />
+          <div style={{ display: 'flex' }}>
+            {choice(t.oneOff, form.isOneOff, true)}
+            {choice(t.monthly, !form.isOneOff, false)}
+          </div>
+          <Spacing height={24} />
+          <p style={{ ...AppTextStyle.bodyLarge, margin: 0 }}>{t.chooseAmount}</p>
+          <Spacing height={12} />
+          <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+            <div style={{ flex: 2 }}>
+              <AppTextField
+                hint={t.amount}
+                value={form.amount}
+                keyboardType="number"
+                inputAction="done"
+                onChange={(text) => state.setAmount(text)}
+              />
+            </div>
+            <div style={{ flex: 1 }}>
+              <CustomDropDown
+                items={AppList.currencyList}
+                hintText={donateEnglishTexts.currencyHint}
+                onChanged={(code) => state.setCurrency(code)}
+              />
+            </div>
+          </div>
+          <Spacing height={32} />
+          <AppButton
+            label={t.donate}
+            margin={NO_MARGIN}
+            backgroundColor={form.amount === '' ? AppColors.gray40002 : AppColors.red600}
+            onTap={onDonate}
+          />
+        </div>
+      }
+    />
+  );
+}
