@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { settings } from '../../../core/services/config/settings';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { LoadState } from '../../../core/utils/enums';
+import { FilterParams } from '../../../domain/models/filter_params';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
+import { directoriesFilterParamsProvider } from '../../../general_widgets/filter_cells';
+import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { NoMoreItems } from '../../../general_widgets/no_more_items';
+import { Spacing } from '../../../general_widgets/spacing';
+import { useMessages } from '../../../l10n/messages';
+import { directoryNotifierProvider, type DirectoryNotifier } from '../notifier/directory_notifier';
+import { Directory } from '../widgets/directory';
+import { directoryBottomSheet } from '../widgets/directory_filter_sheet';
+import { directoriesTexts } from './directories_texts';
+import './directories.css';
+
+/** How long the search waits after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/** The service's page where an organisation asks to be listed. */
+export const getListedAddress = (): string => `${settings.webAddress}/directory/getListed`;
+
+const firstPage = (): FilterParams => new FilterParams({ limitNo: 10, pageNo: 1 });
+
+/**
+ * The directory of human-rights organisations: a searchable, filterable list
+ * loaded a page at a time. Each visit starts with a fresh notifier.
+ *
+ * The first load and the refresh store their query in the directory filter
+ * cell too, so that further pages always follow the list on screen rather
+ * than a search or filter of an earlier visit.
+ */
+export function DirectoriesScreen() {
+  const container = useContainer();
+  const [notifier, setNotifier] = useState<DirectoryNotifier>(() => container.read(directoryNotifierProvider));
+  const state = useSelector(notifier.store, (s) => s);
+  const t = useMessages(directoriesTexts);
+  const [overScrolled, setOverScrolled] = useState(false);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const filterCell = container.read(directoriesFilterParamsProvider);
+
+  const loadFirstPage = (n: DirectoryNotifier): Promise<void> => {
+    const query = firstPage();
+    filterCell.setState(query, true);
+    return n.getDirectoryList(query);
+  };
+
+  useEffect(() => {
+    const own = container.read(directoryNotifierProvider);
+    setNotifier(own);
+    void loadFirstPage(own);
+    return () => {
+      if (debounce.current !== undefined) clearTimeout(debounce.current);
+      debounce.current = undefined;
+      if (container.has(directoryNotifierProvider) && container.read(directoryNotifierProvider) === own) {
+        container.invalidate(directoryNotifierProvider);
+      }
+    };
+    // Runs once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [container]);
+
+  const onSearch = (text: string): void => {
+    filterCell.setState(new FilterParams({ search: text, pageNo: 1 }), true);
+    if (debounce.current !== undefined) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      void notifier.searchDirectories(new FilterParams({ search: text.trim(), pageNo: 1 }));
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const onScroll = async (content: HTMLIonContentElement): Promise<void> => {
+    const el = await content.getScrollElement();
+    const toEnd = el.scrollHeight - (el.scrollTop + el.clientHeight);
+    const pages = notifier.state.metadata?.pages;
+    const lastPageShown = pages !== undefined && pages <= notifier.pageCounter;
+    setOverScrolled(toEnd < 0 || (toEnd < 2 && lastPageShown));
+    if (toEnd < 2) await notifier.fetchMore(filterCell.getState());
+  };
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
+    try {
+      await loadFirstPage(notifier);
+    } finally {
+      await e.detail.complete();
+    }
+  };
+
+  const getListed = (): void => {
+    navigationService.navigator.pushReplacementNamed('web_view_screen', getListedAddress());
+  };
+
+  const organisations = state.response ?? [];
+  const list = (() => {
+    if (state.loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
+    if (organisations.length === 0) return <EmptyListIndicator />;
+    return (
+      <ul className="directory-list" aria-label={t.title}>
+        {organisations.map((d, i) => (
+          <li key={d.id ?? i} style={{ borderColor: AppColors.gray200.css }}>
+            <Directory model={d} />
+          </li>
+        ))}
+      </ul>
+    );
+  })();
+
+  return (
+    <AppDashboardScaffold
+      title={t.title}
+      drawerMenu
+      titleWrap
+      body={
+        <IonContent
+          className="directories-content"
+          scrollEvents
+          onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}
+        >
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="directories-body">
+            <AppButton label={t.getListed} width={140} onTap={getListed} />
+            <Spacing height={16} />
+            <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={directoryBottomSheet} />
+            <Spacing height={16} />
+            {list}
+            {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
+            <NoMoreItems shown={overScrolled && state.loadState === LoadState.idle} />
+            <Spacing height={40} />
+          </div>
+        </IonContent>
+      }
+    />
+  );
+}

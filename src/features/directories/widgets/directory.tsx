@@ -1,0 +1,31 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import type { DirectoryModel } from '../model/directory_model';
+
+export interface DirectoryProps {
+  model: DirectoryModel;
+}
+
+/** One organisation of the list: logo, name and a chevron; a tap opens its details. */
+export function Directory({ model }: DirectoryProps) {
+  const name = model.name ?? '';
+  return (
+    <button
+      type="button"
+      className="directory-tile"
+      onClick={() => navigationService.navigator.pushNamed('directories_details_screen', model)}
+    >
+      <span className="directory-tile-logo" style={{ background: AppColors.gray200.css }}>
+        {model.logo && <AppImageView url={model.logo} width={48} height={48} fit="cover" radius={24} alt="" />}
+      </span>
+      <span className="directory-tile-name" style={{ ...AppTextStyle.bodyMedium }}>
+        {name}
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.gray900.css, fontSize: 20 }} />
+    </button>
+  );
+}
