@@ -10,6 +10,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerFileRoutes } from './files';
 import { registerSeedImageRoutes } from './listing';
 import { registerProfileRoutes } from './profiles';
+import { registerCheckoutRoutes } from './checkout';
 
 /** Every operation the mock answers; each feature adds its routes here. */
 export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
@@ -23,4 +24,5 @@ export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
   registerFileRoutes(app, ctx);
   registerSeedImageRoutes(app);
   registerProfileRoutes(app, ctx);
+  registerCheckoutRoutes(app, ctx);
 }
