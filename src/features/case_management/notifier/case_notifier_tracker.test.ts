@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { FilterParams } from '../../../domain/models/filter_params';
+import type { BaseResponse } from '../../../core/services/config/response';
+import { CaseModel, CaseResponse } from '../model/case_response';
+import { Metadata } from '../model/metadata';
+import { ReportModel, ReportTrailModel, ReportTrailResponseModel } from '../model/report_trail_response_model';
+import { caseFixture, recordStates, reply } from '../test_support';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const listOf = (ids: string[], pages = 3) =>
+  reply(200, 'ok', [
+    new CaseResponse({ metadata: new Metadata({ total: 30, page: 1, limit: 10, pages }), data: ids.map((id) => new CaseModel({ id })) }),
+  ]);
+
+const trailOf = (status: string) =>
+  reply(200, 'ok', new ReportTrailResponseModel({ updates: [new ReportTrailModel({ data: [new ReportModel({ status })] })] }));
+
+describe('the tracker list', () => {
+  it('a search reply overtaken by a later search stores nothing; the later one is kept', async () => {
+    const f = caseFixture();
+    const slow = deferred<BaseResponse<CaseResponse[]>>();
+    f.repo.getAllCases.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(listOf(['ab']));
+    const first = f.notifier.searchCases(new FilterParams({ search: 'a', pageNo: 1 }));
+    await f.notifier.searchCases(new FilterParams({ search: 'ab', pageNo: 1 }));
+    slow.resolve(listOf(['a']));
+    await first;
+    expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['ab']);
+    expect(f.notifier.listQuery?.search).toBe('ab');
+  });
+
+  it('further pages after a search follow the search from its page 2, after a list load that list', async () => {
+    const f = caseFixture();
+    f.repo.getAllCases.mockImplementation(async (q) => listOf([`${q.search ?? 'all'}${q.pageNo}`]));
+    const all = new FilterParams({ limitNo: 10, pageNo: 1 });
+    await f.notifier.getAllCases(all);
+    await f.notifier.fetchMore(f.notifier.listQuery);
+    await f.notifier.searchCases(new FilterParams({ search: 'rape', pageNo: 1 }));
+    await f.notifier.fetchMore(f.notifier.listQuery);
+    expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['rape1', 'rape2']);
+    await f.notifier.getAllCases(all);
+    await f.notifier.fetchMore(f.notifier.listQuery);
+    const asked = f.repo.getAllCases.mock.lastCall?.[0];
+    expect([asked?.search, asked?.pageNo, asked?.limitNo]).toEqual([undefined, 2, 10]);
+  });
+});
+
+describe('the report trail of a case', () => {
+  it('is stored with the case id; a load overtaken by another case publishes nothing more', async () => {
+    const f = caseFixture();
+    const slow = deferred<ReturnType<typeof trailOf>>();
+    f.repo.getCasesReportTrails.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(trailOf('Assigned'));
+    const seen = recordStates(f.notifier, (s) => s.reportTrailLoadState);
+    const first = f.notifier.getCaseReportTrail('case-a');
+    await f.notifier.getCaseReportTrail('case-b');
+    slow.resolve(trailOf('Invalid'));
+    await first;
+    expect(f.notifier.state.reportTrailId).toBe('case-b');
+    expect(f.notifier.state.caseReportTrail?.map((s) => s.status)).toEqual(['Assigned']);
+    expect(seen).toEqual(['loading', 'loading', 'success', 'done']);
+  });
+
+  it('a failed load keeps the trail held with its own case id', async () => {
+    const f = caseFixture();
+    f.repo.getCasesReportTrails.mockResolvedValueOnce(trailOf('Assigned')).mockRejectedValueOnce(new Error('boom'));
+    await f.notifier.getCaseReportTrail('case-a');
+    await f.notifier.getCaseReportTrail('case-b');
+    expect([f.notifier.state.reportTrailId, f.notifier.state.reportTrailLoadState]).toEqual(['case-a', 'done']);
+    expect(f.notifier.state.errorMessage).toBe('boom');
+  });
+});

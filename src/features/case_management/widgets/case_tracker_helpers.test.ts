@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { Gender } from '../model/stat_chart_response';
+import { trailDate } from '../presentation/case_tracker_details_screen';
+import { pieOf } from './case_statistics';
+import { ScrollEndWatch } from './scroll_end';
+
+describe('pieOf', () => {
+  it.each([
+    ['a split', new Gender({ labels: ['Male', 'Female'], values: [30, 70] }), ['Male', 'Female', 30, 70]],
+    ['no split', undefined, ['Mâle', 'Female', 50, 50]],
+    ['no values', new Gender({ labels: ['Male', 'Female'] }), ['Mâle', 'Female', 50, 50]],
+    ['one entry', new Gender({ labels: ['Female'], values: [4] }), ['Female', '', 4, 0]],
+  ])('%s', (_name, split, expected) => {
+    const p = pieOf(split, 'Mâle');
+    expect([p.firstTitle, p.secondTitle, p.firstValue, p.secondValue]).toEqual(expected);
+  });
+});
+
+describe('ScrollEndWatch', () => {
+  it('fires once per arrival at the end, again after leaving it or after the list grew', () => {
+    const w = new ScrollEndWatch();
+    expect(w.reached(100, 500, 1000)).toBe(false);
+    expect(w.reached(500, 500, 1000)).toBe(true);
+    expect(w.reached(500, 500, 1000)).toBe(false);
+    expect(w.reached(400, 500, 1000)).toBe(false);
+    expect(w.reached(500, 500, 1000)).toBe(true);
+    expect(w.reached(500, 500, 1500)).toBe(false);
+    expect(w.reached(1000, 500, 1500)).toBe(true);
+    expect(new ScrollEndWatch().reached(0, 500, 300)).toBe(false);
+  });
+});
+
+describe('trailDate', () => {
+  it.each([
+    ['2024-03-05T10:00:00.000Z', '05-03-2024'],
+    [undefined, ''],
+    ['soon', 'soon'],
+  ])('%s gives %s', (text, shown) => {
+    expect(trailDate(text)).toBe(shown);
+  });
+});
