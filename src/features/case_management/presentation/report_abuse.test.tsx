@@ -14,6 +14,9 @@ import { Profile } from '../../../domain/models/profile';
 import { buildReport, ReportAbuse } from './report_abuse';
 import { ReportAbuseQueued } from './report_abuse_queued';
 import { ReportAbuseSuccess } from './report_abuse_success';
+import { renderInApp } from '../../../general_widgets/widget_test_harness';
+
+const SHEET_WAIT = { timeout: 3000 };
 
 let navigator: RecordingNavigator;
 
@@ -123,6 +126,28 @@ describe('ReportAbuse', () => {
       await f.notifier.reportAbuse(aReport('from the queue too'));
     });
     expect(navigator.calls).toEqual([]);
+  });
+
+  it('choosing another country clears the state chosen for the first one', async () => {
+    const f = caseFixture();
+    const c = testContainer('http://127.0.0.1:9', f.box).override(caseProvider, f.notifier).override(currentUserProvider, f.currentUser);
+    renderInApp(<ReportAbuse arg={false} />, { container: c });
+    const pick = async (button: RegExp, entry: string) => {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      fireEvent.change(await screen.findByRole('searchbox', {}, SHEET_WAIT), { target: { value: entry } });
+      const option = await screen.findByRole('button', { name: entry }, SHEET_WAIT);
+      fireEvent.click(option);
+      await waitFor(() => expect(screen.queryByRole('searchbox')).toBeNull(), SHEET_WAIT);
+    };
+    await pick(/^Select Country/, 'Kenya');
+    await pick(/^State/, 'Nairobi City');
+    await pick(/^Select Country/, 'Uganda');
+    fillRequired();
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(f.repo.reportAbuse).toHaveBeenCalledTimes(1));
+    const sent = f.repo.reportAbuse.mock.calls[0][0];
+    expect([sent.countryOfAbuse, sent.stateOfAbuse]).toEqual(['Uganda', undefined]);
   });
 
   it('a country other than the profile\'s does not take the profile\'s state; a chosen state is kept', () => {
