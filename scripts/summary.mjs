@@ -29,4 +29,5 @@ if (existsSync('reports/e2e.json')) {
   console.log('no browser test report (reports/e2e.json)');
 }
 
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+if (skipped) console.log(`${skipped} skipped`);
+console.log(`${passed} passed, ${failed} failed`);
