@@ -89,7 +89,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('my_posts_screen', record('MyPostArg', (v): v is MyPostArg => v instanceof MyPostArg, true), notYet),
   route('delete_profile_screen', 'none', profilePage('DeleteProfileScreen')),
   route('directories_screen', 'none', directoryPage('DirectoriesScreen')),
-  route('supporters_screen', 'none', notYet),
+  route('supporters_screen', 'none', featurePages(() => import('../../features/supporters/supporters_pages'))('SupportersScreen')),
   route('report_abuse_screen', 'flag', casePage('ReportAbuse')),
   route('report_abuse_success_screen', 'text?', casePage('ReportAbuseSuccess')),
   route('dashboard_screen', 'none', dashboardPage('Dashboard')),

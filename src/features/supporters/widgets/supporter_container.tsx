@@ -1,0 +1,54 @@
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { useProvider } from '../../../core/state/hooks';
+import { outsideBrowserProvider } from '../../../core/services/third_party_services/web_view/outside_browser';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { useMessages } from '../../../l10n/messages';
+import type { SupporterModel } from '../model/supporter_model';
+import { supportersTexts } from '../presentation/supporters_texts';
+import { supporterSite } from './supporter_site';
+import { SupportersText } from './supporters_text';
+
+/** One supporter: logo and name, then its web site, address and services. */
+export function SupporterContainer({ model }: { model: SupporterModel }) {
+  const t = useMessages(supportersTexts);
+  const browser = useProvider(outsideBrowserProvider);
+  const site = supporterSite(model.website);
+  const row = { display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 8 } as const;
+
+  return (
+    <article className="supporter-card" aria-label={model.name ?? undefined}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <AppImageView url={model.logo} width={48} height={48} fit="cover" radius={8} />
+        {model.name && <h3 style={{ ...AppTextStyle.bodyBase, fontWeight: 700, margin: 0 }}>{model.name}</h3>}
+      </div>
+      <div style={row}>
+        <SupportersText title={t.website} />
+        {site.link ? (
+          <a
+            href={site.link}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={(e) => {
+              e.preventDefault();
+              if (site.link) void browser.open(site.link);
+            }}
+            style={{ ...AppTextStyle.bodySmallFw400, color: AppColors.gray900.css, maxWidth: '60%', overflowWrap: 'anywhere' }}
+          >
+            {site.text}
+          </a>
+        ) : (
+          <SupportersText value={site.text} />
+        )}
+      </div>
+      <div style={row}>
+        <SupportersText title={t.address} />
+        <SupportersText value={model.address} />
+      </div>
+      <div style={row}>
+        <SupportersText title={t.services} />
+        <SupportersText value={model.services} />
+      </div>
+    </article>
+  );
+}
