@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
+import { userRepoProvider } from '../../../core/services/config/providers';
+import { BaseResponse } from '../../../core/services/config/response';
+import { FilterParams } from '../../../domain/models/filter_params';
+import { takeToasts } from '../../dashboard/test_support';
+import { FakeDirectoryRepo, orgs, pageReply, refusal } from '../test_support';
+import { DirectoryNotifier, directoryNotifierProvider } from './directory_notifier';
+
+const first = () => new FilterParams({ limitNo: 10, pageNo: 1 });
+const names = (n: DirectoryNotifier) => (n.state.response ?? []).map((d) => d.name);
+
+/** The load states the notifier publishes from now on. */
+function recordStates(n: DirectoryNotifier): string[] {
+  const seen: string[] = [];
+  n.subscribe((s) => seen.push(s.loadState));
+  return seen;
+}
+
+beforeEach(() => takeToasts());
+
+describe('DirectoryNotifier over the mock service', () => {
+  let mock: Awaited<ReturnType<typeof startMock>>;
+  beforeAll(async () => {
+    mock = await startMock();
+  });
+  afterAll(() => mock.close());
+
+  async function signedIn(): Promise<DirectoryNotifier> {
+    const c = testContainer(mock.origin);
+    await c.read(userRepoProvider).saveToken(await sessionToken(mock));
+    return c.read(directoryNotifierProvider);
+  }
+
+  it('loads page 1 of 10, then appends page 2 and stops at the last page without asking', async () => {
+    const n = await signedIn();
+    const states = recordStates(n);
+    await n.getDirectoryList(first());
+    expect(states).toEqual(['loading', 'success', 'idle']);
+    expect(n.state.response).toHaveLength(10);
+    expect(n.state.metadata?.pages).toBe(2);
+
+    mock.ctx.requests.length = 0;
+    states.length = 0;
+    await n.fetchMore(first());
+    expect(states).toEqual(['loadmore', 'done', 'success', 'idle']);
+    expect(n.state.response).toHaveLength(18);
+    expect(new Set(n.state.response?.map((d) => d.id)).size).toBe(18);
+    expect(new URL(mock.ctx.requests[0]!.url, 'http://m').searchParams.get('pageNo')).toBe('2');
+
+    states.length = 0;
+    await n.fetchMore(first());
+    expect(states).toEqual(['idle', 'idle']);
+    expect(mock.ctx.requests).toHaveLength(1);
+  });
+
+  it('a filter and a search each restart at page 1 with what they ask for', async () => {
+    const n = await signedIn();
+    await n.getDirectoryList(new FilterParams({ country: 'Nigeria', type: 'Domestic Abuse', pageNo: 1 }));
+    expect(names(n).sort()).toEqual(['Haven of Hope', 'Home Without Fear', 'Peace at Home Centre']);
+    const states = recordStates(n);
+    await n.searchDirectories(new FilterParams({ search: 'haven', pageNo: 1 }));
+    expect(states).toEqual(['loading', 'success', 'done']);
+    expect(names(n).sort()).toEqual(['Haven of Hope', 'Safe Haven Initiative']);
+  });
+});
+
+describe('DirectoryNotifier', () => {
+  it('the next page carries the stored query with the page after the one shown, or the page alone', async () => {
+    const repo = new FakeDirectoryRepo((q) => pageReply(orgs(q.pageNo, q.pageNo), { page: q.pageNo, pages: 3 }));
+    const n = new DirectoryNotifier(repo);
+    await n.searchDirectories(new FilterParams({ search: 'aid', pageNo: 1 }));
+    await n.fetchMore(new FilterParams({ search: ' aid ', pageNo: 1 }));
+    await n.fetchMore(undefined);
+    expect(repo.asked.slice(1)).toEqual([
+      { search: ' aid ', pageNo: 2, filter: 'Case_ID', order: -1 },
+      { pageNo: 3, filter: 'Case_ID', order: -1 },
+    ]);
+    expect(names(n)).toEqual(['Org 1', 'Org 2', 'Org 3']);
+  });
+
+  it('a refused first page keeps the list and ends idle (done for a search) without a toast', async () => {
+    const repo = new FakeDirectoryRepo();
+    const n = new DirectoryNotifier(repo);
+    await n.getDirectoryList(first());
+    repo.answer = () => refusal();
+    const states = recordStates(n);
+    await n.getDirectoryList(first());
+    await n.searchDirectories(new FilterParams({ search: 'x', pageNo: 1 }));
+    expect(states).toEqual(['loading', 'idle', 'loading', 'done']);
+    expect(n.state.response).toHaveLength(10);
+    expect(takeToasts()).toEqual([]);
+  });
+
+  it('an unreadable reply is an error: the list load swallows it, the search passes it on', async () => {
+    const repo = new FakeDirectoryRepo(() => new Error('bad field'));
+    const n = new DirectoryNotifier(repo);
+    const states = recordStates(n);
+    await n.getDirectoryList(first());
+    expect(states).toEqual(['loading', 'error', 'idle']);
+    expect(n.state.errorMessage).toBe('bad field');
+
+    repo.answer = () => new BaseResponse({ statusCode: 200, message: 'ok', data: [] });
+    await expect(n.searchDirectories(new FilterParams({ search: 'x', pageNo: 1 }))).rejects.toThrow('holds no page');
+    expect(states.slice(3)).toEqual(['loading', 'error', 'done']);
+  });
+
+  it('a next page that failed is asked for again at the next scroll', async () => {
+    const repo = new FakeDirectoryRepo();
+    const n = new DirectoryNotifier(repo);
+    await n.getDirectoryList(first());
+    const ok = repo.answer;
+    repo.answer = () => refusal();
+    await n.fetchMore(undefined);
+    repo.answer = () => new Error('broken page');
+    await n.fetchMore(undefined);
+    expect(takeToasts()).toEqual(['error: broken page']);
+    expect(n.state.loadState).toBe('idle');
+    repo.answer = ok;
+    await n.fetchMore(undefined);
+    expect(repo.queries.map((q) => q.pageNo)).toEqual([1, 2, 2, 2]);
+    expect(names(n)).toEqual([...orgs(1, 20).map((d) => d.name)]);
+  });
+
+  it('a next page before any paging record fails with a toast and asks nothing', async () => {
+    const repo = new FakeDirectoryRepo();
+    const n = new DirectoryNotifier(repo);
+    const states = recordStates(n);
+    await n.fetchMore(undefined);
+    expect(states).toEqual(['error', 'idle']);
+    expect(takeToasts()).toHaveLength(1);
+    expect(repo.queries).toEqual([]);
+  });
+
+  it('one next page at a time: a scroll during a fetch asks for nothing more', async () => {
+    const repo = new FakeDirectoryRepo();
+    const n = new DirectoryNotifier(repo);
+    await n.getDirectoryList(first());
+    repo.holdReplies = true;
+    const a = n.fetchMore(undefined);
+    const b = n.fetchMore(undefined);
+    repo.release(0, pageReply(orgs(11, 20), { page: 2, pages: 3 }));
+    await Promise.all([a, b]);
+    expect(repo.queries.map((q) => q.pageNo)).toEqual([1, 2]);
+    expect(n.state.response).toHaveLength(20);
+  });
+
+  it('an older search answered after a newer one is dropped, and so is a next page overtaken by a new first page', async () => {
+    const repo = new FakeDirectoryRepo();
+    const n = new DirectoryNotifier(repo);
+    await n.getDirectoryList(first());
+    repo.holdReplies = true;
+    const more = n.fetchMore(undefined);
+    const older = n.searchDirectories(new FilterParams({ search: 'a', pageNo: 1 }));
+    const newer = n.searchDirectories(new FilterParams({ search: 'ab', pageNo: 1 }));
+    repo.release(2, pageReply(orgs(50, 51), { page: 1, pages: 1 }));
+    await newer;
+    repo.release(1, pageReply(orgs(40, 45), { page: 1, pages: 1 }));
+    repo.release(0, pageReply(orgs(11, 20), { page: 2, pages: 2 }));
+    await Promise.all([older, more]);
+    expect(names(n)).toEqual(['Org 50', 'Org 51']);
+    expect(n.state.loadState).toBe('done');
+  });
+});
