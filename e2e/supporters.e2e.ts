@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { mockRequests, resetMock, startSignedIn } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+test('the supporters list from the home card: seeded supporters, a search narrows them, the filter sheet applies a country', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Supporters', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Supporters', level: 1 })).toBeVisible({ timeout: 10_000 });
+  const cards = page.locator('article.supporter-card');
+  await expect(cards).toHaveCount(10, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Nile Books' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'www.nile-books.example.org' })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Search Media' }).fill('  Kora ');
+  await expect(page.getByRole('heading', { name: 'Kora Tech Hub' })).toBeVisible({ timeout: 5000 });
+  await expect(cards).toHaveCount(1);
+  const searches = (await mockRequests(page.request)).filter((r) => r.url.includes('search='));
+  expect(searches.map((r) => new URL(r.url, 'http://mock').searchParams.get('search'))).toEqual(['Kora']);
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
+  await page.getByRole('button', { name: 'Country Country' }).click();
+  await page.getByRole('searchbox', { name: 'Search Country' }).fill('Kenya');
+  await page.getByRole('list', { name: 'Country' }).getByRole('button', { name: 'Kenya', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Country Kenya' })).toBeVisible();
+  await page.getByRole('button', { name: 'Apply' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Mango Tree Press' })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('heading', { name: 'Ubuntu Cooperative Bank' })).toBeVisible();
+  await expect(cards).toHaveCount(2);
+  const last = (await mockRequests(page.request)).filter((r) => r.url.includes('/supporters') && !r.url.includes('ads=')).at(-1);
+  expect(new URL(last!.url, 'http://mock').searchParams.get('country')).toBe('Kenya');
+});
