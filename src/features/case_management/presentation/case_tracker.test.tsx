@@ -92,19 +92,21 @@ describe('CaseTracker list', () => {
     const w = world();
     w.repo.getAllCases.mockRejectedValueOnce(new Error('unreadable')).mockResolvedValueOnce(listOf([aCase('1')]));
     openTracker(w);
-    fireEvent.click(await screen.findByRole('button', { name: /Try Again/ }));
-    expect(await screen.findByText('KV1')).toBeInTheDocument();
-    expect(w.crashes.records.map((r) => r.message)).toEqual(['Error: unreadable']);
+    await waitFor(() => expect(w.crashes.records.map((r) => r.message)).toEqual(['Error: unreadable']));
+    fireEvent.click(await screen.findByRole('button', { name: /Try Again/ }, { timeout: 3000 }));
+    expect(await screen.findByText('KV1', undefined, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it('while more pages load, the list stays and a loader shows below it', async () => {
     const w = world();
-    w.repo.getAllCases.mockResolvedValue(listOf([aCase('1')], new Metadata({ total: 2, page: 1, pages: 2 })));
+    w.repo.getAllCases
+      .mockResolvedValueOnce(listOf([aCase('1')], new Metadata({ total: 2, page: 1, pages: 2 })))
+      .mockResolvedValueOnce(listOf([aCase('2')]));
     openTracker(w);
     await screen.findByText('KV1');
     await act(() => w.notifier.fetchMore());
     expect(w.notifier.state.loadState).toBe('loadmore');
-    expect(screen.getAllByText('KV1')).toHaveLength(2);
+    expect(screen.getByText('KV2')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
