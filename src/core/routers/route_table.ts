@@ -71,7 +71,7 @@ const newTalkPostPage: RoutePage = notYet;
 export const routeTable: readonly RouteEntry[] = [
   route('splash_screen', 'none', SplashScreen),
   route('select_country_screen', 'callback?', launchPage('SelectCountryPage')),
-  route('web_view_screen', 'text', notYet),
+  route('web_view_screen', 'text', featurePages(() => import('../../general_widgets/web_view/web_view_pages'))('WebViewScreen')),
   route('login_screen', 'none', authPage('LoginScreen')),
   route('my_media_posts_screen', 'none', notYet),
   route('report_abuse_queued_screen', 'none', casePage('ReportAbuseQueued')),
