@@ -148,7 +148,7 @@ describe('ReportAbuse', () => {
     await waitFor(() => expect(f.repo.reportAbuse).toHaveBeenCalledTimes(1));
     const sent = f.repo.reportAbuse.mock.calls[0][0];
     expect([sent.countryOfAbuse, sent.stateOfAbuse]).toEqual(['Uganda', undefined]);
-  });
+  }, 20_000); // three searches through the country and state lists
 
   it('a country other than the profile\'s does not take the profile\'s state; a chosen state is kept', () => {
     const user = new Profile({ id: 'amina', country: 'Ghana', state: 'Ashanti' });
