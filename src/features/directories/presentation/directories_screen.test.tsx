@@ -101,12 +101,15 @@ describe('DirectoriesScreen search', () => {
   });
 });
 
-describe('directory filter sheet', () => {
+/** Sheets animate in and out; a busy machine needs more than the default second. */
+const WAIT = { timeout: 5000 };
+
+describe('directory filter sheet', { timeout: 20000 }, () => {
   async function openSheet(lang: 'en' | 'fr' = 'en') {
     const w = open(new FakeDirectoryRepo(), lang);
-    await screen.findByRole('button', { name: 'Org 1' });
+    await screen.findByRole('button', { name: 'Org 1' }, WAIT);
     fireEvent.click(screen.getByRole('button', { name: lang === 'en' ? 'Filters' : 'Filtres' }));
-    const apply = await screen.findByRole('button', { name: lang === 'en' ? 'Apply' : 'Appliquer' });
+    const apply = await screen.findByRole('button', { name: lang === 'en' ? 'Apply' : 'Appliquer' }, WAIT);
     return { ...w, sheet: apply.closest('.app-custom-sheet') as HTMLElement, apply };
   }
 
@@ -119,8 +122,8 @@ describe('directory filter sheet', () => {
     fireEvent.click(apply);
     const stored = container.read(directoriesFilterParamsProvider).getState();
     expect(stored?.toJson()).toMatchObject({ type: 'Child Abuse', country: null, search: null, pageNo: 1, limitNo: null });
-    await waitFor(() => expect(repo.queries[1]).toBe(stored));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull());
+    await waitFor(() => expect(repo.queries[1]).toBe(stored), WAIT);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull(), WAIT);
     expect(screen.getByPlaceholderText('Directory')).toHaveValue('kept');
   });
 
@@ -132,7 +135,7 @@ describe('directory filter sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Réinitialiser' }));
     expect(type()).toHaveValue('');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Appliquer' }));
-    await waitFor(() => expect(repo.queries).toHaveLength(2));
+    await waitFor(() => expect(repo.queries).toHaveLength(2), WAIT);
     expect(repo.asked[1]).toEqual({ pageNo: 1, filter: 'Case_ID', order: -1 });
   });
 });

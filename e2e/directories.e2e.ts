@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { MOCK, mockRequests, resetMock, startSignedIn } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+const directoryQueries = async (page: import('@playwright/test').Page) =>
+  (await mockRequests(page.request))
+    .filter((r) => new URL(r.url, MOCK).pathname.endsWith('/directories'))
+    .map((r) => Object.fromEntries(new URL(r.url, MOCK).searchParams));
+
+test('the directory lists organisations, narrows to a search and a filter, and shows one organisation', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Directory', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Directory of Human Rights Organisations' })).toBeVisible();
+  const list = page.getByRole('list', { name: 'Directory of Human Rights Organisations' });
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  await expect(list.getByRole('button', { name: 'Little Hands Care' })).toBeVisible();
+  expect((await directoryQueries(page))[0]).toMatchObject({ limitNo: '10', pageNo: '1' });
+
+  await page.getByPlaceholder('Directory').fill('  haven ');
+  await expect(list.getByRole('listitem')).toHaveCount(2, { timeout: 5000 });
+  await expect(list.getByRole('button', { name: 'Haven of Hope' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Safe Haven Initiative' })).toBeVisible();
+  expect((await directoryQueries(page)).at(-1)).toMatchObject({ search: 'haven', pageNo: '1' });
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('combobox', { name: 'Type of Human Rights Organisation *' }).selectOption('Child Abuse');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0, { timeout: 5000 });
+  await expect(list.getByRole('listitem')).toHaveCount(3, { timeout: 5000 });
+  await expect(list.getByRole('button', { name: 'Haven of Hope' })).toHaveCount(0);
+  expect((await directoryQueries(page)).at(-1)).toMatchObject({ type: 'Child Abuse', pageNo: '1' });
+
+  await list.getByRole('button', { name: 'Child Protection Network' }).click();
+  await expect(page.getByRole('heading', { name: 'Child Protection Network' }).first()).toBeVisible();
+  await expect(page.getByText('Email Address')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'help@child-protection-network.example.org' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'child-protection-network.example.org', exact: true })).toBeVisible();
+});
