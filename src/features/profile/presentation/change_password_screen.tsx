@@ -15,6 +15,7 @@ import { AppTextField } from '../../../general_widgets/app_text_field';
 import { EyeToggle, EyeToggle1 } from '../../../general_widgets/eye_toggle';
 import { visibilityProvider, visibilityProvider1 } from '../../../general_widgets/visibility_cells';
 import { useMessages } from '../../../l10n/messages';
+import { useHiddenPasswords } from '../../auth/widgets/page_hooks';
 import { ChangePassModel } from '../model/change_pass_model';
 import { profileProv } from '../notifier/profile_notifier';
 import { useOwnSuccess } from '../widgets/use_own_success';
@@ -42,6 +43,7 @@ export function ChangePasswordScreen() {
   const loading = useSelector(notifier.store, (s) => s.loadState === LoadState.loading);
   const showNew = useSelector(useProvider(visibilityProvider), (v) => v);
   const showConfirmation = useSelector(useProvider(visibilityProvider1), (v) => v);
+  useHiddenPasswords();
   const form = useAppForm();
   const [passwords, setPasswords] = useState<Passwords>({ current: '', next: '', confirmation: '' });
   const [touched, setTouched] = useState(false);

@@ -138,6 +138,14 @@ describe('ChangePasswordScreen', () => {
     expect(field('New Password')).toHaveAttribute('type', 'text');
   });
 
+  it('opens with every password hidden, even when another page left them shown', () => {
+    const { container } = pageSetup({ user: amina });
+    container.read(visibilityProvider).setState(true, true);
+    container.read(visibilityProvider1).setState(true, true);
+    renderInApp(<ChangePasswordScreen />, { container });
+    for (const label of ['Password', 'New Password', 'Confirm New Password']) expect(field(label)).toHaveAttribute('type', 'password');
+  });
+
   it('sends the three texts and, on success, replaces itself with the profile and shows the message once', async () => {
     const repo = fakeProfileRepo(reply(200, 'Password changed successfully'));
     const { container, nav } = pageSetup({ user: amina, repo, stack: ['profile_screen', 'change_password_screen'] });
