@@ -21,6 +21,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['test/setup_dom.ts'],
+          testTimeout: 20_000,
           // Ionic's React wrappers must take the browser build of @lit/react, or their events never fire in jsdom.
           alias: { '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) },
           server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },

@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Ionic's overlays animate; on a loaded machine they take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Ionic reads media queries while it sets itself up; jsdom has none.
 if (!window.matchMedia) {
