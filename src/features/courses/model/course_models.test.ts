@@ -59,9 +59,9 @@ describe('Course', () => {
     expect([c.courseId, c.enrolments, c.creationDate.toISOString()]).toEqual([0, 0, '2023-07-20T22:16:49.023Z']);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ...['_id', 'image', 'language', 'status', 'category', 'author', 'duration', 'title', 'pledge_support'].map(
-      (k) => [`without "${k}"`, without(course, k)] as const,
+      (k): [string, Record<string, unknown>] => [`without "${k}"`, without(course, k)],
     ),
     ['a course number in text', { ...course, Course_ID: '7' }],
     ['fractional enrolments', { ...course, enrolments: 1.5 }],
