@@ -11,6 +11,8 @@ import { registerFileRoutes } from './files';
 import { registerSeedImageRoutes } from './listing';
 import { registerProfileRoutes } from './profiles';
 import { registerCheckoutRoutes } from './checkout';
+import { registerTalkRoutes } from './talk';
+import { registerMediaRoutes } from './media';
 
 /** Every operation the mock answers; each feature adds its routes here. */
 export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
@@ -25,4 +27,6 @@ export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
   registerSeedImageRoutes(app);
   registerProfileRoutes(app, ctx);
   registerCheckoutRoutes(app, ctx);
+  registerTalkRoutes(app, ctx);
+  registerMediaRoutes(app, ctx);
 }
