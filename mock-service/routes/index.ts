@@ -11,8 +11,7 @@ import { registerFileRoutes } from './files';
 import { registerSeedImageRoutes } from './listing';
 import { registerProfileRoutes } from './profiles';
 import { registerCheckoutRoutes } from './checkout';
-import { registerTalkRoutes } from './talk';
-import { registerMediaRoutes } from './media';
+import { registerCourseRoutes } from './courses';
 
 /** Every operation the mock answers; each feature adds its routes here. */
 export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
@@ -27,6 +26,5 @@ export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
   registerSeedImageRoutes(app);
   registerProfileRoutes(app, ctx);
   registerCheckoutRoutes(app, ctx);
-  registerTalkRoutes(app, ctx);
-  registerMediaRoutes(app, ctx);
+  registerCourseRoutes(app, ctx);
 }
