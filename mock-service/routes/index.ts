@@ -12,6 +12,8 @@ import { registerSeedImageRoutes } from './listing';
 import { registerProfileRoutes } from './profiles';
 import { registerCheckoutRoutes } from './checkout';
 import { registerCourseRoutes } from './courses';
+import { registerTalkRoutes } from './talk';
+import { registerMediaRoutes } from './media';
 
 /** Every operation the mock answers; each feature adds its routes here. */
 export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
@@ -27,4 +29,6 @@ export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
   registerProfileRoutes(app, ctx);
   registerCheckoutRoutes(app, ctx);
   registerCourseRoutes(app, ctx);
+  registerTalkRoutes(app, ctx);
+  registerMediaRoutes(app, ctx);
 }

@@ -27,6 +27,17 @@ import { CaseCountriesResp } from '../../../features/case_management/model/case_
 import { AdModel } from '../../../features/home/model/ad_model';
 import { DirectoryResponseModel } from '../../../features/directories/model/directory_response_model';
 import { SupporterResponse } from '../../../features/supporters/model/supporter_response';
+import { TalkResponse } from '../../../features/talk/model/talk_response';
+import { SinglePostTalk } from '../../../features/talk/model/single_post_talk';
+import { CommentResponseModel } from '../../../features/talk/model/comment';
+import { Reply } from '../../../features/talk/model/reply';
+import { TalkUsersResponse } from '../../../features/talk/model/talk_users_response';
+import type { CommentModel, CreateTalkModel, FlagPost } from '../../../features/talk/model/talk_bodies';
+import type { MediaFilterParams } from '../../../features/media/model/media_filter_params';
+import { MediaResponse } from '../../../features/media/model/media_response';
+import { MyPostResponse } from '../../../features/media/model/my_post_response';
+import { SinglePostResponse } from '../../../features/media/model/single_post_response';
+import type { AddPostModel, EditPostModel } from '../../../features/media/model/media_post_bodies';
 import { CourseResponse } from '../../../features/courses/model/course_response';
 import { EnrolledCourseResponse } from '../../../features/courses/model/enrolled_course_response';
 import { CourseDescriptionResponse } from '../../../features/courses/model/course_description_response';
@@ -99,6 +110,33 @@ export interface RestClient {
 
   getUserProfile(userId: string): Promise<BaseResponse<Profile>>;
   deletePost(postId: string): Promise<BaseResponse<unknown>>;
+
+  /** Talk room: posts, comments, replies, likes, shares, flags and the user search. */
+  getAllTalk(query: FilterParams, language: string): Promise<BaseResponse<TalkResponse[]>>;
+  myPost(query: FilterParams, userId: string): Promise<BaseResponse<TalkResponse[]>>;
+  createTalkPost(body: CreateTalkModel): Promise<BaseResponse<unknown>>;
+  singleTalkPost(postId: string, language: string): Promise<BaseResponse<SinglePostTalk>>;
+  deleteTalkPost(postId: string): Promise<BaseResponse<unknown>>;
+  shareTalk(postId: string): Promise<BaseResponse<unknown>>;
+  flagTalkPost(postId: string, body: FlagPost): Promise<BaseResponse<SinglePostTalk>>;
+  /** Likes or unlikes the post ("post") or one of its comments ("comment", with its "comment_id"). */
+  likeComment(postId: string, target: 'post' | 'comment', commentId?: string): Promise<BaseResponse<unknown>>;
+  /** Likes or unlikes a reply ("for" = "reply"). */
+  likeCommentReply(postId: string, commentId: string, replyId: string): Promise<BaseResponse<unknown>>;
+  getSinglePostComments(postId: string, language: string): Promise<BaseResponse<CommentResponseModel[]>>;
+  comment(body: CommentModel): Promise<BaseResponse<unknown>>;
+  deleteTalkComment(commentId: string): Promise<BaseResponse<unknown>>;
+  getCommentReplies(postId: string, commentId: string, language: string): Promise<BaseResponse<Reply[]>>;
+  /** The caller's map (a `Reply` written whole, null values kept). */
+  postAReply(body: Record<string, unknown>): Promise<BaseResponse<unknown>>;
+  getTalkUsers(query: FilterParams): Promise<BaseResponse<TalkUsersResponse[]>>;
+
+  /** Media posts: the feed, the user's own posts, one post, and new and edited posts. */
+  getMedia(query: MediaFilterParams, language: string): Promise<BaseResponse<MediaResponse[]>>;
+  getMyPost(query: MediaFilterParams): Promise<BaseResponse<MyPostResponse[]>>;
+  getSinglePost(postId: string, language?: string): Promise<BaseResponse<SinglePostResponse>>;
+  addPost(body: AddPostModel): Promise<BaseResponse<unknown>>;
+  editPost(postId: string, body: EditPostModel): Promise<BaseResponse<unknown>>;
 
   /** Courses: the catalogue, enrolments, modules and lessons, the quiz, the pledge, the report and the certificate. */
   /** The page is sent as "pageNo" unless the list query carries its own. */
@@ -289,6 +327,99 @@ export class _RestClient implements RestClient {
 
   async deletePost(postId: string): Promise<BaseResponse<unknown>> {
     return plainEnvelope(await this.send('DELETE', path`/media/posts/${postId}`));
+  }
+
+  async getAllTalk(query: FilterParams, language: string): Promise<BaseResponse<TalkResponse[]>> {
+    const reply = await this.send('GET', '/talk/posts', { query: buildQuery({ lang: language }, query) });
+    return listEnvelope(reply, TalkResponse.fromJson);
+  }
+
+  async myPost(query: FilterParams, userId: string): Promise<BaseResponse<TalkResponse[]>> {
+    const reply = await this.send('GET', '/talk/posts', { query: buildQuery({ user_id: userId }, query) });
+    return listEnvelope(reply, TalkResponse.fromJson);
+  }
+
+  createTalkPost(body: CreateTalkModel): Promise<BaseResponse<unknown>> {
+    return this.post('/talk/posts', body);
+  }
+
+  async singleTalkPost(postId: string, language: string): Promise<BaseResponse<SinglePostTalk>> {
+    const reply = await this.send('GET', path`/talk/posts/${postId}`, { query: buildQuery({ lang: language }) });
+    return recordEnvelope(reply, SinglePostTalk.fromJson);
+  }
+
+  async deleteTalkPost(postId: string): Promise<BaseResponse<unknown>> {
+    return plainEnvelope(await this.send('DELETE', path`/talk/posts/${postId}`));
+  }
+
+  async shareTalk(postId: string): Promise<BaseResponse<unknown>> {
+    return plainEnvelope(await this.send('PATCH', path`/talk/posts/${postId}/share`));
+  }
+
+  async flagTalkPost(postId: string, body: FlagPost): Promise<BaseResponse<SinglePostTalk>> {
+    const reply = await this.send('PATCH', path`/talk/posts/${postId}/flag`, { body: jsonBody(body) });
+    return recordEnvelope(reply, SinglePostTalk.fromJson);
+  }
+
+  async likeComment(postId: string, target: 'post' | 'comment', commentId?: string): Promise<BaseResponse<unknown>> {
+    const query = buildQuery({ for: target, comment_id: commentId });
+    return plainEnvelope(await this.send('PATCH', path`/talk/posts/${postId}/like`, { query }));
+  }
+
+  async likeCommentReply(postId: string, commentId: string, replyId: string): Promise<BaseResponse<unknown>> {
+    const query = buildQuery({ for: 'reply', comment_id: commentId, reply_id: replyId });
+    return plainEnvelope(await this.send('PATCH', path`/talk/posts/${postId}/like`, { query }));
+  }
+
+  async getSinglePostComments(postId: string, language: string): Promise<BaseResponse<CommentResponseModel[]>> {
+    const reply = await this.send('GET', '/talk/comments', { query: buildQuery({ post_id: postId, lang: language }) });
+    return listEnvelope(reply, CommentResponseModel.fromJson);
+  }
+
+  comment(body: CommentModel): Promise<BaseResponse<unknown>> {
+    return this.post('/talk/comments', body);
+  }
+
+  async deleteTalkComment(commentId: string): Promise<BaseResponse<unknown>> {
+    return plainEnvelope(await this.send('DELETE', path`/talk/comments/${commentId}`));
+  }
+
+  async getCommentReplies(postId: string, commentId: string, language: string): Promise<BaseResponse<Reply[]>> {
+    const query = buildQuery({ post_id: postId, comment_id: commentId, lang: language });
+    return listEnvelope(await this.send('GET', '/talk/comments/replies', { query }), Reply.fromJson);
+  }
+
+  async postAReply(body: Record<string, unknown>): Promise<BaseResponse<unknown>> {
+    return plainEnvelope(await this.send('POST', '/talk/comments/replies', { body: jsonBody(body) }));
+  }
+
+  async getTalkUsers(query: FilterParams): Promise<BaseResponse<TalkUsersResponse[]>> {
+    const reply = await this.send('GET', '/users/talk-users', { query: buildQuery({}, query) });
+    return listEnvelope(reply, TalkUsersResponse.fromJson);
+  }
+
+  async getMedia(query: MediaFilterParams, language: string): Promise<BaseResponse<MediaResponse[]>> {
+    const reply = await this.send('GET', '/media/posts', { query: buildQuery({ lang: language }, query) });
+    return listEnvelope(reply, MediaResponse.fromJson);
+  }
+
+  /** The path carries "mine=true" itself; the list query's keys follow it. */
+  async getMyPost(query: MediaFilterParams): Promise<BaseResponse<MyPostResponse[]>> {
+    const reply = await this.send('GET', '/media/posts/me?mine=true', { query: buildQuery({}, query) });
+    return listEnvelope(reply, MyPostResponse.fromJson);
+  }
+
+  async getSinglePost(postId: string, language?: string): Promise<BaseResponse<SinglePostResponse>> {
+    const reply = await this.send('GET', path`/media/posts/${postId}`, { query: buildQuery({ lang: language }) });
+    return recordEnvelope(reply, SinglePostResponse.fromJson);
+  }
+
+  addPost(body: AddPostModel): Promise<BaseResponse<unknown>> {
+    return this.post('/media/posts', body);
+  }
+
+  async editPost(postId: string, body: EditPostModel): Promise<BaseResponse<unknown>> {
+    return this.patch(path`/media/posts/${postId}`, body);
   }
 
   // Courses
