@@ -1,0 +1,37 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Container } from '../core/services/config/container';
+import {
+  outsideBrowserProvider,
+  RecordingOutsideBrowser,
+} from '../core/services/third_party_services/web_view/outside_browser';
+import { SafeHtml, sanitizeHtml } from './safe_html';
+import { renderInApp } from './widget_test_harness';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
+    ['an event handler', '<p onclick="alert(1)">Hi</p><img src="https://x.org/a.png" onerror="alert(1)">', '<p>Hi</p><img src="https://x.org/a.png">'],
+    ['a javascript: link, kept as its text', '<a href="javascript:alert(1)">tap</a>', 'tap'],
+    ['a data: link', '<a href="data:text/html,<b>x</b>">tap</a>', 'tap'],
+    ['an http link, opened outside', '<a href="http://example.org/a">more</a>', '<a href="http://example.org/a" target="_blank" rel="noopener noreferrer">more</a>'],
+    ['a link without a scheme', '<a href="example.org">more</a>', '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">more</a>'],
+    ['styles, frames and forms', '<style>p{}</style><iframe src="https://x.org"></iframe><form><input></form><p style="color:red">ok</p>', '<p>ok</p>'],
+    ['a picture that is no web address', '<img src="javascript:alert(1)"><img src="file:///etc/passwd">', ''],
+    ['nothing', undefined, ''],
+  ])('removes or keeps %s', (_, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+});
+
+describe('SafeHtml', () => {
+  it('shows the content and opens a tapped link in the outside browser', () => {
+    const browser = new RecordingOutsideBrowser();
+    renderInApp(<SafeHtml html={'<p>Read <a href="https://example.org/x">our partners</a>.</p><script>window.hacked = 1</script>'} />, {
+      container: new Container().override(outsideBrowserProvider, browser),
+    });
+    fireEvent.click(screen.getByRole('link', { name: 'our partners' }));
+    expect(browser.opened).toEqual(['https://example.org/x']);
+    expect(document.querySelector('script')).toBeNull();
+  });
+});

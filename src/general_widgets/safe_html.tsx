@@ -1,0 +1,65 @@
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import DOMPurify from 'dompurify';
+import { outsideBrowserProvider } from '../core/services/third_party_services/web_view/outside_browser';
+import { webAddressOf } from '../core/services/third_party_services/web_view/web_address';
+import { useProvider } from '../core/state/hooks';
+
+/** The markup that HTML from the service or from users may keep; everything else is dropped. */
+const ALLOWED_TAGS = [
+  'a', 'b', 'blockquote', 'br', 'code', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img',
+  'li', 'ol', 'p', 'pre', 's', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'u', 'ul',
+];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
+
+/**
+ * `html` cleaned for the page: only the allowed tags and attributes stay (no
+ * script, style, frame or form, no event handler), links keep an http or https
+ * address only ("https://" put in when there is none) and otherwise become
+ * plain text, and pictures keep an http or https source only.
+ */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  const fragment = DOMPurify.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  if (!fragment) return '';
+  for (const a of Array.from(fragment.querySelectorAll('a'))) {
+    const address = webAddressOf(a.getAttribute('href') ?? '');
+    if (address === undefined) {
+      a.replaceWith(...Array.from(a.childNodes));
+    } else {
+      a.setAttribute('href', address);
+      a.setAttribute('target', '_blank');
+      a.setAttribute('rel', 'noopener noreferrer');
+    }
+  }
+  for (const img of Array.from(fragment.querySelectorAll('img'))) {
+    const src = img.getAttribute('src') ?? '';
+    if (!/^https?:\/\//i.test(src.trim()) || webAddressOf(src) === undefined) img.remove();
+  }
+  const box = document.createElement('div');
+  box.append(fragment);
+  return box.innerHTML;
+}
+
+export interface SafeHtmlProps {
+  html?: string | null;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** HTML from outside, cleaned; a tapped link opens in the device's browser, outside the app. */
+export function SafeHtml({ html, className, style }: SafeHtmlProps) {
+  const browser = useProvider(outsideBrowserProvider);
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const onClick = (e: MouseEvent<HTMLDivElement>): void => {
+    const link = (e.target as Element).closest?.('a[href]');
+    if (!link) return;
+    e.preventDefault();
+    void browser.open(link.getAttribute('href') ?? '').catch(() => undefined);
+  };
+  return <div className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+}
