@@ -1,5 +1,6 @@
 import { CaseModel } from '../../features/case_management/model/case_response';
 import { DirectoryModel } from '../../features/directories/model/directory_model';
+import { MediaDetailsModel } from '../../features/media/model/media_details_model';
 import { MyPostArg } from '../../features/talk/model/my_post_arg';
 import { SplashScreen } from '../../features/launch_app/presentation/splash_screen';
 import { NotAvailablePage } from './not_available_page';
@@ -56,6 +57,7 @@ const dashboardPage = featurePages(() => import('../../features/dashboard/dashbo
 const casePage = featurePages(() => import('../../features/case_management/case_pages'));
 const directoryPage = featurePages(() => import('../../features/directories/directory_pages'));
 const donationPage = featurePages(() => import('../../features/donation/donation_pages'));
+const mediaPage = featurePages(() => import('../../features/media/media_pages'));
 
 /** Pages of features that have not landed yet. */
 const notYet: RoutePage = NotAvailablePage;
@@ -94,13 +96,17 @@ export const routeTable: readonly RouteEntry[] = [
   route('report_abuse_success_screen', 'text?', casePage('ReportAbuseSuccess')),
   route('dashboard_screen', 'none', dashboardPage('Dashboard')),
   route('case_tracker_screen', 'none', casePage('CaseTracker')),
-  route('media_screen', 'flag', notYet),
+  route('media_screen', 'flag', mediaPage('MediaScreen')),
   route(
     'directories_details_screen',
     record('DirectoryModel', (v): v is DirectoryModel => v instanceof DirectoryModel),
     directoryPage('DirectoryDetailsScreen'),
   ),
-  route('media_details_screen', record('MediaDetailsModel', anyObject, true), notYet),
+  route(
+    'media_details_screen',
+    record('MediaDetailsModel', (v): v is MediaDetailsModel => v instanceof MediaDetailsModel, true),
+    mediaPage('MediaDetailsScreen'),
+  ),
   route('donate_screen', 'none', donationPage('DonateScreen')),
   route(
     'case_tracker_details_screen',

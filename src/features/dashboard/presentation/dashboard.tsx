@@ -12,6 +12,7 @@ import { useMessages } from '../../../l10n/messages';
 import { ReportAbuse } from '../../case_management/presentation/report_abuse';
 import { HomePage } from '../../home/presentation/home_page';
 import { HomeDrawer } from '../../home/widgets/home_drawer';
+import { MediaScreen } from '../../media/presentation/media_screen';
 import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
 import { openedMessageRouterProvider } from '../data/opened_message_router';
 import { activeIndex } from '../notifier/active_index';
@@ -38,7 +39,7 @@ export function buildTabs({ scaffoldKey, onItemTapped, acceptsTalkRules }: TabCo
     ) : (
       <NotAvailableTab key="talk-rules" tab="talk" scaffoldKey={scaffoldKey} feature="talk rules" />
     ),
-    <NotAvailableTab key="media" tab="media" scaffoldKey={scaffoldKey} />,
+    <MediaScreen key="media" useKey scaffoldKey={scaffoldKey} />,
   ];
 }
 

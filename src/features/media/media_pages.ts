@@ -1,0 +1,2 @@
+// The media pages opened by route name (one chunk).
+export { MediaRoutePage as MediaScreen, MediaDetailsRoutePage as MediaDetailsScreen } from './presentation/media_route_pages';

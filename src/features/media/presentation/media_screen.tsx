@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { currentUserProvider } from '../../../core/services/config/providers';
+import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { LoadState } from '../../../core/utils/enums';
+import { AnimatedActionButton } from '../../../general_widgets/animated_action_button';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
+import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
+import { Spacing } from '../../../general_widgets/spacing';
+import { useMessages } from '../../../l10n/messages';
+import { MediaFilterParams } from '../model/media_filter_params';
+import { mediaProvider } from '../notifier/media_notifier';
+import { MediaContainer } from '../widgets/media_container';
+import { mediaFilterSheet } from '../widgets/media_filter_sheet';
+import { atListEnd, ScrollToTopFlag } from './back_to_top';
+import { mediaTexts } from './media_texts';
+import './media.css';
+
+/** How long the search waits after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+export interface MediaScreenProps {
+  /** In the dashboard: the menu icon opens the dashboard's drawer (through `scaffoldKey`). */
+  useKey?: boolean;
+  scaffoldKey?: ScaffoldKey;
+}
+
+/**
+ * The media posts feed: a search with the filter sheet, a button to the
+ * user's own posts and the posts as cards, a page at a time. The list lives in
+ * the app-wide media notifier; every opening reloads its first page.
+ */
+export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
+  const container = useContainer();
+  const notifier = container.read(mediaProvider);
+  const state = useSelector(notifier.store, (s) => s);
+  const language = useSelector(container.read(currentUserProvider), (p) => p.language);
+  const t = useMessages(mediaTexts);
+  const [scrollToTopShown, setScrollToTopShown] = useState(false);
+  const [flag] = useState(() => new ScrollToTopFlag(setScrollToTopShown));
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  /** A reply that cannot be read is recorded (the notifier has already shown the state). */
+  const record = (reason: string) => (e: unknown) => {
+    container.read(crashRecorderProvider).recordError(e, { fatal: false, reason });
+  };
+  const loadFirstPage = (): Promise<void> =>
+    notifier.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }), language).catch(record('media feed reply unreadable'));
+
+  useEffect(() => {
+    void loadFirstPage();
+    return () => {
+      if (debounce.current !== undefined) clearTimeout(debounce.current);
+      debounce.current = undefined;
+      flag.dispose();
+    };
+    // Runs once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearch = (text: string): void => {
+    if (debounce.current !== undefined) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      notifier
+        .searchMedia(new MediaFilterParams({ search: text.trim(), pageNo: 1 }), language)
+        .catch(record('media search reply unreadable'));
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const onScroll = async (el: HTMLIonContentElement): Promise<void> => {
+    const scroller = await el.getScrollElement();
+    if (atListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) void notifier.fetchMore();
+    flag.scrolledTo(scroller.scrollTop);
+  };
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
+    try {
+      await loadFirstPage();
+    } finally {
+      await e.detail.complete();
+    }
+  };
+
+  const media = state.response ?? [];
+  const list = (() => {
+    if (state.loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
+    if (media.length === 0) return <EmptyListIndicator />;
+    return (
+      <div className="media-list" aria-label={t.title} role="list">
+        {media.map((m, i) => (
+          <div role="listitem" key={m.id ?? i}>
+            <MediaContainer
+              title={m.title ?? ''}
+              category={m.category ?? ''}
+              date={m.date ?? ''}
+              author={m.author ?? ''}
+              image={m.image}
+              intro={m.intro ?? ''}
+              id={m.id ?? ''}
+              sourceLanguage={m.sourceLanguage}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  })();
+
+  return (
+    <AppDashboardScaffold
+      title={t.title}
+      drawerMenu
+      useKey={useKey}
+      scaffoldKey={scaffoldKey}
+      floatingButton={<AnimatedActionButton visible={scrollToTopShown} onTap={() => void content.current?.scrollToTop(300)} />}
+      body={
+        <IonContent
+          ref={content}
+          className="media-content"
+          scrollEvents
+          onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}
+        >
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="media-body">
+            <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={() => mediaFilterSheet(notifier, language)} />
+            <Spacing height={8} />
+            <div>
+              <AppButton label={t.myPost} width={103} onTap={() => navigationService.navigator.pushNamed('my_media_posts_screen')} />
+            </div>
+            <Spacing height={16} />
+            {list}
+            {state.bottomCircular && (
+              <>
+                <LoadingWidget scale={0.4} />
+                <Spacing height={100} />
+              </>
+            )}
+          </div>
+        </IonContent>
+      }
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import type { CSSProperties } from 'react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { SafeHtml } from '../../../general_widgets/safe_html';
+import { TextWidgetToDetectLinks } from '../../../general_widgets/text_widget_to_detect_links';
+import { useLandscape } from '../../../general_widgets/use_landscape';
+import { useScreenSize } from '../../../general_widgets/use_screen_size';
+import { MediaDetailsModel } from '../model/media_details_model';
+
+export interface MediaTextProps {
+  heading?: string;
+  label?: string;
+  /** A dot before the label. */
+  dot?: boolean;
+}
+
+/** A card's heading, or one of its labels (date, author, category). Nothing when both are empty. */
+export function MediaText({ heading = '', label = '', dot = false }: MediaTextProps) {
+  if (heading !== '') {
+    return (
+      <h2 className="media-text-heading" style={{ ...AppTextStyle.header6, fontWeight: 700 }}>
+        {heading}
+      </h2>
+    );
+  }
+  if (label === '') return null;
+  return (
+    <span className="media-text-label">
+      {dot && <span className="media-text-dot" aria-hidden="true" style={{ background: AppColors.gray900.css }} />}
+      <span style={AppTextStyle.bodySmall}>{label}</span>
+    </span>
+  );
+}
+
+export interface MediaContainerProps {
+  title: string;
+  category: string;
+  date: string;
+  author: string;
+  image: string;
+  intro: string;
+  id: string;
+  sourceLanguage?: string;
+  /** The introduction is HTML (related posts show their content). */
+  introIsHtml?: boolean;
+}
+
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** A media post's card; a tap anywhere opens its details. */
+export function MediaContainer({ title, category, date, author, image, intro, id, sourceLanguage, introIsHtml = false }: MediaContainerProps) {
+  const landscape = useLandscape();
+  const { height } = useScreenSize();
+  const open = (): void => {
+    navigationService.navigator.pushNamed('media_details_screen', new MediaDetailsModel({ title, image, id, sourceLanguage }));
+  };
+  return (
+    <article
+      className="media-card"
+      role="button"
+      tabIndex={0}
+      aria-label={title || undefined}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          open();
+        }
+      }}
+      style={{ background: AppColors.whiteA700.css }}
+    >
+      <div className="media-card-cover" style={{ height: height * (landscape ? 0.6 : 0.155) }}>
+        <AppImageView url={image} width="100%" height="100%" fit="cover" />
+      </div>
+      <div className="media-card-body">
+        <div className="media-card-labels">
+          <MediaText label={date} />
+          <MediaText label={author} dot />
+          <MediaText label={category} dot />
+        </div>
+        <MediaText heading={title} />
+        {introIsHtml ? (
+          <SafeHtml html={intro} className="media-card-intro-html" style={{ ...twoLines, maxHeight: 30 }} />
+        ) : (
+          <TextWidgetToDetectLinks text={intro} maxLines={2} overflow="ellipsis" />
+        )}
+      </div>
+    </article>
+  );
+}
