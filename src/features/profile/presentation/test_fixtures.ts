@@ -9,6 +9,7 @@ import type { Profile } from '../../../domain/models/profile';
 import { UploadFileResponse } from '../../../domain/models/upload_file_response';
 import { reply } from '../../auth/test_support';
 import { talkImpProv, type TalkRepo } from '../../talk/data/talk_repository';
+import { fakeTalkRepo } from '../../talk/test_support';
 import { profileRepoImpProv, type ProfileRepo } from '../data/profile_repository';
 
 /** A profile repository answering from memory; every call is recorded. */
@@ -38,13 +39,13 @@ export function pageSetup({
 }: {
   user: Profile;
   repo?: ReturnType<typeof fakeProfileRepo>;
-  talk?: TalkRepo;
+  talk?: Pick<TalkRepo, 'getUserProfile'>;
   push?: BrowserPushService;
   stack?: string[];
 }): { container: Container; repo: ReturnType<typeof fakeProfileRepo>; nav: RecordingNavigator } {
   const container = testContainer('http://127.0.0.1:9')
     .override(profileRepoImpProv, repo)
-    .override(talkImpProv, talk)
+    .override(talkImpProv, fakeTalkRepo(talk))
     .override(pushServiceProvider, push);
   const users = container.read(userRepoProvider);
   users.setCurrentProfile(user);

@@ -2,8 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { LoadState } from '../../../core/utils/enums';
+import { FilterParams } from '../../../domain/models/filter_params';
 import { recordStates } from '../../auth/test_support';
+import { takeToasts } from '../../dashboard/test_support';
+import { RecordingShareService } from '../../../core/services/third_party_services/share/share_service';
+import { FlagPost } from '../model/talk_bodies';
+import { TalkModel } from '../model/talk_response';
 import { talkNotifierProvider, type TalkNotifier } from './talk_notifier';
+import { isLiked, likeCount, postCellsOf, seedPostCells, shareCount, sharePost, toggleLike } from './talk_post_cells';
 
 const moussa = '64f1a2b3c4d5e6f708192a3c';
 
@@ -57,5 +63,186 @@ describe('TalkNotifier.getUserProfile', () => {
     expect(talk.state.profileLoadState).toBe(LoadState.idle);
     expect(talk.state.errorMessage).toContain('Not a usable path segment');
     expect(server.ctx.requests).toHaveLength(1);
+  });
+});
+
+describe('TalkNotifier: the feed, paging and moderation against the mock service', () => {
+  type Mock = Awaited<ReturnType<typeof startMock>>;
+  let server: Mock;
+  let c: ReturnType<typeof testContainer>;
+  let talk: TalkNotifier;
+  const amina = '64f1a2b3c4d5e6f708192a3b';
+  const postsAsked = () =>
+    server.ctx.requests.filter((r) => r.method === 'GET' && r.url.startsWith('/api/v1/mobile/talk/posts?')).map((r) => new URL(r.url, 'http://x').searchParams);
+
+  beforeEach(async () => {
+    server = await startMock();
+    c = testContainer(server.origin);
+    await c.read(userRepoProvider).saveToken(await sessionToken(server));
+    talk = c.read(talkNotifierProvider);
+    takeToasts();
+  });
+  afterEach(async () => {
+    await server.close();
+  });
+
+  it('starts with both counters at 1, every load state idle but the new post one, and no text', () => {
+    expect([talk.feedPageCounter, talk.userPostPageCounter]).toEqual([1, 1]);
+    const s = talk.state;
+    expect([s.loadState, s.deleteloadState, s.fetchingAllTalksLoadState, s.profileLoadState, s.myPostsLoadState]).toEqual(Array(5).fill(LoadState.idle));
+    expect(s.createPostloadState).toBeUndefined();
+    expect(s.errorMessage).toBe('');
+  });
+
+  it('loads the first page of ten newest first in the given language, then pages on until the last page', async () => {
+    const seen = recordStates(talk, (s) => s.fetchingAllTalksLoadState);
+    await talk.getTalks({ language: 'fr' });
+    expect(seen).toEqual([LoadState.loading, LoadState.success, LoadState.done]);
+    expect(talk.state.response).toHaveLength(10);
+    expect(talk.state.metadata?.pages).toBe(2);
+    expect(Object.fromEntries(postsAsked()[0]!)).toMatchObject({ lang: 'fr', limitNo: '10', pageNo: '1', filter: 'Case_ID', order: '-1' });
+
+    const paging = recordStates(talk, (s) => s.loadState);
+    await talk.fetchMore();
+    expect(paging).toEqual([LoadState.loadmore, LoadState.done, LoadState.success, LoadState.idle]);
+    expect(talk.state.response).toHaveLength(12);
+    const second = postsAsked()[1]!;
+    expect([second.get('pageNo'), second.get('lang'), second.get('limitNo')]).toEqual(['2', 'en', null]);
+
+    // Past the last page nothing more is asked, however often the end is reached.
+    await talk.fetchMore();
+    await talk.fetchMore();
+    expect(postsAsked()).toHaveLength(2);
+    expect(talk.feedPageCounter).toBe(4);
+    expect(talk.state.loadState).toBe(LoadState.idle);
+
+    // A refresh starts the counter again from the first page.
+    await talk.getTalks();
+    expect(talk.feedPageCounter).toBe(1);
+    expect(postsAsked()[2]!.get('lang')).toBe('en');
+  });
+
+  it('a next page carries the case filter given and grows the search results, not the feed, when the search asks', async () => {
+    await talk.getTalks();
+    await talk.searchtalk(new FilterParams({ search: 'a', pageNo: 1, limitNo: 5 }));
+    const feed = talk.state.response;
+    await talk.fetchMore(new FilterParams({ search: 'a', pageNo: 1, limitNo: 5, country: 'NG' }), { into: 'search' });
+    expect(talk.state.response).toBe(feed);
+    expect(postsAsked().at(-1)?.get('country')).toBe('NG');
+    expect(postsAsked().at(-1)?.get('pageNo')).toBe('2');
+    expect(talk.state.searchResponse?.length).toBeGreaterThan(5);
+  });
+
+  it('paging before any first page sends nothing, shows the failure and ends idle', async () => {
+    const seen = recordStates(talk, (s) => s.loadState);
+    await talk.fetchMore();
+    expect(postsAsked()).toHaveLength(0);
+    expect(seen).toEqual([LoadState.error, LoadState.idle]);
+    expect(takeToasts()).toEqual(['error: No page of posts has been loaded yet']);
+  });
+
+  it('a refused first page keeps the feed without an error; an empty page list is an error', async () => {
+    await talk.getTalks();
+    const feed = talk.state.response;
+    server.fail({ method: 'GET', path: '/talk/posts', status: 401, body: { status_code: 401, message: 'Unauthorized' } });
+    await talk.getTalks();
+    expect(talk.state.response).toBe(feed);
+    expect([talk.state.errorMessage, talk.state.fetchingAllTalksLoadState]).toEqual(['', LoadState.done]);
+
+    server.fail({ method: 'GET', path: '/talk/posts', status: 200, body: { status_code: 200, message: 'ok', data: [] } });
+    const seen = recordStates(talk, (s) => s.fetchingAllTalksLoadState);
+    await talk.getTalks();
+    expect(seen).toEqual([LoadState.loading, LoadState.error, LoadState.done]);
+    expect(talk.state.errorMessage).toBe('The reply holds no page');
+  });
+
+  it('a deleted own post leaves the feed only; a refused deletion keeps it', async () => {
+    await talk.getTalks();
+    await talk.searchtalk(new FilterParams({ pageNo: 1, limitNo: 10 }));
+    const own = talk.state.response!.find((p) => p.userId === amina)!;
+    const other = talk.state.response!.find((p) => p.userId !== amina)!;
+
+    const seen = recordStates(talk, (s) => s.deleteloadState);
+    await talk.deletePost(own.id!);
+    expect(seen).toEqual([LoadState.loading, LoadState.success, LoadState.done]);
+    expect(talk.state.response!.some((p) => p.id === own.id)).toBe(false);
+    expect(talk.state.searchResponse!.some((p) => p.id === own.id)).toBe(true);
+
+    await talk.deletePost(other.id!); // the service answers 403
+    expect(talk.state.response!.some((p) => p.id === other.id)).toBe(true);
+    expect(talk.state.deleteloadState).toBe(LoadState.done);
+  });
+
+  it('a flagged post leaves the feed with the reason sent; the other posts of its author stay', async () => {
+    await talk.getTalks();
+    const flagged = talk.state.response!.find((p) => p.userId !== amina)!;
+    const seen = recordStates(talk, (s) => s.loadState);
+    await talk.flagPost(new FlagPost({ reason: 'Block' }), flagged.id!);
+    expect(seen.at(-1)).toBe(LoadState.done);
+    expect(seen).toContain(LoadState.success);
+    expect(server.ctx.requests.at(-1)?.body).toEqual({ reason: 'Block' });
+    expect(talk.state.response!.map((p) => p.id)).not.toContain(flagged.id);
+    expect(talk.state.response!.some((p) => p.userId === flagged.userId)).toBe(true);
+  });
+
+  it('isMyPost compares the two ids as given', () => {
+    expect(talk.isMyPost('a', 'a')).toBe(true);
+    expect(talk.isMyPost('author id from post', 'user id')).toBe(false);
+  });
+
+  describe('likes and shares shown at once', () => {
+    const post = new TalkModel({ id: '0000000000000007a1c00002', author: 'Moussa Diop', likeCount: 1, isLiked: false, shareCount: 4 });
+
+    it('a like counts at once and stays when the service takes it; a second tap undoes both', async () => {
+      const cells = postCellsOf(c);
+      seedPostCells(cells, post);
+      const sent = toggleLike(talk, cells, post, 'Your like could not be saved');
+      expect([isLiked(cells, post.id!), likeCount(cells, post.id!)]).toEqual([true, 2]);
+      await sent;
+      expect([isLiked(cells, post.id!), likeCount(cells, post.id!)]).toEqual([true, 2]);
+      expect(server.ctx.requests.at(-1)?.url).toBe(`/api/v1/mobile/talk/posts/${post.id}/like?for=post`);
+      await toggleLike(talk, cells, post, 'Your like could not be saved');
+      expect([isLiked(cells, post.id!), likeCount(cells, post.id!)]).toEqual([false, 1]);
+      expect(takeToasts()).toEqual([]);
+    });
+
+    it.each([
+      ['a refusal', { status: 500, body: { status_code: 500, message: 'boom' } }],
+      ['a dropped connection', { drop: true }],
+    ])('a like the service does not take after %s is undone and the user told', async (_, fault) => {
+      const cells = postCellsOf(c);
+      seedPostCells(cells, post);
+      server.fail({ method: 'PATCH', path: `/talk/posts/${post.id}/like`, ...fault });
+      const sent = toggleLike(talk, cells, post, 'Your like could not be saved');
+      expect(likeCount(cells, post.id!)).toBe(2);
+      await sent;
+      expect([isLiked(cells, post.id!), likeCount(cells, post.id!)]).toEqual([false, 1]);
+      expect(takeToasts()).toEqual(['error: Your like could not be saved']);
+    });
+
+    it('a share counts at once, opens the share sheet with the post link, and is taken off when the service refuses it', async () => {
+      const cells = postCellsOf(c);
+      seedPostCells(cells, post);
+      const share = new RecordingShareService();
+      const texts = { failed: 'Your share could not be counted', copied: 'Link copied' };
+
+      const first = await sharePost({ notifier: talk, cells, share }, post, texts);
+      expect(shareCount(cells, post.id!)).toBe(5);
+      await first.counted;
+      expect(shareCount(cells, post.id!)).toBe(5);
+      expect(takeToasts()).toEqual(['ok: Post shared']);
+
+      server.fail({ method: 'PATCH', path: `/talk/posts/${post.id}/share`, status: 404, body: { status_code: 404, message: 'Post not found' } });
+      const second = await sharePost({ notifier: talk, cells, share }, post, texts);
+      expect(shareCount(cells, post.id!)).toBe(6);
+      await second.counted;
+      expect(shareCount(cells, post.id!)).toBe(5);
+      expect(takeToasts()).toEqual(['error: Your share could not be counted']);
+      expect(share.shared).toHaveLength(2);
+      expect(share.shared[1]).toEqual({
+        text: `View This Post from Moussa Diop: https://kivora.org/talk-room/${post.id}`,
+        subject: 'Hey Fam view this post on Kivora',
+      });
+    });
   });
 });

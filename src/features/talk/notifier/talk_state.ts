@@ -1,31 +1,138 @@
 import { LoadState } from '../../../core/utils/enums';
+import type { Metadata } from '../../../domain/models/metadata';
 import type { Profile } from '../../../domain/models/profile';
+import type { Comment } from '../model/comment';
+import type { Reply } from '../model/reply';
+import type { SinglePostTalk } from '../model/single_post_talk';
+import type { TalkModel } from '../model/talk_response';
+import type { TalkUsersModel } from '../model/talk_users_model';
 
 export interface TalkStateChanges {
+  loadState?: LoadState;
+  deleteloadState?: LoadState;
+  fetchingAllTalksLoadState?: LoadState;
   profileLoadState?: LoadState;
+  createPostloadState?: LoadState;
+  repliesLoadingState?: LoadState;
+  myPostsLoadState?: LoadState;
+  commentsLoadState?: LoadState;
   errorMessage?: string;
+  response?: TalkModel[];
+  myPost?: TalkModel[];
+  userProfile?: TalkUsersModel[];
+  searchResponse?: TalkModel[];
+  comments?: Comment[];
+  replies?: Reply[];
+  metadata?: Metadata;
+  singleTalkPost?: SinglePostTalk;
   getUserProfile?: Profile;
 }
 
-/** The talk room's state, one record shared by its pages. */
+/**
+ * The talk room's state, one record shared by its pages. Every change is a new
+ * record made by `copyWith`; a value left out (or undefined) keeps the old one,
+ * so no operation can clear a field back to unset.
+ */
 export class TalkState {
-  static readonly initialState = new TalkState(LoadState.idle, '', undefined);
+  /** Paging, searches, the single post, a new comment, likes, shares and flags. */
+  readonly loadState: LoadState;
+  /** Deletion of a post or a comment. */
+  readonly deleteloadState: LoadState;
+  /** The feed's first page. */
+  readonly fetchingAllTalksLoadState: LoadState;
+  /** Another user's profile. */
+  readonly profileLoadState: LoadState;
+  /** A new post; unset at start. */
+  readonly createPostloadState: LoadState | undefined;
+  /** Loading or sending replies. */
+  readonly repliesLoadingState: LoadState;
+  /** The first page of a user's posts. */
+  readonly myPostsLoadState: LoadState;
+  /** The comments of a post. */
+  readonly commentsLoadState: LoadState;
+  /** The text of the last failure. */
+  readonly errorMessage: string;
+  /** The feed. */
+  readonly response: TalkModel[] | undefined;
+  /** A user's posts. */
+  readonly myPost: TalkModel[] | undefined;
+  /** Rows of the user search. */
+  readonly userProfile: TalkUsersModel[] | undefined;
+  /** Results of the post search. */
+  readonly searchResponse: TalkModel[] | undefined;
+  /** Comments of the open post. */
+  readonly comments: Comment[] | undefined;
+  /** Replies of the comment last opened. */
+  readonly replies: Reply[] | undefined;
+  /** Paging record of the last post page stored (feed, post search or a user's posts). */
+  readonly metadata: Metadata | undefined;
+  /** The open post with its comments. */
+  readonly singleTalkPost: SinglePostTalk | undefined;
+  /** The other user's profile last fetched. */
+  readonly getUserProfile: Profile | undefined;
 
-  constructor(
-    /** Another user's profile. */
-    readonly profileLoadState: LoadState,
-    /** The text of the last failure. */
-    readonly errorMessage: string,
-    /** The other user's profile last fetched. */
-    readonly getUserProfile: Profile | undefined,
-  ) {}
+  private constructor(f: TalkStateChanges) {
+    this.loadState = f.loadState ?? LoadState.idle;
+    this.deleteloadState = f.deleteloadState ?? LoadState.idle;
+    this.fetchingAllTalksLoadState = f.fetchingAllTalksLoadState ?? LoadState.idle;
+    this.profileLoadState = f.profileLoadState ?? LoadState.idle;
+    this.createPostloadState = f.createPostloadState;
+    this.repliesLoadingState = f.repliesLoadingState ?? LoadState.idle;
+    this.myPostsLoadState = f.myPostsLoadState ?? LoadState.idle;
+    this.commentsLoadState = f.commentsLoadState ?? LoadState.idle;
+    this.errorMessage = f.errorMessage ?? '';
+    this.response = f.response;
+    this.myPost = f.myPost;
+    this.userProfile = f.userProfile;
+    this.searchResponse = f.searchResponse;
+    this.comments = f.comments;
+    this.replies = f.replies;
+    this.metadata = f.metadata;
+    this.singleTalkPost = f.singleTalkPost;
+    this.getUserProfile = f.getUserProfile;
+  }
 
-  /** A value left out (or undefined) keeps the old one. */
+  static readonly initialState = new TalkState({
+    loadState: LoadState.idle,
+    deleteloadState: LoadState.idle,
+    fetchingAllTalksLoadState: LoadState.idle,
+    profileLoadState: LoadState.idle,
+    createPostloadState: undefined,
+    repliesLoadingState: LoadState.idle,
+    myPostsLoadState: LoadState.idle,
+    commentsLoadState: LoadState.idle,
+    errorMessage: '',
+    response: undefined,
+    myPost: undefined,
+    userProfile: undefined,
+    searchResponse: undefined,
+    comments: undefined,
+    replies: undefined,
+    metadata: undefined,
+    singleTalkPost: undefined,
+    getUserProfile: undefined,
+  });
+
   copyWith(c: TalkStateChanges): TalkState {
-    return new TalkState(
-      c.profileLoadState ?? this.profileLoadState,
-      c.errorMessage ?? this.errorMessage,
-      c.getUserProfile ?? this.getUserProfile,
-    );
+    return new TalkState({
+      loadState: c.loadState ?? this.loadState,
+      deleteloadState: c.deleteloadState ?? this.deleteloadState,
+      fetchingAllTalksLoadState: c.fetchingAllTalksLoadState ?? this.fetchingAllTalksLoadState,
+      profileLoadState: c.profileLoadState ?? this.profileLoadState,
+      createPostloadState: c.createPostloadState ?? this.createPostloadState,
+      repliesLoadingState: c.repliesLoadingState ?? this.repliesLoadingState,
+      myPostsLoadState: c.myPostsLoadState ?? this.myPostsLoadState,
+      commentsLoadState: c.commentsLoadState ?? this.commentsLoadState,
+      errorMessage: c.errorMessage ?? this.errorMessage,
+      response: c.response ?? this.response,
+      myPost: c.myPost ?? this.myPost,
+      userProfile: c.userProfile ?? this.userProfile,
+      searchResponse: c.searchResponse ?? this.searchResponse,
+      comments: c.comments ?? this.comments,
+      replies: c.replies ?? this.replies,
+      metadata: c.metadata ?? this.metadata,
+      singleTalkPost: c.singleTalkPost ?? this.singleTalkPost,
+      getUserProfile: c.getUserProfile ?? this.getUserProfile,
+    });
   }
 }
