@@ -57,6 +57,7 @@ const dashboardPage = featurePages(() => import('../../features/dashboard/dashbo
 const casePage = featurePages(() => import('../../features/case_management/case_pages'));
 const directoryPage = featurePages(() => import('../../features/directories/directory_pages'));
 const donationPage = featurePages(() => import('../../features/donation/donation_pages'));
+const coursePage = featurePages(() => import('../../features/courses/course_pages'));
 const mediaPage = featurePages(() => import('../../features/media/media_pages'));
 
 /** Pages of features that have not landed yet. */
@@ -119,7 +120,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('create_post_screen', 'none', newTalkPostPage),
   route('view_profile_screen', 'text', profilePage('ViewProfile')),
   route('search_talk_post_screen', 'none', notYet),
-  route('enrolled_courses_screen', 'none', notYet),
+  route('enrolled_courses_screen', 'none', coursePage('EnrolledCourses')),
   route('course_desc_screen', record('Course', anyObject), notYet),
   route('take_course_screen', 'map', notYet),
   route('completed_course_screen', 'text', notYet),
@@ -128,7 +129,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('take_pledge_screen', 'text', notYet),
   route('submit_action_screen', 'text', notYet),
   route('course_assessment_screen', 'map', notYet),
-  route('course_screen', 'flag', notYet),
+  route('course_screen', 'flag', coursePage('CoursesView')),
   route('certificate_screen', 'text', notYet),
   route('single_post_screen', 'text?', notYet),
   route('notification_screen', 'none', dashboardPage('NotificationScreen')),

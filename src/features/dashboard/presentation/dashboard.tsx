@@ -10,6 +10,7 @@ import { DrawerFrame } from '../../../general_widgets/drawer_frame';
 import { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { useMessages } from '../../../l10n/messages';
 import { ReportAbuse } from '../../case_management/presentation/report_abuse';
+import { CoursesView } from '../../courses/presentation/courses_view';
 import { HomePage } from '../../home/presentation/home_page';
 import { HomeDrawer } from '../../home/widgets/home_drawer';
 import { MediaScreen } from '../../media/presentation/media_screen';
@@ -33,7 +34,7 @@ export function buildTabs({ scaffoldKey, onItemTapped, acceptsTalkRules }: TabCo
   return [
     <HomePage key="home" scaffoldKey={scaffoldKey} onTabSwitch={onItemTapped} />,
     <ReportAbuse key="report" useKey scaffoldKey={scaffoldKey} />,
-    <NotAvailableTab key="courses" tab="courses" scaffoldKey={scaffoldKey} />,
+    <CoursesView key="courses" useKey scaffoldKey={scaffoldKey} />,
     acceptsTalkRules ? (
       <NotAvailableTab key="talk" tab="talk" scaffoldKey={scaffoldKey} feature="talk room" />
     ) : (

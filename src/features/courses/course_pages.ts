@@ -1,0 +1,3 @@
+// The course pages opened by route name (one chunk).
+export { CoursesView } from './presentation/courses_view';
+export { EnrolledCourses } from './presentation/enrolled_courses';

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { LoadState } from '../../../core/utils/enums';
+import { AnimatedActionButton } from '../../../general_widgets/animated_action_button';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
+import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
+import { Spacing } from '../../../general_widgets/spacing';
+import { useMessages } from '../../../l10n/messages';
+import { BackToTopFlag, scrollPlace, scrollToTop } from '../../supporters/presentation/back_to_top';
+import { courseNotifierProvider, courseSearch } from '../notifier/courses_notifier';
+import { CourseCard } from '../widgets/course_card';
+import { courseFilterBottomSheet } from '../widgets/course_filter_sheet';
+import { unawaited } from './course_failures';
+import { coursesTexts } from './courses_texts';
+import './courses.css';
+
+/** How long the search waits after a keystroke: half a millisecond, so in practice every keystroke searches. */
+export const COURSE_SEARCH_DEBOUNCE_MS = 0.5;
+
+export interface CoursesViewProps {
+  /** The route's argument: the frame's use-key flag. */
+  arg?: boolean;
+  /** In the dashboard: true, with the dashboard's scaffold key. */
+  useKey?: boolean;
+  scaffoldKey?: ScaffoldKey;
+}
+
+/**
+ * The course catalogue: a search, the user's courses, and a two-column grid of
+ * the published courses loaded a page at a time, with pull-to-refresh and a
+ * back-to-top button. The list lives in the app-wide course notifier.
+ */
+export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
+  const container = useContainer();
+  const notifier = container.read(courseNotifierProvider);
+  const state = useSelector(notifier.store, (s) => s);
+  const t = useMessages(coursesTexts);
+  const [backToTop, setBackToTop] = useState(false);
+  const [flag] = useState(() => new BackToTopFlag(setBackToTop));
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scroller = useRef<HTMLElement | undefined>(undefined);
+
+  useEffect(() => {
+    unawaited(container, notifier.getAllCourses(), 'course catalogue');
+    return () => {
+      if (debounce.current !== undefined) clearTimeout(debounce.current);
+      debounce.current = undefined;
+      flag.dispose();
+    };
+  }, [container, notifier, flag]);
+
+  const onSearch = (text: string): void => {
+    if (debounce.current !== undefined) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      unawaited(container, notifier.searchCourses(courseSearch(text)), 'course search');
+    }, COURSE_SEARCH_DEBOUNCE_MS);
+  };
+
+  const onScroll = async (content: HTMLIonContentElement): Promise<void> => {
+    const el = await content.getScrollElement();
+    scroller.current = el;
+    if (scrollPlace(el.scrollTop, el.clientHeight, el.scrollHeight).nearEnd) void notifier.fetchMore();
+    flag.scrolledTo(el.scrollTop);
+  };
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
+    try {
+      await notifier.getAllCourses();
+    } finally {
+      await e.detail.complete();
+    }
+  };
+
+  const courses = state.courseResponse?.data ?? [];
+  const loading = state.loadState === LoadState.loading;
+  const grid = (() => {
+    if (loading) return <LoadingWidget scale={0.4} />;
+    if (courses.length === 0) return <EmptyListIndicator />;
+    return (
+      <div className="course-grid" role="list" aria-label={t.title}>
+        {courses.map((c) => (
+          <div role="listitem" key={c.id}>
+            <CourseCard course={c} onTap={() => navigationService.navigator.pushNamed('course_desc_screen', c)} />
+          </div>
+        ))}
+      </div>
+    );
+  })();
+
+  return (
+    <AppDashboardScaffold
+      title={t.title}
+      drawerMenu
+      useKey={useKey ?? arg ?? false}
+      scaffoldKey={scaffoldKey}
+      floatingButton={
+        <AnimatedActionButton
+          visible={backToTop}
+          onTap={() => {
+            if (scroller.current) scrollToTop(scroller.current, 300);
+          }}
+        />
+      }
+      body={
+        <IonContent className="courses-content" scrollEvents onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}>
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e).catch(() => undefined)}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="courses-body">
+            <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={() => courseFilterBottomSheet(container)} />
+            <Spacing height={8} />
+            <AppButton
+              label={t.myCourses}
+              width={130}
+              height={56}
+              onTap={() => navigationService.navigator.pushNamed('enrolled_courses_screen')}
+            />
+            <Spacing height={12} />
+            <p className="courses-count" style={AppTextStyle.bodyBase}>
+              {loading ? '' : `${t.countBefore}${courses.length}${t.countAfter}`}
+            </p>
+            <Spacing height={12} />
+            {grid}
+            {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
+            <Spacing height={40} />
+          </div>
+        </IonContent>
+      }
+    />
+  );
+}

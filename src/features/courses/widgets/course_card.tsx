@@ -1,0 +1,50 @@
+import { Dateformatter } from '../../../core/helpers/date_formatter';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import type { Course } from '../model/course_response';
+import type { EnrolledCourse } from '../model/enrolled_course_response';
+
+interface CardFields {
+  image: string;
+  category: string;
+  title: string;
+  duration: string;
+  date: Date;
+}
+
+function Card({ fields, status, onTap }: { fields: CardFields; status?: { text: string; color: string }; onTap: () => void }) {
+  return (
+    <button type="button" className="course-card" onClick={onTap} aria-label={fields.title}>
+      <AppImageView url={fields.image} height={80} width="100%" radius={12} />
+      <span className="course-card-category">
+        <span style={{ fontSize: 8, color: AppColors.blueGray90002.css }}>{fields.category}</span>
+        {status && <span style={{ fontSize: 8, color: status.color }}>{status.text}</span>}
+      </span>
+      <span className="course-card-title" style={{ ...AppTextStyle.bodyXXSmall, color: '#000000' }}>
+        {fields.title}
+      </span>
+      <span className="course-card-foot">
+        <AppImageView svgPath="assets/images/svg/img_icoutlineaccesstime.svg" width={7} height={7} />
+        <span className="course-card-duration">{fields.duration}</span>
+        <AppImageView svgPath="assets/images/svg/img_uiwdate.svg" width={7} height={7} />
+        <span>{Dateformatter.formatYYYYMMMDD(fields.date)}</span>
+      </span>
+    </button>
+  );
+}
+
+/** One catalogue course. */
+export function CourseCard({ course, onTap }: { course: Course; onTap: () => void }) {
+  return <Card fields={{ ...course, date: course.creationDate }} onTap={onTap} />;
+}
+
+/** One enrolment row: the course with its status word (English only). */
+export function EnrolledCourseCard({ row, onTap }: { row: EnrolledCourse; onTap: () => void }) {
+  const status = row.isCompleted
+    ? { text: 'Completed', color: AppColors.green500.css }
+    : row.enrolled
+      ? { text: 'Enrolled', color: AppColors.red600.css }
+      : undefined;
+  return <Card fields={{ ...row, date: row.courseCreationDate }} status={status} onTap={onTap} />;
+}
