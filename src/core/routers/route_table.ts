@@ -57,6 +57,7 @@ const dashboardPage = featurePages(() => import('../../features/dashboard/dashbo
 const casePage = featurePages(() => import('../../features/case_management/case_pages'));
 const directoryPage = featurePages(() => import('../../features/directories/directory_pages'));
 const donationPage = featurePages(() => import('../../features/donation/donation_pages'));
+const talkPage = featurePages(() => import('../../features/talk/talk_pages'));
 const coursePage = featurePages(() => import('../../features/courses/course_pages'));
 const mediaPage = featurePages(() => import('../../features/media/media_pages'));
 
@@ -87,7 +88,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('password_reset_screen', 'none', authPage('PasswordResetSucess')),
   route('profile_screen', 'none', profilePage('ProfileScreen')),
   route('edit_profile_screen', 'none', profilePage('EditProfileSCreen')),
-  route('talk_rules_screen', 'none', notYet),
+  route('talk_rules_screen', 'none', talkPage('TalkRules')),
   route('change_password_screen', 'none', profilePage('ChangePasswordScreen')),
   route('my_posts_screen', record('MyPostArg', (v): v is MyPostArg => v instanceof MyPostArg, true), notYet),
   route('delete_profile_screen', 'none', profilePage('DeleteProfileScreen')),
@@ -116,7 +117,7 @@ export const routeTable: readonly RouteEntry[] = [
   ),
   route('create_posts_screen', 'none', notYet),
   route('create_talk_screen', 'none', newTalkPostPage),
-  route('talk_screen', 'flag', notYet),
+  route('talk_screen', 'flag', talkPage('Talk')),
   route('create_post_screen', 'none', newTalkPostPage),
   route('view_profile_screen', 'text', profilePage('ViewProfile')),
   route('search_talk_post_screen', 'none', notYet),

@@ -14,11 +14,12 @@ import { CoursesView } from '../../courses/presentation/courses_view';
 import { HomePage } from '../../home/presentation/home_page';
 import { HomeDrawer } from '../../home/widgets/home_drawer';
 import { MediaScreen } from '../../media/presentation/media_screen';
+import { Talk } from '../../talk/presentation/talk';
+import { TalkRules } from '../../talk/presentation/talk_rules';
 import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
 import { openedMessageRouterProvider } from '../data/opened_message_router';
 import { activeIndex } from '../notifier/active_index';
 import { dashboardTexts } from './dashboard_texts';
-import { NotAvailableTab } from './not_available_tab';
 import './dashboard.css';
 
 /** The tab pages get the dashboard's scaffold key, so their menu icons open its drawer. */
@@ -35,11 +36,7 @@ export function buildTabs({ scaffoldKey, onItemTapped, acceptsTalkRules }: TabCo
     <HomePage key="home" scaffoldKey={scaffoldKey} onTabSwitch={onItemTapped} />,
     <ReportAbuse key="report" useKey scaffoldKey={scaffoldKey} />,
     <CoursesView key="courses" useKey scaffoldKey={scaffoldKey} />,
-    acceptsTalkRules ? (
-      <NotAvailableTab key="talk" tab="talk" scaffoldKey={scaffoldKey} feature="talk room" />
-    ) : (
-      <NotAvailableTab key="talk-rules" tab="talk" scaffoldKey={scaffoldKey} feature="talk rules" />
-    ),
+    acceptsTalkRules ? <Talk key="talk" useKey scaffoldKey={scaffoldKey} /> : <TalkRules key="talk-rules" />,
     <MediaScreen key="media" useKey scaffoldKey={scaffoldKey} />,
   ];
 }

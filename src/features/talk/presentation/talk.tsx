@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import { currentUserProvider } from '../../../core/services/config/providers';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { useContainer, useProvider, useSelector } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { LoadState } from '../../../core/utils/enums';
+import { AnimatedActionButton } from '../../../general_widgets/animated_action_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { filterStatsProv } from '../../../general_widgets/filter_cells';
+import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
+import { useLandscape } from '../../../general_widgets/use_landscape';
+import { useMessages } from '../../../l10n/messages';
+import { talkNotifierProvider } from '../notifier/talk_notifier';
+import { TalkWidget } from '../widget/talk_widget';
+import { talkTexts } from './talk_texts';
+
+/** The scroll-to-top button shows past this offset. */
+const SHOW_TOP_AFTER = 800;
+const HIDE_TOP_MS = 5000;
+
+const openCreatePost = () => navigationService.navigator.pushNamed('create_talk_screen');
+
+/** The "What's on your mind" box: opens the new post page. */
+export function TalkSearchBar() {
+  const t = useMessages(talkTexts);
+  const landscape = useLandscape();
+  return (
+    <button
+      type="button"
+      onClick={openCreatePost}
+      style={{
+        background: AppColors.gray100.css,
+        borderRadius: 8,
+        border: 'none',
+        textAlign: 'start',
+        padding: '0 12px',
+        height: landscape ? '9vh' : '5vh',
+        width: landscape ? '80vw' : '62vw',
+        ...AppTextStyle.bodyMedium,
+        fontSize: 14,
+        color: AppColors.gray400.css,
+        cursor: 'pointer',
+      }}
+    >
+      {t.whatsOnYourMind}
+    </button>
+  );
+}
+
+export interface TalkProps {
+  /** The route's argument: the page frame's use-key flag. */
+  arg?: boolean;
+  /** In the dashboard: true, with the dashboard's scaffold key. */
+  useKey?: boolean;
+  scaffoldKey?: ScaffoldKey;
+}
+
+/** The talk room's feed. */
+export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
+  const c = useContainer();
+  const t = useMessages(talkTexts);
+  const notifier = useProvider(talkNotifierProvider);
+  const state = useSelector(notifier.store, (s) => s);
+  const user = useSelector(c.read(currentUserProvider), (p) => p);
+  const list = useRef<HTMLDivElement>(null);
+  const [showTop, setShowTop] = useState(false);
+  const hideTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const language = c.read(currentUserProvider).getState().language;
+    const first = setTimeout(() => void notifier.getTalks({ language }), 0);
+    const timers = hideTimers.current;
+    return () => {
+      clearTimeout(first);
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, [c, notifier]);
+
+  const onScroll = () => {
+    const el = list.current;
+    if (!el) return;
+    if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) void notifier.fetchMore(c.read(filterStatsProv).getState());
+    const far = el.scrollTop > SHOW_TOP_AFTER;
+    setShowTop(far);
+    if (far) {
+      const timer = setTimeout(() => {
+        hideTimers.current.delete(timer);
+        setShowTop(false);
+      }, HIDE_TOP_MS);
+      hideTimers.current.add(timer);
+    }
+  };
+
+  const posts = state.response ?? [];
+  const link = { ...AppTextStyle.bodyMedium, fontWeight: 600, background: 'none', border: 'none', cursor: 'pointer', padding: 0 };
+
+  return (
+    <AppDashboardScaffold
+      title={t.talk}
+      drawerMenu
+      useKey={useKey ?? arg ?? false}
+      scaffoldKey={scaffoldKey}
+      floatingButton={
+        <AnimatedActionButton visible={showTop} onTap={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })} />
+      }
+      body={
+        <div ref={list} data-feature="talk room" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div style={{ background: AppColors.whiteA700.css, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 12 }}>
+              <button type="button" style={{ ...link, color: AppColors.gray900.css }} onClick={openCreatePost}>
+                {t.createPost}
+              </button>
+              <button
+                type="button"
+                style={{ ...link, color: AppColors.red900.css }}
+                onClick={() => navigationService.navigator.pushNamed('search_talk_post_screen')}
+              >
+                {t.searchTalk}
+              </button>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              <AppImageView
+                url={user.photo}
+                width={32}
+                height={32}
+                radius={16}
+                fit="cover"
+                alt={t.yourPhoto}
+                onTap={() => navigationService.navigator.pushNamed('view_profile_screen', user.id ?? '')}
+              />
+              <TalkSearchBar />
+              <AppImageView svgPath="assets/images/svg/gallery.svg" width={20} height={20} alt={t.createPost} onTap={openCreatePost} />
+            </div>
+          </div>
+          {state.deleteloadState === LoadState.loading && <LoadingWidget scale={0.4} />}
+          {state.fetchingAllTalksLoadState === LoadState.loading && <LoadingWidget scale={0.4} />}
+          {state.fetchingAllTalksLoadState === LoadState.done && posts.length === 0 ? (
+            <EmptyListIndicator />
+          ) : (
+            posts.map((post, i) => (
+              <div
+                key={post.id ?? `at-${i}`}
+                role="link"
+                tabIndex={0}
+                aria-label={post.author ?? ''}
+                onClick={() => navigationService.navigator.pushNamed('single_post_screen', post.id)}
+                style={{ cursor: 'pointer' }}
+              >
+                <TalkWidget post={post} />
+              </div>
+            ))
+          )}
+          {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
+        </div>
+      }
+    />
+  );
+}
