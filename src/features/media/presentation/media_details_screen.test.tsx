@@ -7,16 +7,16 @@ import { cell } from '../../../core/state/notifier';
 import { Profile } from '../../../domain/models/profile';
 import { renderInApp } from '../../../general_widgets/widget_test_harness';
 import { mediaRepoImpProv } from '../data/media_impl';
-import { RecordingShareSheet, shareSheetProvider } from '../data/share_sheet';
+import { RecordingShareService, shareServiceProvider } from '../../../core/services/third_party_services/share/share_service';
 import { singlePostProvider } from '../notifier/single_post_notifier';
 import { FakeMediaRepo, postReply } from '../test_support';
 import { MediaDetailsScreen } from './media_details_screen';
 
 function open(repo: FakeMediaRepo, language?: string) {
-  const share = new RecordingShareSheet();
+  const share = new RecordingShareService();
   const container = new Container()
     .override(mediaRepoImpProv, repo)
-    .override(shareSheetProvider, share)
+    .override(shareServiceProvider, share)
     .override(crashRecorderProvider, new MemoryCrashRecorder(false))
     .override(currentUserProvider, cell(new Profile({ language })));
   const view = renderInApp(<MediaDetailsScreen id="p1" title="Card title" image="https://img.example/cover.png" />, { container });
@@ -40,7 +40,7 @@ describe('MediaDetailsScreen', () => {
     expect(screen.getByRole('heading', { name: 'RELATED MEDIA AND DATA' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Related 2' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    expect(share.shared).toEqual(['https://kivora.org/media/p1']);
+    expect(share.shared.map((c) => c.text)).toEqual(['https://kivora.org/media/p1']);
   });
 
   it.each([

@@ -17,7 +17,7 @@ import { SafeHtml } from '../../../general_widgets/safe_html';
 import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useScreenSize } from '../../../general_widgets/use_screen_size';
 import { useMessages } from '../../../l10n/messages';
-import { shareSheetProvider } from '../data/share_sheet';
+import { shareServiceProvider } from '../../../core/services/third_party_services/share/share_service';
 import type { PostData, PostModel } from '../model/single_post_response';
 import { singlePostProvider } from '../notifier/single_post_notifier';
 import type { SinglePostState } from '../notifier/media_state';
@@ -77,7 +77,7 @@ export function MediaDetailsScreen({ image, id, title }: MediaDetailsScreenProps
   const shown = ownPost(state, id) ?? kept;
   const share = (): void => {
     const link = shown?.post.shareLink;
-    if (link) void container.read(shareSheetProvider).share(link);
+    if (link) void container.read(shareServiceProvider).share({ text: link, subject: title }).catch(() => undefined);
   };
 
   const body = (() => {
