@@ -19,6 +19,7 @@ import { runStartup } from './core/startup';
 import { AppBox, PreferencesBackend } from './core/services/local_database/box';
 import { makeTokenVault } from './core/services/third_party_services/secure_storage/token_vault';
 import { crashRecorderProvider } from './core/services/third_party_services/crash/crash_recorder';
+import { redactSecrets } from './core/services/third_party_services/crash/redact';
 import { pushServiceProvider } from './core/services/third_party_services/push/push_service';
 import { createTranslator } from './core/helpers/translation';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -53,7 +54,8 @@ async function main(): Promise<void> {
     crash,
     push,
     errorTarget: window,
-    log: (what, error) => console.error(`Start-up: ${what} failed`, error instanceof Error ? error.message : error),
+    log: (what, error) =>
+      console.error(`Start-up: ${what} failed`, redactSecrets(error instanceof Error ? error.message : String(error))),
   });
 
   const root = createRoot(document.getElementById('root') as HTMLElement);
