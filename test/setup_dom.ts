@@ -19,6 +19,20 @@ if (!window.matchMedia) {
   });
 }
 
+// Ionic's app shell defers its start-up work to an idle callback. jsdom has none, and Ionic's
+// fallback timer can fire after a test file's window is gone; this one skips the work then.
+if (!('requestIdleCallback' in window)) {
+  Object.assign(window, {
+    requestIdleCallback: (run: IdleRequestCallback): number =>
+      Number(
+        setTimeout(() => {
+          if (typeof window !== 'undefined') run({ didTimeout: false, timeRemaining: () => 0 });
+        }, 1),
+      ),
+    cancelIdleCallback: (id: number): void => clearTimeout(id),
+  });
+}
+
 afterEach(() => {
   cleanup();
 });
