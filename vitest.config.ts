@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Like the browser tests: on CI a failed test gets one more try, and both tries are reported.
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         extends: true,
