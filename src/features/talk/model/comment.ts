@@ -113,18 +113,19 @@ export class CommentResponseModel {
     try {
       const r = new JsonReader(value, 'CommentResponseModel');
       const metadata = r.object('metadata', Metadata.fromJson);
-      if (!metadata) return new CommentResponseModel();
-      return new CommentResponseModel({ metadata, data: r.objectList('data', Comment.fromJson) });
+      const data = r.objectList('data', Comment.fromJson);
+      if (!metadata && !data) return new CommentResponseModel();
+      return new CommentResponseModel({ metadata, data });
     } catch {
       return new CommentResponseModel();
     }
   }
 
-  /** The comments are written under "comments". */
+  /** The comments are written under "data", where the reader takes them. */
   toJson(): Record<string, unknown> {
     return {
       metadata: this.metadata ? this.metadata.toJson() : null,
-      comments: this.data ? this.data.map((c) => c.toJson()) : null,
+      data: this.data ? this.data.map((c) => c.toJson()) : null,
     };
   }
 }

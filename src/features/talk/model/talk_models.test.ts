@@ -164,7 +164,6 @@ describe('single post', () => {
 
 describe('comment pages', () => {
   it.each([
-    ['without metadata', { data: [comment] }],
     ['with metadata as text', { metadata: 'x', data: [comment] }],
     ['with data as map', { metadata: meta, data: {} }],
     ['with a comment of the wrong kind', { metadata: meta, data: [{ ...comment, like_count: '1' }] }],
@@ -175,10 +174,17 @@ describe('comment pages', () => {
     expect(page.data).toBeUndefined();
   });
 
-  it('reads a full page and writes the comments under "comments"', () => {
+  it('reads a full page and writes it back in the shape it reads', () => {
     const page = CommentResponseModel.fromJson({ metadata: meta, data: [comment] });
     expect(page.data?.[0]?.commentId).toBe('c1');
-    expect(page.toJson()).toEqual({ metadata: meta, comments: [comment] });
+    expect(page.toJson()).toEqual({ metadata: meta, data: [comment] });
+    expect(CommentResponseModel.fromJson(page.toJson()).data?.[0]?.commentId).toBe('c1');
+  });
+
+  it('reads the comments of a page that has no paging record', () => {
+    const page = CommentResponseModel.fromJson({ data: [comment] });
+    expect(page.metadata).toBeUndefined();
+    expect(page.data?.map((c) => c.commentId)).toEqual(['c1']);
   });
 });
 
