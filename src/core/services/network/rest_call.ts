@@ -29,10 +29,11 @@ export class PathSegmentError extends Error {
 /**
  * One path segment taken from data (an id), percent-encoded so that it stays
  * one segment whatever it holds. "." and ".." are refused: URL parsers resolve
- * them (encoded or not) and the request would go to another path.
+ * them (encoded or not) and the request would go to another path. An empty
+ * segment is refused too: "/users/" + "" is the collection, not a user.
  */
 export function pathSegment(value: string): string {
-  if (value === '.' || value === '..') throw new PathSegmentError(value);
+  if (value === '' || value === '.' || value === '..') throw new PathSegmentError(value);
   return encodeURIComponent(value);
 }
 

@@ -303,7 +303,7 @@ describe('cases', () => {
     expect(isHttpClientFailure(e) && e.response?.status).toBe(404);
   });
 
-  it.each(['.', '..'])('refuses the id "%s" without sending anything', async (id) => {
+  it.each(['', '.', '..'])('refuses the id "%s" without sending anything', async (id) => {
     const before = mock.ctx.requests.length;
     const e = await failure(client.getCasesReportTrails(id, 'en'));
     expect(e).toBeInstanceOf(PathSegmentError);

@@ -361,11 +361,16 @@ describe('safety and failures', () => {
     expect(new Set(statuses)).toEqual(new Set([401]));
   });
 
-  it('keeps an id with a slash one path segment and refuses "." and ".."', async () => {
+  it('keeps an id with a slash one path segment and refuses "." and ".." and an empty id, sending nothing', async () => {
     expect(await status(amina.deleteTalkPost('a/../b'))).toBe(404);
     expect(seen().path).toBe('/talk/posts/a%2F..%2Fb');
+    const before = mock.ctx.requests.length;
     await expect(amina.editPost('..', new EditPostModel({}))).rejects.toBeInstanceOf(PathSegmentError);
     await expect(amina.deleteTalkComment('.')).rejects.toBeInstanceOf(PathSegmentError);
+    // An empty id would name the collection: GET "/users/", DELETE "/media/posts/".
+    await expect(amina.getUserProfile('')).rejects.toBeInstanceOf(PathSegmentError);
+    await expect(amina.deletePost('')).rejects.toBeInstanceOf(PathSegmentError);
+    expect(mock.ctx.requests.length).toBe(before);
   });
 
   it('fails the read on a post of the wrong kind, but reads a broken comment page as empty', async () => {
@@ -380,7 +385,7 @@ describe('safety and failures', () => {
       method: 'GET',
       path: '/talk/comments',
       status: 200,
-      body: { status_code: 200, message: 'ok', data: [{ data: [{ _id: 'c' }] }] },
+      body: { status_code: 200, message: 'ok', data: [{ metadata: 'x', data: [{ _id: 'c' }] }] },
     });
     const comments = await amina.getSinglePostComments('p', 'en');
     expect(comments.data).toHaveLength(1);
