@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '../../config/container';
+import { tokenVaultProvider, type TokenVault } from '../secure_storage/token_vault';
 import { redactSecrets } from './redact';
-import { MemoryCrashRecorder } from './crash_recorder';
+import { crashRecorderProvider, MemoryCrashRecorder, type CrashRecorder } from './crash_recorder';
 
 describe('redactSecrets', () => {
   it.each([
@@ -8,16 +10,51 @@ describe('redactSecrets', () => {
     ['{"Authorization":"Bearer abc"}', '{"Authorization":"[redacted]"}'],
     ['headers {authorization: "Bearer t0k"}', 'headers {authorization: "[redacted]"}'],
     ['sent with Bearer xyz123 then', 'sent with Bearer [redacted] then'],
+    ['a token with a dollar: Bearer 41|abc$def.ghi end', 'a token with a dollar: Bearer [redacted] end'],
+    ['{"token": "eyJhbGciOi.x.y"}', '{"token": "[redacted]"}'],
+    ["{'refresh_token': 'r-1'}", "{'refresh_token': '[redacted]'}"],
+    ['GET /cb?access_token=abc123&state=ok', 'GET /cb?access_token=[redacted]&state=ok'],
+    ['{"email":"a@b.org","password":"Pass\\"word1!"}', '{"email":"a@b.org","password":"[redacted]"}'],
+    ['{"new_password":"x","confirmPassword":"y"}', '{"new_password":"[redacted]","confirmPassword":"[redacted]"}'],
+    ['{"verification_code":"123456"} code=654321', '{"verification_code":"[redacted]"} code=[redacted]'],
+    ['client_secret: s3cr3t', 'client_secret: [redacted]'],
+    ['{"status_code":401,"message":"Unauthorized"}', '{"status_code":401,"message":"Unauthorized"}'],
+    ['Request failed with status code 401', 'Request failed with status code 401'],
     ['nothing secret here', 'nothing secret here'],
   ])('%s', (input, out) => {
     expect(redactSecrets(input)).toBe(out);
   });
 
-  it('the crash recorder keeps no token in what it records', () => {
-    const rec = new MemoryCrashRecorder(false);
-    const err = new Error('Request failed {"Authorization":"Bearer secret-token"}');
-    rec.recordError(err, { fatal: true });
-    expect(JSON.stringify(rec.records)).not.toContain('secret-token');
-    expect(rec.records[0].fatal).toBe(true);
+  it('takes a known secret out wherever it appears', () => {
+    expect(redactSecrets('failed for 41|tok$en in /x/41|tok$en', ['41|tok$en', undefined, ''])).toBe('failed for [redacted] in /x/[redacted]');
+  });
+});
+
+describe('crash records', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  function recorderWithToken(token: string): { rec: CrashRecorder; records: () => string } {
+    const vault: TokenVault = { load: async () => undefined, read: () => token, write: async () => undefined };
+    const c = new Container().override(tokenVaultProvider, vault);
+    const rec = c.read(crashRecorderProvider);
+    return { rec, records: () => JSON.stringify((rec as MemoryCrashRecorder).records) };
+  }
+
+  it('keep no token, password or code, and not the stored token wherever it appears', () => {
+    const { rec, records } = recorderWithToken('plain-stored-token-42');
+    rec.recordError(new Error('Request failed {"Authorization":"Bearer secret-token"}'), { fatal: true });
+    rec.recordError({ config: { headers: { Authorization: 'Bearer a-b' }, data: { password: 'Pass1!', email: 'a@b.org' } }, token: 't-1' }, { fatal: false });
+    rec.recordError('while sending plain-stored-token-42 upstream', { fatal: false, reason: 'see plain-stored-token-42' });
+    const text = records();
+    for (const secret of ['secret-token', 'a-b', 'Pass1!', 't-1', 'plain-stored-token-42']) expect(text).not.toContain(secret);
+    expect(text).toContain('a@b.org');
+  });
+
+  it('before start-up has made the vault, records are still redacted by key', () => {
+    const rec = new Container().read(crashRecorderProvider) as MemoryCrashRecorder;
+    rec.recordError({ secret: 'x-1' }, { fatal: false });
+    expect(rec.records[0].message).toBe('{"secret":"[redacted]"}');
   });
 });
