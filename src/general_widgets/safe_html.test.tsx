@@ -18,6 +18,11 @@ describe('sanitizeHtml', () => {
     ['a link without a scheme', '<a href="example.org">more</a>', '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">more</a>'],
     ['styles, frames and forms', '<style>p{}</style><iframe src="https://x.org"></iframe><form><input></form><p style="color:red">ok</p>', '<p>ok</p>'],
     ['a picture that is no web address', '<img src="javascript:alert(1)"><img src="file:///etc/passwd">', ''],
+    [
+      'pictures over plain http, kept only from loopback',
+      '<img src="http://tracker.example.net/p.gif"><img src="http://127.0.0.1:4000/uploads/a.png"><img src="http://localhost/b.png"><img src="http://[::1]:4000/c.png">',
+      '<img src="http://127.0.0.1:4000/uploads/a.png"><img src="http://localhost/b.png"><img src="http://[::1]:4000/c.png">',
+    ],
     ['nothing', undefined, ''],
   ])('removes or keeps %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);

@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
+import { isLoopback } from '../core/services/config/origin_rule';
 import { outsideBrowserProvider } from '../core/services/third_party_services/web_view/outside_browser';
 import { webAddressOf } from '../core/services/third_party_services/web_view/web_address';
 import { useProvider } from '../core/state/hooks';
@@ -15,7 +16,8 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
  * `html` cleaned for the page: only the allowed tags and attributes stay (no
  * script, style, frame or form, no event handler), links keep an http or https
  * address only ("https://" put in when there is none) and otherwise become
- * plain text, and pictures keep an http or https source only.
+ * plain text, and pictures keep an https source only (plain http only from
+ * this machine's loopback, for local runs against the mock service).
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
@@ -37,12 +39,20 @@ export function sanitizeHtml(html: string | null | undefined): string {
     }
   }
   for (const img of Array.from(fragment.querySelectorAll('img'))) {
-    const src = img.getAttribute('src') ?? '';
-    if (!/^https?:\/\//i.test(src.trim()) || webAddressOf(src) === undefined) img.remove();
+    if (!isSafePicture(img.getAttribute('src') ?? '')) img.remove();
   }
   const box = document.createElement('div');
   box.append(fragment);
   return box.innerHTML;
+}
+
+/** A picture source the view may load: https, or plain http from a loopback host. */
+function isSafePicture(src: string): boolean {
+  if (!/^https?:\/\//i.test(src.trim())) return false;
+  const address = webAddressOf(src);
+  if (address === undefined) return false;
+  const url = new URL(address);
+  return url.protocol === 'https:' || isLoopback(url.hostname);
 }
 
 export interface SafeHtmlProps {
