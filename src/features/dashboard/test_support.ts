@@ -1,5 +1,6 @@
 import { toastQueue } from '../../core/helpers/toast_service';
 import { AppColors } from '../../core/utils/app_colors';
+import { RecordReadError } from '../../core/utils/json_read';
 import { Container } from '../../core/services/config/container';
 import { appBoxProvider, userRepoProvider } from '../../core/services/config/providers';
 import { BaseResponse } from '../../core/services/config/response';
@@ -27,6 +28,9 @@ export function takeToasts(): string[] {
 }
 
 const ok = <T>(data: T) => new BaseResponse<T>({ statusCode: 200, message: 'ok', data });
+
+/** What a repository throws for a reply it cannot read. */
+export const unreadableReply = () => new RecordReadError('BaseResponse', 'data', 'an object', 'oops');
 
 /** Advertisements "ad 0" … in pages of 10, with the service's total. */
 export class FakeHomeRepo implements HomeRepo {
@@ -69,8 +73,34 @@ export class FakeNotificationRepo implements NotificationRepo {
   }
 }
 
+/** Repositories whose every reply is malformed. */
+export class UnreadableHomeRepo extends FakeHomeRepo {
+  override async getAd(page: number): Promise<BaseResponse<AdModel[]>> {
+    this.pagesAsked.push(page);
+    throw unreadableReply();
+  }
+}
+
+export class UnreadableNotificationRepo extends FakeNotificationRepo {
+  override async checkNotificationAvailability(): Promise<BaseResponse<AvailableNotificationModel>> {
+    this.calls.push('availability');
+    throw unreadableReply();
+  }
+
+  override async getAllNotifications(lang: string): Promise<BaseResponse<GetAllNotificationMessagesModel>> {
+    this.calls.push(`list ${lang}`);
+    throw unreadableReply();
+  }
+
+  override async deleteAllNotifictions(): Promise<BaseResponse<unknown>> {
+    this.calls.push('delete');
+    throw unreadableReply();
+  }
+}
+
 export interface DashboardWorld {
   container: Container;
+  crashes: MemoryCrashRecorder;
   home: FakeHomeRepo;
   notifications: FakeNotificationRepo;
   push: BrowserPushService;
@@ -82,14 +112,15 @@ export function dashboardWorld(user?: Record<string, unknown>, home = new FakeHo
   const box = AppBox.memory(user ? { user: JSON.stringify(user) } : {});
   const push = new BrowserPushService();
   const browser = new RecordingOutsideBrowser();
+  const crashes = new MemoryCrashRecorder(false);
   const container = new Container()
     .override(appBoxProvider, box)
     .override(tokenVaultProvider, new BoxTokenVault(box))
-    .override(crashRecorderProvider, new MemoryCrashRecorder(false))
+    .override(crashRecorderProvider, crashes)
     .override(pushServiceProvider, push)
     .override(outsideBrowserProvider, browser)
     .override(homeRepoProv, home)
     .override(notificationImpProvider, notifications);
   container.read(userRepoProvider);
-  return { container, home, notifications, push, browser };
+  return { container, crashes, home, notifications, push, browser };
 }

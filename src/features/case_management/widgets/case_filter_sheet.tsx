@@ -15,7 +15,8 @@ import { useSheetControl } from '../../../general_widgets/sheet_host';
 import { useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../case_providers';
 import { caseTrackerTexts, filterAppliedText } from '../presentation/case_tracker_texts';
-import { caseLanguage, startLoad } from './case_loads';
+import { startLoad } from '../../../core/helpers/start_load';
+import { caseLanguage } from './case_loads';
 
 interface CaseFilterChoices {
   category?: string;

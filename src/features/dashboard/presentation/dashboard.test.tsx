@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
 import { renderInApp } from '../../../general_widgets/widget_test_harness';
 import { activeIndex } from '../notifier/active_index';
-import { dashboardWorld } from '../test_support';
+import { dashboardWorld, takeToasts, unreadableReply, UnreadableHomeRepo, UnreadableNotificationRepo } from '../test_support';
 import { Dashboard } from './dashboard';
 
 let nav: RecordingNavigator;
@@ -89,5 +89,20 @@ describe('Dashboard', () => {
     expect(nav.calls).toEqual([{ op: 'push', name: 'single_post_screen', args: 'p1' }]);
     // The tab does not change.
     expect(w.container.read(activeIndex).getState()).toBe(3);
+  });
+});
+
+describe('loads the dashboard and its home tab do not wait for', () => {
+  it('a malformed reply is shown as an error toast and recorded as a non-fatal error, not as a crash', async () => {
+    const w = dashboardWorld({ _id: 'u1' }, new UnreadableHomeRepo(), new UnreadableNotificationRepo());
+    w.container.read(activeIndex).setState(0, true);
+    renderInApp(<Dashboard />, { container: w.container });
+    await waitFor(() => expect(w.crashes.records).toHaveLength(3));
+    expect(w.crashes.records.map((r) => [r.reason, r.fatal]).sort()).toEqual([
+      ['advertisements', false],
+      ['notification availability', false],
+      ['notification dot', false],
+    ]);
+    expect(takeToasts()).toEqual(Array(3).fill(`error: ${unreadableReply().message}`));
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonPage, IonRippleEffect } from '@ionic/react';
+import { startLoad } from '../../../core/helpers/start_load';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { AppColors } from '../../../core/utils/app_colors';
@@ -62,7 +63,7 @@ export function Dashboard() {
 
   useEffect(() => {
     const notifier = container.read(notificationNotifierProvider);
-    queueMicrotask(() => void notifier.checkAvailability());
+    queueMicrotask(() => void startLoad(container, notifier.checkAvailability(), 'notification availability'));
     return container.read(openedMessageRouterProvider).attach();
   }, [container]);
 

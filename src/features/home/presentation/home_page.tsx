@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
+import { startLoad } from '../../../core/helpers/start_load';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { settings } from '../../../core/services/config/settings';
@@ -48,9 +49,9 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
 
   useEffect(() => {
     const notifications = container.read(notificationNotifierProvider);
-    void notifications.checkAvailability();
+    void startLoad(container, notifications.checkAvailability(), 'notification dot');
     setDot(notifications.state.availability?.isAvailable);
-    void home.getAd();
+    void startLoad(container, home.getAd(), 'advertisements');
   }, [container, home]);
 
   const switchTab = (index: number) => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
 import { AvailableNotificationModel, GetAllNotificationMessagesModel } from '../../../domain/models/notification_models';
 import { renderInApp } from '../../../general_widgets/widget_test_harness';
-import { dashboardWorld, FakeHomeRepo, FakeNotificationRepo } from '../../dashboard/test_support';
+import { dashboardWorld, FakeHomeRepo, FakeNotificationRepo, takeToasts, unreadableReply, UnreadableNotificationRepo } from '../../dashboard/test_support';
 import { notificationTime } from '../widgets/notification_time';
 import { NotificationScreen } from './notification_screen';
 
@@ -90,6 +90,23 @@ describe('NotificationScreen', () => {
       { op: 'push', name: 'media_screen', args: false },
       { op: 'push', name: 'single_post_screen', args: 'p1' },
     ]);
+  });
+});
+
+describe('NotificationScreen with malformed replies', () => {
+  it('shows each failure as an error toast and records it as a non-fatal error, Clear All included', async () => {
+    const w = dashboardWorld({ _id: 'u1' }, new FakeHomeRepo(), new UnreadableNotificationRepo());
+    renderInApp(<NotificationScreen />, { container: w.container });
+    await waitFor(() => expect(w.crashes.records).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear All' }));
+    await waitFor(() => expect(w.crashes.records).toHaveLength(3));
+    expect(w.crashes.records.map((r) => [r.reason, r.fatal])).toEqual([
+      ['notification availability', false],
+      ['notification list', false],
+      ['notifications clear-all', false],
+    ]);
+    expect(takeToasts()).toEqual(Array(3).fill(`error: ${unreadableReply().message}`));
+    expect(screen.getByText('No New Notifications')).toBeInTheDocument();
   });
 });
 

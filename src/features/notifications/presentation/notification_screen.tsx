@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { startLoad } from '../../../core/helpers/start_load';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { AppColors } from '../../../core/utils/app_colors';
@@ -29,8 +30,8 @@ export function NotificationScreen() {
 
   useEffect(() => {
     const language = container.read(currentUserProvider).getState().language;
-    void notifier.checkAvailability();
-    void notifier.getAllNotificaton(language);
+    void startLoad(container, notifier.checkAvailability(), 'notification availability');
+    void startLoad(container, notifier.getAllNotificaton(language), 'notification list');
   }, [container, notifier]);
 
   const header = { ...AppTextStyle.bodyBase, color: AppColors.gray900.css, margin: 0 };
@@ -66,7 +67,7 @@ export function NotificationScreen() {
               type="button"
               className="notification-clear"
               style={{ ...AppTextStyle.bodyBase, color: AppColors.red600.css }}
-              onClick={() => void notifier.deleteAllNotifictions()}
+              onClick={() => void startLoad(container, notifier.deleteAllNotifictions(), 'notifications clear-all')}
             >
               {t.clearAll}
             </button>

@@ -1,0 +1,14 @@
+import type { Container } from '../services/config/container';
+import { crashRecorderProvider } from '../services/third_party_services/crash/crash_recorder';
+
+/**
+ * Runs a load that the page does not wait for. The notifier has already shown
+ * the failure (in its state or as a toast); what it throws on (a reply that
+ * cannot be read, for instance) is recorded as a non-fatal error, not left to
+ * the handler of uncaught errors, which records fatal crashes.
+ */
+export function startLoad(container: Container, load: Promise<void>, reason: string): Promise<void> {
+  return load.catch((e: unknown) => {
+    container.read(crashRecorderProvider).recordError(e, { fatal: false, reason });
+  });
+}
