@@ -4,10 +4,24 @@ import { userRepoProvider } from '../../../core/services/config/providers';
 import { BaseResponse } from '../../../core/services/config/response';
 import { FilterParams } from '../../../domain/models/filter_params';
 import { takeToasts } from '../../dashboard/test_support';
+import { askOf, checkPagedList, PAGE_SIZE, searchTextOf, type Served } from '../../../../test/paged_list_property';
+import { LoadState } from '../../../core/utils/enums';
+import { DirectoryModel } from '../model/directory_model';
 import { FakeDirectoryRepo, orgs, pageReply, refusal } from '../test_support';
 import { DirectoryNotifier, directoryNotifierProvider } from './directory_notifier';
 
 const first = () => new FilterParams({ limitNo: 10, pageNo: 1 });
+/** A served page as the directory's wire gives it. */
+function servedAsDirectory(s: Served) {
+  if (s.kind === 'refuse') return refusal();
+  if (s.kind === 'unreadable') return new BaseResponse({ statusCode: 200, message: 'ok', data: [] });
+  const { ids, ...paging } = s.page;
+  return pageReply(
+    ids.map((id) => new DirectoryModel({ id })),
+    paging,
+  );
+}
+
 const names = (n: DirectoryNotifier) => (n.state.response ?? []).map((d) => d.name);
 
 /** The load states the notifier publishes from now on. */
@@ -42,14 +56,14 @@ describe('DirectoryNotifier over the mock service', () => {
 
     mock.ctx.requests.length = 0;
     states.length = 0;
-    await n.fetchMore(first());
+    await n.fetchMore();
     expect(states).toEqual(['loadmore', 'done', 'success', 'idle']);
     expect(n.state.response).toHaveLength(18);
     expect(new Set(n.state.response?.map((d) => d.id)).size).toBe(18);
     expect(new URL(mock.ctx.requests[0]!.url, 'http://m').searchParams.get('pageNo')).toBe('2');
 
     states.length = 0;
-    await n.fetchMore(first());
+    await n.fetchMore();
     expect(states).toEqual(['idle', 'idle']);
     expect(mock.ctx.requests).toHaveLength(1);
   });
@@ -66,15 +80,15 @@ describe('DirectoryNotifier over the mock service', () => {
 });
 
 describe('DirectoryNotifier', () => {
-  it('the next page carries the stored query with the page after the one shown, or the page alone', async () => {
+  it('further pages carry the query of the list on screen, its search text and page size, with the next page number', async () => {
     const repo = new FakeDirectoryRepo((q) => pageReply(orgs(q.pageNo, q.pageNo), { page: q.pageNo, pages: 3 }));
     const n = new DirectoryNotifier(repo);
-    await n.searchDirectories(new FilterParams({ search: 'aid', pageNo: 1 }));
-    await n.fetchMore(new FilterParams({ search: ' aid ', pageNo: 1 }));
-    await n.fetchMore(undefined);
+    await n.searchDirectories(new FilterParams({ search: 'aid', limitNo: 1, pageNo: 1 }));
+    await n.fetchMore();
+    await n.fetchMore();
     expect(repo.asked.slice(1)).toEqual([
-      { search: ' aid ', pageNo: 2, filter: 'Case_ID', order: -1 },
-      { pageNo: 3, filter: 'Case_ID', order: -1 },
+      { search: 'aid', limitNo: 1, pageNo: 2, filter: 'Case_ID', order: -1 },
+      { search: 'aid', limitNo: 1, pageNo: 3, filter: 'Case_ID', order: -1 },
     ]);
     expect(names(n)).toEqual(['Org 1', 'Org 2', 'Org 3']);
   });
@@ -111,13 +125,13 @@ describe('DirectoryNotifier', () => {
     await n.getDirectoryList(first());
     const ok = repo.answer;
     repo.answer = () => refusal();
-    await n.fetchMore(undefined);
+    await n.fetchMore();
     repo.answer = () => new Error('broken page');
-    await n.fetchMore(undefined);
+    await n.fetchMore();
     expect(takeToasts()).toEqual(['error: broken page']);
     expect(n.state.loadState).toBe('idle');
     repo.answer = ok;
-    await n.fetchMore(undefined);
+    await n.fetchMore();
     expect(repo.queries.map((q) => q.pageNo)).toEqual([1, 2, 2, 2]);
     expect(names(n)).toEqual([...orgs(1, 20).map((d) => d.name)]);
   });
@@ -126,7 +140,7 @@ describe('DirectoryNotifier', () => {
     const repo = new FakeDirectoryRepo();
     const n = new DirectoryNotifier(repo);
     const states = recordStates(n);
-    await n.fetchMore(undefined);
+    await n.fetchMore();
     expect(states).toEqual(['error', 'idle']);
     expect(takeToasts()).toHaveLength(1);
     expect(repo.queries).toEqual([]);
@@ -137,12 +151,52 @@ describe('DirectoryNotifier', () => {
     const n = new DirectoryNotifier(repo);
     await n.getDirectoryList(first());
     repo.holdReplies = true;
-    const a = n.fetchMore(undefined);
-    const b = n.fetchMore(undefined);
+    const a = n.fetchMore();
+    const b = n.fetchMore();
     repo.release(0, pageReply(orgs(11, 20), { page: 2, pages: 3 }));
     await Promise.all([a, b]);
     expect(repo.queries.map((q) => q.pageNo)).toEqual([1, 2]);
     expect(n.state.response).toHaveLength(20);
+  });
+
+  it('a first page that lands while a next page is under way: the stale page neither shows nor frees the next fetch', async () => {
+    const repo = new FakeDirectoryRepo();
+    repo.holdReplies = true;
+    const n = new DirectoryNotifier(repo);
+    const opening = n.getDirectoryList(first());
+    repo.release(0, pageReply(orgs(1, 10), { page: 1, pages: 2 }));
+    await opening;
+    const stale = n.fetchMore();
+    const refresh = n.getDirectoryList(first());
+    repo.release(2, pageReply(orgs(1, 10), { page: 1, pages: 2 }));
+    await refresh;
+    const more = n.fetchMore();
+    repo.release(1, pageReply(orgs(11, 20), { page: 2, pages: 2 }));
+    await stale;
+    await n.fetchMore();
+    repo.release(3, pageReply(orgs(11, 20), { page: 2, pages: 2 }));
+    await more;
+    expect(repo.queries.map((q) => q.pageNo)).toEqual([1, 2, 1, 2]);
+    expect(names(n)).toEqual(orgs(1, 20).map((d) => d.name));
+    expect(n.state.loadState).toBe('idle');
+  });
+
+  it('keeps the list to pages 1..k of the latest query over 1,000 random interleavings', async () => {
+    await checkPagedList((service) => {
+      const n = new DirectoryNotifier({
+        getDirectories: async (q) => servedAsDirectory(await service.ask(askOf(q.search, q.pageNo, q.limitNo))),
+      });
+      return {
+        first: (set, stamp) => {
+          const query = new FilterParams({ search: searchTextOf(set, stamp), limitNo: PAGE_SIZE, pageNo: 1 });
+          void (stamp % 2 === 0 ? n.getDirectoryList(query) : n.searchDirectories(query).catch(() => undefined));
+        },
+        more: () => void n.fetchMore(),
+        shownIds: () => (n.state.response ?? []).map((d) => d.id ?? ''),
+        busy: () => n.state.loadState === LoadState.loading || n.state.loadState === LoadState.loadmore,
+      };
+    });
+    takeToasts();
   });
 
   it('an older search answered after a newer one is dropped, and so is a next page overtaken by a new first page', async () => {
@@ -150,7 +204,7 @@ describe('DirectoryNotifier', () => {
     const n = new DirectoryNotifier(repo);
     await n.getDirectoryList(first());
     repo.holdReplies = true;
-    const more = n.fetchMore(undefined);
+    const more = n.fetchMore();
     const older = n.searchDirectories(new FilterParams({ search: 'a', pageNo: 1 }));
     const newer = n.searchDirectories(new FilterParams({ search: 'ab', pageNo: 1 }));
     repo.release(2, pageReply(orgs(50, 51), { page: 1, pages: 1 }));

@@ -2,9 +2,12 @@ import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
+import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
-import { FilterParams } from '../../../domain/models/filter_params';
+import type { FilterParams } from '../../../domain/models/filter_params';
+import type { Metadata } from '../../../domain/models/metadata';
 import { directoryImplProvider, type DirectoryRepository } from '../data/directory_impl';
+import type { DirectoryModel } from '../model/directory_model';
 import type { DirectoryResponseModel } from '../model/directory_response_model';
 import { DirectoryState } from './directory_state';
 
@@ -23,28 +26,20 @@ function pageOf(reply: BaseResponse<DirectoryResponseModel[]>): DirectoryRespons
 
 /**
  * Loads the directory a page at a time. A first page (initial load, refresh,
- * filter, search) replaces the list; a next page is appended to it.
- *
- * Replies are taken in the order the loads were started: once a new first page
- * is asked for, the replies of earlier loads and next pages are dropped, so an
- * older search can never overwrite a newer one. One next page is fetched at a
- * time, and the page counter moves only when a page has arrived, so a page that
- * failed is asked for again at the next scroll.
+ * filter, search) replaces the list; a next page of the same query is
+ * appended to it. The paging itself (one request at a time, older replies
+ * dropped, the counter moving only when a page arrives) is the list's.
  */
 export class DirectoryNotifier extends Notifier<DirectoryState> {
-  /** The last page loaded. */
-  private page = 1;
-  /** Counts first-page loads; a reply of an older one is stale. */
-  private generation = 0;
-  private fetching = false;
+  private readonly list = new PagedList<FilterParams, DirectoryModel, Metadata>((q, page) => q.copyWith({ pageNo: page }));
 
   constructor(private readonly repo: DirectoryRepository) {
     super(DirectoryState.initialState);
   }
 
-  /** The number of the last page loaded. */
-  get pageCounter(): number {
-    return this.page;
+  /** Whether the last page of the list is on screen. */
+  get atLastPage(): boolean {
+    return this.list.atEnd;
   }
 
   /** First page of the list (initial load, refresh, filter sheet). Never fails to its caller. */
@@ -61,60 +56,60 @@ export class DirectoryNotifier extends Notifier<DirectoryState> {
     return this.firstPage(query, LoadState.done);
   }
 
-  /** The next page, appended; `stored` is the query last stored by the search or the filter. Never fails. */
-  async fetchMore(stored?: FilterParams): Promise<void> {
-    if (this.fetching) return;
-    const generation = this.generation;
-    const wanted = this.page + 1;
-    try {
-      const pages = this.state.metadata?.pages;
-      if (pages === undefined) throw new Error('The directory has no paging record yet');
-      if (pages < wanted) {
-        this.publish(LoadState.idle);
-        this.publish(LoadState.idle);
-        return;
-      }
-      this.fetching = true;
+  /** The next page of the list on screen, appended. Never fails. */
+  async fetchMore(): Promise<void> {
+    const outcome = await this.list.more((q) => {
       this.publish(LoadState.loadmore);
-      const query = stored ? stored.copyWith({ pageNo: wanted }) : new FilterParams({ pageNo: wanted });
-      const reply = await this.repo.getDirectories(query);
-      if (generation !== this.generation) return;
-      this.publish(LoadState.done);
-      if (reply.isSuccess) {
-        const next = pageOf(reply);
-        this.page = wanted;
-        this.publish(LoadState.success, { response: [...(this.state.response ?? []), ...(next.data ?? [])] });
-      }
-    } catch (e) {
-      if (generation !== this.generation) return;
-      errorToastMessage(errorText(e));
-      this.publish(LoadState.error, { errorMessage: errorText(e) });
-    } finally {
-      this.fetching = false;
+      return this.fetch(q);
+    });
+    switch (outcome.kind) {
+      case 'busy':
+      case 'stale':
+        return;
+      case 'unpaged':
+        this.failMore(new Error('The directory has no paging record yet'));
+        break;
+      case 'end':
+        this.publish(LoadState.idle);
+        break;
+      case 'shown':
+        this.publish(LoadState.done);
+        this.publish(LoadState.success, { response: this.list.items });
+        break;
+      case 'refused':
+        this.publish(LoadState.done);
+        break;
+      case 'failed':
+        this.failMore(outcome.error);
+        break;
     }
-    if (generation === this.generation) this.publish(LoadState.idle);
+    this.publish(LoadState.idle);
+  }
+
+  private failMore(error: unknown): void {
+    errorToastMessage(errorText(error));
+    this.publish(LoadState.error, { errorMessage: errorText(error) });
   }
 
   private async firstPage(query: FilterParams, end: LoadState): Promise<void> {
-    const generation = ++this.generation;
-    this.fetching = false;
     this.publish(LoadState.loading);
-    try {
-      const reply = await this.repo.getDirectories(query);
-      if (generation !== this.generation) return;
-      if (reply.isSuccess) {
-        const first = pageOf(reply);
-        this.page = first.metadata?.page ?? 1;
-        this.publish(LoadState.success, { metadata: first.metadata, response: first.data });
-      }
-    } catch (e) {
-      if (generation === this.generation) {
-        this.publish(LoadState.error, { errorMessage: errorText(e) });
-        this.publish(end);
-      }
-      throw e;
+    const outcome = await this.list.first(query, (q) => this.fetch(q));
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'shown') this.publish(LoadState.success, { metadata: this.list.paging, response: this.list.items });
+    if (outcome.kind === 'failed') {
+      this.publish(LoadState.error, { errorMessage: errorText(outcome.error) });
+      this.publish(end);
+      throw outcome.error;
     }
     this.publish(end);
+  }
+
+  /** One page of the directory; nothing when the service did not give it. */
+  private async fetch(query: FilterParams): Promise<ListPage<DirectoryModel, Metadata> | undefined> {
+    const reply = await this.repo.getDirectories(query);
+    if (!reply.isSuccess) return undefined;
+    const page = pageOf(reply);
+    return { items: page.data ?? [], paging: page.metadata };
   }
 
   private publish(loadState: LoadState, f: Parameters<DirectoryState['copyWith']>[1] = {}): void {

@@ -53,7 +53,7 @@ describe('DirectoriesScreen', () => {
     const { repo, container } = open();
     await screen.findByRole('button', { name: 'Org 10' });
     repo.holdReplies = true;
-    const more = act(() => container.read(directoryNotifierProvider).fetchMore(undefined));
+    const more = act(() => container.read(directoryNotifierProvider).fetchMore());
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Org 1' })).toBeInTheDocument();
     repo.release(0, pageReply(orgs(11, 12), { page: 2, pages: 2 }));
@@ -97,7 +97,7 @@ describe('DirectoriesScreen search', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(repo.queries).toHaveLength(1);
     expect(container.read(directoryNotifierProvider)).not.toBe(used);
-    expect(container.read(directoryNotifierProvider).pageCounter).toBe(1);
+    expect(container.read(directoryNotifierProvider).state.response).toBeUndefined();
   });
 });
 

@@ -32,10 +32,6 @@ const firstPage = (): FilterParams => new FilterParams({ limitNo: 10, pageNo: 1 
 /**
  * The directory of human-rights organisations: a searchable, filterable list
  * loaded a page at a time. Each visit starts with a fresh notifier.
- *
- * The first load and the refresh store their query in the directory filter
- * cell too, so that further pages always follow the list on screen rather
- * than a search or filter of an earlier visit.
  */
 export function DirectoriesScreen() {
   const container = useContainer();
@@ -46,11 +42,7 @@ export function DirectoriesScreen() {
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const filterCell = container.read(directoriesFilterParamsProvider);
 
-  const loadFirstPage = (n: DirectoryNotifier): Promise<void> => {
-    const query = firstPage();
-    filterCell.setState(query, true);
-    return n.getDirectoryList(query);
-  };
+  const loadFirstPage = (n: DirectoryNotifier): Promise<void> => n.getDirectoryList(firstPage());
 
   useEffect(() => {
     const own = container.read(directoryNotifierProvider);
@@ -64,7 +56,6 @@ export function DirectoriesScreen() {
       }
     };
     // Runs once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [container]);
 
   const onSearch = (text: string): void => {
@@ -79,10 +70,8 @@ export function DirectoriesScreen() {
   const onScroll = async (content: HTMLIonContentElement): Promise<void> => {
     const el = await content.getScrollElement();
     const toEnd = el.scrollHeight - (el.scrollTop + el.clientHeight);
-    const pages = notifier.state.metadata?.pages;
-    const lastPageShown = pages !== undefined && pages <= notifier.pageCounter;
-    setOverScrolled(toEnd < 0 || (toEnd < 2 && lastPageShown));
-    if (toEnd < 2) await notifier.fetchMore(filterCell.getState());
+    setOverScrolled(toEnd < 0 || (toEnd < 2 && notifier.atLastPage));
+    if (toEnd < 2) await notifier.fetchMore();
   };
 
   const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
