@@ -1,9 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
 import { userRepoProvider } from '../../../core/services/config/providers';
+import { BaseResponse } from '../../../core/services/config/response';
 import { FilterParams } from '../../../domain/models/filter_params';
+import { Metadata } from '../../../domain/models/metadata';
+import type { SupportersRepo } from '../data/supporters_repo';
+import { SupporterModel } from '../model/supporter_model';
+import { SupporterResponse } from '../model/supporter_response';
 import { takeToasts } from '../../dashboard/test_support';
-import { supporterNotifierProvider, type SupporterNotifier } from './supporter_notifier';
+import { SupporterNotifier, supporterNotifierProvider } from './supporter_notifier';
 import { firstLoadQuery, searchQuery } from './supporter_queries';
 
 let mock: Awaited<ReturnType<typeof startMock>>;
@@ -57,13 +62,13 @@ describe('SupporterNotifier', () => {
   it('appends the next pages with the stored query and stops asking after the last one', async () => {
     const n = await signedIn();
     await n.getSupporters(firstLoadQuery());
-    expect(await published(n, () => n.fetchMore(firstLoadQuery()))).toEqual(['loadmore', 'done', 'success', 'idle']);
-    await n.fetchMore(firstLoadQuery());
+    expect(await published(n, () => n.fetchMore())).toEqual(['loadmore', 'done', 'success', 'idle']);
+    await n.fetchMore();
     expect(n.state.response).toHaveLength(25);
     expect(new Set(names(n)).size).toBe(25);
 
     const asked = supporterQueries().length;
-    expect(await published(n, () => n.fetchMore(firstLoadQuery()))).toEqual(['idle', 'idle']);
+    expect(await published(n, () => n.fetchMore())).toEqual(['idle', 'idle']);
     expect(supporterQueries()).toHaveLength(asked);
     expect(supporterQueries().map((q) => q.pageNo)).toEqual(['1', '2', '3']);
   });
@@ -71,7 +76,7 @@ describe('SupporterNotifier', () => {
   it('asks for one further page at a time: a second call while one is under way does nothing', async () => {
     const n = await signedIn();
     await n.getSupporters(firstLoadQuery());
-    await Promise.all([n.fetchMore(undefined), n.fetchMore(undefined)]);
+    await Promise.all([n.fetchMore(), n.fetchMore()]);
     expect(supporterQueries().map((q) => q.pageNo)).toEqual(['1', '2']);
     expect(n.state.response).toHaveLength(20);
   });
@@ -82,7 +87,7 @@ describe('SupporterNotifier', () => {
     expect(await published(n, () => n.searchSupporters(searchQuery('health')))).toEqual(['loading', 'success', 'done']);
     expect(names(n)).toEqual(['Horizon Counselling', 'Greenfield Pharmacy', 'Ocean View Hospital', 'Harbor Health Clinics']);
     await n.searchSupporters(searchQuery('a'));
-    await n.fetchMore(searchQuery('a'));
+    await n.fetchMore();
     expect(supporterQueries().at(-1)).toEqual({ search: 'a', limitNo: '10', pageNo: '2', filter: 'Case_ID', order: '-1' });
     expect(n.state.response?.length).toBeGreaterThan(10);
   });
@@ -130,14 +135,14 @@ describe('SupporterNotifier', () => {
       const n = await signedIn();
       await n.getSupporters(firstLoadQuery());
       mock.fail({ method: 'GET', path: '/supporters', ...noList });
-      expect(await published(n, () => n.fetchMore(undefined))).toEqual(['loadmore', 'error', 'idle']);
+      expect(await published(n, () => n.fetchMore())).toEqual(['loadmore', 'error', 'idle']);
       expect(takeToasts()).toEqual([expect.stringMatching(/^error: .*"data"/)]);
       expect(n.state.response).toHaveLength(10);
     });
 
     it('a further page before any paging is known fails without a request', async () => {
       const n = await signedIn();
-      expect(await published(n, () => n.fetchMore(undefined))).toEqual(['error', 'idle']);
+      expect(await published(n, () => n.fetchMore())).toEqual(['error', 'idle']);
       expect(takeToasts()).toHaveLength(1);
       expect(supporterQueries()).toEqual([]);
     });
@@ -148,9 +153,52 @@ describe('SupporterNotifier', () => {
       mock.fail({ method: 'GET', path: '/supporters', status: 500, body: { status_code: 500, message: 'down' } });
       expect(await published(n, () => n.searchSupporters(searchQuery('x')))).toEqual(['loading', 'done']);
       mock.fail({ method: 'GET', path: '/supporters', drop: true });
-      expect(await published(n, () => n.fetchMore(undefined))).toEqual(['loadmore', 'done', 'idle']);
+      expect(await published(n, () => n.fetchMore())).toEqual(['loadmore', 'done', 'idle']);
       expect(n.state.response).toHaveLength(10);
       expect(takeToasts()).toEqual([]);
     });
+  });
+});
+
+describe('SupporterNotifier races', () => {
+  type Reply = BaseResponse<SupporterResponse[]>;
+  /** A repository that holds every reply until the test gives it. */
+  function heldRepo() {
+    const asked: number[] = [];
+    const held: Array<(r: Reply) => void> = [];
+    const repo: SupportersRepo = {
+      getSupporters: (q) => {
+        asked.push(q.pageNo);
+        return new Promise<Reply>((resolve) => held.push(resolve));
+      },
+    };
+    return { repo, asked, answer: (i: number, r: Reply) => held[i]!(r) };
+  }
+  const pageOf = (page: number) =>
+    new BaseResponse({
+      statusCode: 200,
+      message: 'ok',
+      data: [new SupporterResponse({ metadata: new Metadata({ page, pages: 3 }), data: [new SupporterModel({ name: `S${page}` })] })],
+    });
+  const refused = new BaseResponse<SupporterResponse[]>({ statusCode: 500, message: 'down' });
+
+  it('a refused first page while a further page is under way leaves no gap: page 2 is asked again', async () => {
+    const f = heldRepo();
+    const n = new SupporterNotifier(f.repo);
+    const opening = n.getSupporters(firstLoadQuery());
+    f.answer(0, pageOf(1));
+    await opening;
+    const more = n.fetchMore();
+    const refresh = n.getSupporters(firstLoadQuery());
+    f.answer(2, refused);
+    await refresh;
+    f.answer(1, pageOf(2));
+    await more;
+    const again = n.fetchMore();
+    f.answer(3, pageOf(2));
+    await again;
+    expect(f.asked).toEqual([1, 2, 1, 2]);
+    expect(names(n)).toEqual(['S1', 'S2']);
+    expect(n.state.loadState).toBe('idle');
   });
 });

@@ -1,12 +1,14 @@
 import { provider, type Container } from '../../../core/services/config/container';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
+import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { RecordReadError } from '../../../core/utils/json_read';
-import { FilterParams } from '../../../domain/models/filter_params';
+import type { FilterParams } from '../../../domain/models/filter_params';
+import type { Metadata } from '../../../domain/models/metadata';
 import { supporterImplProvider, type SupportersRepo } from '../data/supporters_repo';
+import type { SupporterModel } from '../model/supporter_model';
 import type { SupporterResponse } from '../model/supporter_response';
-import { SUPPORTERS_PAGE_SIZE } from './supporter_queries';
 import { SupporterState } from './supporter_state';
 
 function errorText(error: unknown): string {
@@ -23,17 +25,12 @@ function firstPage(data: readonly SupporterResponse[] | undefined): SupporterRes
 
 /**
  * Loads the supporters list: a first page (opening, refresh, filter, search)
- * and further pages appended to it. `page` names the last page loaded.
- *
- * Only the latest first-page load publishes its outcome: a reply to an older
- * search or filter, or a further page of the list that was shown before, that
- * arrives late is dropped, so the list always matches the last query asked.
- * A further page is asked for once at a time.
+ * and further pages of the same query appended to it. The paging itself (one
+ * request at a time, replies of older queries dropped, the counter moving
+ * only when a page arrives) is the list's.
  */
 export class SupporterNotifier extends Notifier<SupporterState> {
-  private page = 1;
-  private generation = 0;
-  private fetching = false;
+  private readonly list = new PagedList<FilterParams, SupporterModel, Metadata>((q, page) => q.copyWith({ pageNo: page }));
 
   constructor(private readonly repo: SupportersRepo) {
     super(SupporterState.initialState());
@@ -41,68 +38,69 @@ export class SupporterNotifier extends Notifier<SupporterState> {
 
   /** First page of the list. Never fails to its caller. */
   async getSupporters(query: FilterParams): Promise<void> {
-    await this.loadFirstPage(query, false);
+    await this.loadFirstPage(query).catch(() => undefined);
   }
 
   /** First page of a search. A failure other than an HTTP client failure is thrown on after the state is set. */
-  async searchSupporters(query: FilterParams): Promise<void> {
-    await this.loadFirstPage(query, true);
+  searchSupporters(query: FilterParams): Promise<void> {
+    return this.loadFirstPage(query);
   }
 
-  /** The page after the last one loaded, with the stored query (or none), appended. Never fails to its caller. */
-  async fetchMore(storedQuery?: FilterParams): Promise<void> {
-    if (this.fetching) return;
-    const generation = this.generation;
-    this.page += 1;
-    const wanted = this.page;
-    this.fetching = true;
-    try {
-      const pages = this.state.metadata?.pages;
-      if (pages === undefined) throw new RecordReadError('Metadata', 'pages', 'a number of pages', undefined);
-      if (pages < wanted) {
-        this.setState(this.state.copyWith(LoadState.idle));
+  /** The next page of the list on screen, appended. Never fails to its caller. */
+  async fetchMore(): Promise<void> {
+    const outcome = await this.list.more((q) => {
+      this.publish(LoadState.loadmore);
+      return this.fetch(q);
+    });
+    switch (outcome.kind) {
+      case 'busy':
+      case 'stale':
         return;
-      }
-      this.setState(this.state.copyWith(LoadState.loadmore));
-      const query = storedQuery
-        ? storedQuery.copyWith({ pageNo: wanted })
-        : new FilterParams({ limitNo: SUPPORTERS_PAGE_SIZE, pageNo: wanted });
-      const reply = await this.repo.getSupporters(query);
-      if (generation !== this.generation) return;
-      this.setState(this.state.copyWith(LoadState.done));
-      if (reply.isSuccess) {
-        const more = firstPage(reply.data).data;
-        this.setState(this.state.copyWith(LoadState.success, { response: [...(this.state.response ?? []), ...more] }));
-      }
-    } catch (e) {
-      if (generation !== this.generation) return;
-      errorToastMessage(errorText(e));
-      this.setState(this.state.copyWith(LoadState.error, { errorMessage: errorText(e) }));
-    } finally {
-      this.fetching = false;
-      if (generation === this.generation) this.setState(this.state.copyWith(LoadState.idle));
+      case 'unpaged':
+        this.failMore(new RecordReadError('Metadata', 'pages', 'a number of pages', undefined));
+        break;
+      case 'end':
+        this.publish(LoadState.idle);
+        break;
+      case 'shown':
+        this.publish(LoadState.done);
+        this.publish(LoadState.success, { response: this.list.items });
+        break;
+      case 'refused':
+        this.publish(LoadState.done);
+        break;
+      case 'failed':
+        this.failMore(outcome.error);
+        break;
     }
+    this.publish(LoadState.idle);
   }
 
-  private async loadFirstPage(query: FilterParams, throwOn: boolean): Promise<void> {
-    const generation = ++this.generation;
-    this.setState(this.state.copyWith(LoadState.loading));
-    let failure: unknown;
-    try {
-      const reply = await this.repo.getSupporters(query);
-      if (generation !== this.generation) return;
-      if (reply.isSuccess) {
-        const page = firstPage(reply.data);
-        this.page = page.metadata?.page ?? 1;
-        this.setState(this.state.copyWith(LoadState.success, { metadata: page.metadata, response: page.data }));
-      }
-    } catch (e) {
-      if (generation !== this.generation) return;
-      failure = e;
-      this.setState(this.state.copyWith(LoadState.error, { errorMessage: errorText(e) }));
-    }
-    this.setState(this.state.copyWith(LoadState.done));
-    if (throwOn && failure !== undefined) throw failure;
+  private failMore(error: unknown): void {
+    errorToastMessage(errorText(error));
+    this.publish(LoadState.error, { errorMessage: errorText(error) });
+  }
+
+  private async loadFirstPage(query: FilterParams): Promise<void> {
+    this.publish(LoadState.loading);
+    const outcome = await this.list.first(query, (q) => this.fetch(q));
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'shown') this.publish(LoadState.success, { metadata: this.list.paging, response: this.list.items });
+    if (outcome.kind === 'failed') this.publish(LoadState.error, { errorMessage: errorText(outcome.error) });
+    this.publish(LoadState.done);
+    if (outcome.kind === 'failed') throw outcome.error;
+  }
+
+  /** One page of supporters; nothing when the service did not give it. */
+  private async fetch(query: FilterParams): Promise<ListPage<SupporterModel, Metadata> | undefined> {
+    const reply = await this.repo.getSupporters(query);
+    if (!reply.isSuccess) return undefined;
+    const page = firstPage(reply.data);
+    return { items: page.data, paging: page.metadata };
+  }
+
+  private publish(loadState: LoadState, f: Parameters<SupporterState['copyWith']>[1] = {}): void {
+    this.setState(this.state.copyWith(loadState, f));
   }
 }
 

@@ -33,8 +33,7 @@ export function becomeSupporterAddress(webAddress: string = settings.webAddress)
 /**
  * The organisations that support the service: a searchable, filterable list
  * loaded a page at a time, with a back-to-top button. Each visit starts with a
- * fresh notifier; the first load and the refresh store their query in the
- * supporter filter cell, so that further pages follow the list on screen.
+ * fresh notifier.
  */
 export function SupportersScreen() {
   const container = useContainer();
@@ -47,11 +46,7 @@ export function SupportersScreen() {
   const scroller = useRef<HTMLElement | undefined>(undefined);
   const filterCell = container.read(supportersFilterParamsProvider);
 
-  const loadFirstPage = (n: SupporterNotifier): Promise<void> => {
-    const query = firstLoadQuery();
-    filterCell.setState(query, true);
-    return n.getSupporters(query);
-  };
+  const loadFirstPage = (n: SupporterNotifier): Promise<void> => n.getSupporters(firstLoadQuery());
 
   const [flag] = useState(() => new BackToTopFlag(setBackToTop));
 
@@ -86,7 +81,7 @@ export function SupportersScreen() {
     const el = await content.getScrollElement();
     scroller.current = el;
     const place = scrollPlace(el.scrollTop, el.clientHeight, el.scrollHeight);
-    if (place.nearEnd) void notifier.fetchMore(filterCell.getState());
+    if (place.nearEnd) void notifier.fetchMore();
     setOverScrolled(place.atEnd);
     flag.scrolledTo(el.scrollTop);
   };

@@ -1,0 +1,64 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { MOCK, mockRequests, resetMock, startSignedIn } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+/** The page numbers asked of a list operation so far, in order. */
+async function pagesAsked(page: Page, path: string): Promise<string[]> {
+  return (await mockRequests(page.request))
+    .map((r) => new URL(r.url, MOCK))
+    .filter((u) => u.pathname.endsWith(path) && !u.searchParams.has('ads'))
+    .map((u) => u.searchParams.get('pageNo') ?? '');
+}
+
+async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate(async (el) => {
+    await (el as HTMLIonContentElement).scrollToBottom(0);
+  });
+}
+
+/** Every text of `items` once, and how many there are. */
+async function distinct(items: Locator): Promise<number> {
+  return new Set(await items.allTextContents()).size;
+}
+
+const endMark = (page: Page) => page.locator('[data-testid="no-more-items"][aria-hidden="false"]');
+
+test('the directory pages to its end: every organisation once, then the end-of-list mark once', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Directory', exact: true }).click();
+  const rows = page.getByRole('list', { name: 'Directory of Human Rights Organisations' }).getByRole('listitem');
+  const content = page.locator('ion-content.directories-content');
+  await expect(rows).toHaveCount(10);
+
+  await scrollToEnd(content);
+  await expect(rows).toHaveCount(18);
+  await expect(endMark(page)).toHaveCount(0);
+  await scrollToEnd(content);
+  await scrollToEnd(content);
+  await expect(endMark(page)).toHaveCount(1);
+  await expect(rows).toHaveCount(18);
+  expect(await distinct(rows)).toBe(18);
+  expect(await pagesAsked(page, '/directories')).toEqual(['1', '2']);
+});
+
+test('the supporters list pages to its end: every supporter once, then the end-of-list mark once', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Supporters', exact: true }).click();
+  const cards = page.locator('article.supporter-card');
+  const content = page.locator('ion-content.supporters-content');
+  await expect(cards).toHaveCount(10);
+
+  await scrollToEnd(content);
+  await expect(cards).toHaveCount(20);
+  await scrollToEnd(content);
+  await expect(cards).toHaveCount(25);
+  await scrollToEnd(content);
+  await expect(endMark(page)).toHaveCount(1);
+  await expect(cards).toHaveCount(25);
+  expect(await distinct(cards.getByRole('heading'))).toBe(25);
+  const asked = await pagesAsked(page, '/supporters');
+  expect(asked).toEqual(['1', '2', '3']);
+});
