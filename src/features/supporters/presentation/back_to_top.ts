@@ -1,46 +1,4 @@
-/** How far down the list the back-to-top button appears, and how long one showing lasts. */
-export const BACK_TO_TOP_AFTER_PX = 800;
-export const BACK_TO_TOP_SHOWN_MS = 5000;
-
-/**
- * The back-to-top flag of the supporters list. Every scroll position past
- * 800 pixels sets it and schedules its clearing 5 seconds later; later
- * positions do not put that off, so the button goes 5 seconds after the
- * position that showed it and the next one past 800 pixels shows it again.
- * Going back above 800 pixels clears it at once. `dispose` cancels every
- * pending clearing (the page has closed).
- */
-export class BackToTopFlag {
-  private shown = false;
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor(private readonly onChange: (shown: boolean) => void) {}
-
-  get visible(): boolean {
-    return this.shown;
-  }
-
-  scrolledTo(top: number): void {
-    this.set(top > BACK_TO_TOP_AFTER_PX);
-    if (!this.shown) return;
-    const timer = setTimeout(() => {
-      this.pending.delete(timer);
-      this.set(false);
-    }, BACK_TO_TOP_SHOWN_MS);
-    this.pending.add(timer);
-  }
-
-  dispose(): void {
-    for (const timer of this.pending) clearTimeout(timer);
-    this.pending.clear();
-  }
-
-  private set(shown: boolean): void {
-    if (shown === this.shown) return;
-    this.shown = shown;
-    this.onChange(shown);
-  }
-}
+export { BACK_TO_TOP_AFTER_PX, BACK_TO_TOP_SHOWN_MS, BackToTopFlag, scrollToTop } from '../../../general_widgets/back_to_top';
 
 /** The list's next page is asked for when it is this close to its end. */
 export const FETCH_MORE_WITHIN_PX = 10;
@@ -49,17 +7,4 @@ export const FETCH_MORE_WITHIN_PX = 10;
 export function scrollPlace(top: number, viewport: number, content: number): { nearEnd: boolean; atEnd: boolean } {
   const toEnd = content - viewport - top;
   return { nearEnd: toEnd < FETCH_MORE_WITHIN_PX, atEnd: toEnd <= 0 };
-}
-
-/** Scrolls `el` to its top in `ms` milliseconds, easing in and out. */
-export function scrollToTop(el: HTMLElement, ms = 300, now: () => number = () => performance.now()): void {
-  const from = el.scrollTop;
-  const start = now();
-  const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-  const step = (): void => {
-    const t = Math.min(1, (now() - start) / ms);
-    el.scrollTop = from * (1 - ease(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
 }

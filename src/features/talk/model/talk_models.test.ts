@@ -149,8 +149,10 @@ describe('talk records fail on the wrong kinds', () => {
 });
 
 describe('single post', () => {
-  it('accepts "is_liked" and keeps nothing of it; writes neither share link nor files', () => {
+  it('keeps "is_liked" for the page without writing it back; writes neither share link nor files', () => {
     const liked = Post.fromJson({ ...single, is_liked: true, share_link: 'https://x.example/talk-room/p1', files: [file] });
+    expect(liked.isLiked).toBe(true);
+    expect(Post.fromJson(single).isLiked).toBeUndefined();
     expect(liked.shareLink).toBe('https://x.example/talk-room/p1');
     expect(liked.files?.[0]?.equals(new FilePicked(file))).toBe(true);
     const out = liked.toJson();

@@ -3,12 +3,16 @@ import { sessionToken, startMock, testContainer } from '../../../../test/mock_ha
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
-import { recordStates } from '../../auth/test_support';
+import type { BaseResponse } from '../../../core/services/config/response';
+import { recordStates, reply } from '../../auth/test_support';
 import { takeToasts } from '../../dashboard/test_support';
 import { RecordingShareService } from '../../../core/services/third_party_services/share/share_service';
-import { FlagPost } from '../model/talk_bodies';
+import { Comment, CommentResponseModel } from '../model/comment';
+import { Post, SinglePostTalk } from '../model/single_post_talk';
+import { CommentModel, FlagPost } from '../model/talk_bodies';
+import { fakeTalkRepo } from '../test_support';
 import { TalkModel } from '../model/talk_response';
-import { talkNotifierProvider, type TalkNotifier } from './talk_notifier';
+import { TalkNotifier, talkNotifierProvider } from './talk_notifier';
 import { isLiked, likeCount, postCellsOf, seedPostCells, shareCount, sharePost, toggleLike } from './talk_post_cells';
 
 const moussa = '64f1a2b3c4d5e6f708192a3c';
@@ -244,5 +248,52 @@ describe('TalkNotifier: the feed, paging and moderation against the mock service
         subject: 'Hey Fam view this post on Kivora',
       });
     });
+  });
+});
+
+describe('TalkNotifier: the open post', () => {
+  /** A repository whose single-post and comment answers are held until the test lets them go. */
+  function heldRepo() {
+    const held = new Map<string, (v: BaseResponse<never>) => void>();
+    const hold = (key: string) => new Promise<BaseResponse<never>>((resolve) => held.set(key, resolve));
+    const repo = fakeTalkRepo({
+      singlePost: (_lang, id) => hold(`post ${id}`),
+      getSinglePostComments: (_lang, id) => hold(`comments ${id}`),
+    });
+    const answer = (key: string, data: unknown) => held.get(key)!(reply(200, 'ok', data) as BaseResponse<never>);
+    return { repo, answer };
+  }
+
+  it('an answer for a post asked before another is dropped: the state holds the last asked post and its comments', async () => {
+    const { repo, answer } = heldRepo();
+    const talk = new TalkNotifier(repo);
+    const first = [talk.singleTalk('en', 'p1'), talk.getSinglePostComments('en', 'p1')];
+    const second = [talk.singleTalk('en', 'p2'), talk.getSinglePostComments('en', 'p2')];
+    answer('post p2', new SinglePostTalk({ post: new Post({ id: 'p2' }) }));
+    answer('comments p2', [new CommentResponseModel({ data: [new Comment({ id: 'c2', postId: 'p2' })] })]);
+    await Promise.all(second);
+    answer('post p1', new SinglePostTalk({ post: new Post({ id: 'p1' }) }));
+    answer('comments p1', [new CommentResponseModel({ data: [new Comment({ id: 'c1', postId: 'p1' })] })]);
+    await Promise.all(first);
+    expect(talk.state.singleTalkPost?.post?.id).toBe('p2');
+    expect([talk.state.commentsPostId, talk.state.comments?.map((c) => c.id)]).toEqual(['p2', ['c2']]);
+  });
+
+  it('a comment, a reply, a deletion and a flag answer whether the service took them', async () => {
+    const talk = new TalkNotifier(
+      fakeTalkRepo({
+        comment: async () => reply(201, 'Comment added'),
+        postReply: async () => reply(400, 'A reply needs a text or a file'),
+        deletePost: async () => {
+          throw new Error('socket hang up');
+        },
+        flagPost: async () => reply(200, 'Post flagged'),
+      }),
+    );
+    expect(await talk.PostComment(new CommentModel({ comment: 'hi', postId: 'p1' }))).toEqual({ ok: true, message: 'Comment added' });
+    expect(await talk.postAReply({ comment: '' })).toEqual({ ok: false, message: 'A reply needs a text or a file' });
+    expect(await talk.deletePost('p1')).toEqual({ ok: false, message: 'socket hang up' });
+    expect(talk.state.deleteloadState).toBe(LoadState.done);
+    expect(await talk.flagPost(new FlagPost({ reason: 'Hoax' }), 'p1')).toEqual({ ok: true, message: 'Post flagged' });
   });
 });

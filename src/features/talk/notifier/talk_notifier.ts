@@ -25,6 +25,15 @@ type LoadField =
 /** Which list a next page of posts grows: the feed or the post search's results. */
 export type PostList = 'feed' | 'search';
 
+/** What became of a send, a deletion or a flag: taken by the service, or refused with its message. */
+export interface Outcome {
+  readonly ok: boolean;
+  /** The service's message, or the failure's text. */
+  readonly message: string;
+}
+
+const outcomeOf = (reply: BaseResponse<unknown>): Outcome => ({ ok: reply.isSuccess, message: reply.message ?? '' });
+
 /** The only page that is read of a list reply; an empty page list is a failure. */
 function firstPage<P>(reply: BaseResponse<P[]>): P {
   const page = reply.data?.[0];
@@ -54,6 +63,9 @@ export class TalkNotifier extends Notifier<TalkState> {
   private feedPage = 1;
   /** Page number of the next page of a user's posts. */
   private userPostPage = 1;
+  /** The post last asked for by `singleTalk`, and by `getSinglePostComments`. */
+  private askedPost?: string;
+  private askedComments?: string;
 
   constructor(private readonly repo: TalkRepo) {
     super(TalkState.initialState);
@@ -168,24 +180,31 @@ export class TalkNotifier extends Notifier<TalkState> {
 
   // Single post, comments and replies
 
+  /**
+   * Loads a post into `singleTalkPost`. When another post has been asked for
+   * since, this answer is dropped: the state holds one post, the last asked.
+   */
   async singleTalk(language: string | undefined, postId: string): Promise<void> {
+    this.askedPost = postId;
     this.publish({ loadState: LoadState.loading });
     try {
       const reply = await this.repo.singlePost(language ?? 'en', postId);
-      if (reply.isSuccess) this.publish({ singleTalkPost: reply.data, loadState: LoadState.success });
+      if (reply.isSuccess && this.askedPost === postId) this.publish({ singleTalkPost: reply.data, loadState: LoadState.success });
     } catch (e) {
       this.fail('loadState', e);
     }
     this.publish({ loadState: LoadState.idle });
   }
 
+  /** Loads a post's comments into `comments`, tagged with the post (`commentsPostId`); a superseded answer is dropped. */
   async getSinglePostComments(language: string | undefined, postId: string): Promise<void> {
+    this.askedComments = postId;
     this.publish({ commentsLoadState: LoadState.loading });
     try {
       const reply: BaseResponse<CommentResponseModel[]> = await this.repo.getSinglePostComments(language ?? 'en', postId);
-      if (reply.isSuccess) {
+      if (reply.isSuccess && this.askedComments === postId) {
         const comments = reply.data === undefined ? [] : (firstPage(reply).data ?? []);
-        this.publish({ comments, commentsLoadState: LoadState.success });
+        this.publish({ comments, commentsPostId: postId, commentsLoadState: LoadState.success });
       }
     } catch (e) {
       this.fail('commentsLoadState', e);
@@ -193,15 +212,19 @@ export class TalkNotifier extends Notifier<TalkState> {
     this.publish({ commentsLoadState: LoadState.idle });
   }
 
-  /** Sends a new comment; callers reload the comments themselves. */
-  async PostComment(model: CommentModel): Promise<void> {
+  /** Sends a new comment and answers whether the service took it; callers reload the comments themselves. */
+  async PostComment(model: CommentModel): Promise<Outcome> {
+    let outcome: Outcome;
     try {
       const reply = await this.repo.comment(model);
+      outcome = outcomeOf(reply);
       if (reply.isSuccess) this.publish({ comments: commentsOf(reply.data), loadState: LoadState.success });
     } catch (e) {
       this.fail('loadState', e);
+      outcome = { ok: false, message: errorText(e) };
     }
     this.publish({ loadState: LoadState.done });
+    return outcome;
   }
 
   async getSinglePostReplies(commentId: string, postId: string, { language }: { language?: string } = {}): Promise<void> {
@@ -215,16 +238,20 @@ export class TalkNotifier extends Notifier<TalkState> {
     this.publish({ repliesLoadingState: LoadState.idle });
   }
 
-  /** Sends a reply, the map a `Reply` written whole. */
-  async postAReply(reply: Record<string, unknown>): Promise<void> {
+  /** Sends a reply, the map a `Reply` written whole; answers whether the service took it. */
+  async postAReply(reply: Record<string, unknown>): Promise<Outcome> {
     this.publish({ repliesLoadingState: LoadState.loading });
+    let outcome: Outcome;
     try {
       const answer = await this.repo.postReply(reply);
+      outcome = outcomeOf(answer);
       if (answer.isSuccess) this.publish({ repliesLoadingState: LoadState.success });
     } catch (e) {
       this.fail('repliesLoadingState', e);
+      outcome = { ok: false, message: errorText(e) };
     }
     this.publish({ repliesLoadingState: LoadState.idle });
+    return outcome;
   }
 
   // Reactions, moderation and profiles
@@ -262,45 +289,19 @@ export class TalkNotifier extends Notifier<TalkState> {
     this.publish({ createPostloadState: LoadState.done });
   }
 
-  /** Deletes an own post; on success it leaves the feed at once. */
-  async deletePost(postId: string): Promise<void> {
-    this.publish({ deleteloadState: LoadState.loading });
-    try {
-      const reply = await this.repo.deletePost(postId);
-      if (reply.isSuccess) {
-        this.publish({ ...this.withoutPost(postId), deleteloadState: LoadState.success });
-      }
-    } catch (e) {
-      this.fail('deleteloadState', e);
-    }
-    this.publish({ deleteloadState: LoadState.done });
+  /** Deletes an own post; on success it leaves the feed at once. Answers the outcome. */
+  async deletePost(postId: string): Promise<Outcome> {
+    return this.moderate('deleteloadState', () => this.repo.deletePost(postId), () => this.withoutPost(postId));
   }
 
-  /** Flags a post (a block is a flag with the reason "Block"); on success it leaves the feed. */
-  async flagPost(flag: FlagPost, postId: string): Promise<void> {
-    try {
-      const reply = await this.repo.flagPost(flag, postId);
-      if (reply.isSuccess) {
-        this.publish({ ...this.withoutPost(postId), loadState: LoadState.success });
-      }
-    } catch (e) {
-      this.fail('loadState', e);
-    }
-    this.publish({ loadState: LoadState.done });
+  /** Flags a post (a block is a flag with the reason "Block"); on success it leaves the feed. Answers the outcome. */
+  async flagPost(flag: FlagPost, postId: string): Promise<Outcome> {
+    return this.moderate('loadState', () => this.repo.flagPost(flag, postId), () => this.withoutPost(postId));
   }
 
-  /** Deletes an own comment; on success it leaves the comment list at once. */
-  async deleteComment(commentId: string): Promise<void> {
-    this.publish({ deleteloadState: LoadState.loading });
-    try {
-      const reply = await this.repo.deleteComment(commentId);
-      if (reply.isSuccess) {
-        this.publish({ ...this.withoutComment(commentId), deleteloadState: LoadState.success });
-      }
-    } catch (e) {
-      this.fail('deleteloadState', e);
-    }
-    this.publish({ deleteloadState: LoadState.done });
+  /** Deletes an own comment; on success it leaves the comment list at once. Answers the outcome. */
+  async deleteComment(commentId: string): Promise<Outcome> {
+    return this.moderate('deleteloadState', () => this.repo.deleteComment(commentId), () => this.withoutComment(commentId));
   }
 
   /**
@@ -339,6 +340,11 @@ export class TalkNotifier extends Notifier<TalkState> {
   /** Takes every comment with this id out of the comment list (published as a new list). */
   localDeletePostComment(commentId: string): void {
     if (this.state.comments) this.publish(this.withoutComment(commentId));
+  }
+
+  /** Takes every post of a blocked author out of the feed list (published as a new list). */
+  removeAuthorPosts(userId: string): void {
+    if (this.state.response) this.publish({ response: this.state.response.filter((p) => p.userId !== userId) });
   }
 
   private withoutPost(postId: string): TalkStateChanges {
@@ -381,6 +387,29 @@ export class TalkNotifier extends Notifier<TalkState> {
     const metadata = this.state.metadata;
     if (!metadata) throw new Error('No page of posts has been loaded yet');
     return metadata.pages ?? 0;
+  }
+
+  /**
+   * A deletion or a flag: `field` is loading during a deletion (a flag has no
+   * loading step), the list changes only on success, and the outcome is answered.
+   */
+  private async moderate(
+    field: 'deleteloadState' | 'loadState',
+    request: () => Promise<BaseResponse<unknown>>,
+    onSuccess: () => TalkStateChanges,
+  ): Promise<Outcome> {
+    if (field === 'deleteloadState') this.publish({ deleteloadState: LoadState.loading });
+    let outcome: Outcome;
+    try {
+      const reply = await request();
+      outcome = outcomeOf(reply);
+      if (reply.isSuccess) this.publish({ ...onSuccess(), [field]: LoadState.success });
+    } catch (e) {
+      this.fail(field, e);
+      outcome = { ok: false, message: errorText(e) };
+    }
+    this.publish({ [field]: LoadState.done });
+    return outcome;
   }
 
   /** A like or a share: the shared load state, no loading step; answers whether it was taken. */

@@ -22,6 +22,7 @@ export interface TalkStateChanges {
   userProfile?: TalkUsersModel[];
   searchResponse?: TalkModel[];
   comments?: Comment[];
+  commentsPostId?: string;
   replies?: Reply[];
   metadata?: Metadata;
   singleTalkPost?: SinglePostTalk;
@@ -62,6 +63,8 @@ export class TalkState {
   readonly searchResponse: TalkModel[] | undefined;
   /** Comments of the open post. */
   readonly comments: Comment[] | undefined;
+  /** The post whose comments `comments` holds. */
+  readonly commentsPostId: string | undefined;
   /** Replies of the comment last opened. */
   readonly replies: Reply[] | undefined;
   /** Paging record of the last post page stored (feed, post search or a user's posts). */
@@ -86,6 +89,7 @@ export class TalkState {
     this.userProfile = f.userProfile;
     this.searchResponse = f.searchResponse;
     this.comments = f.comments;
+    this.commentsPostId = f.commentsPostId;
     this.replies = f.replies;
     this.metadata = f.metadata;
     this.singleTalkPost = f.singleTalkPost;
@@ -107,6 +111,7 @@ export class TalkState {
     userProfile: undefined,
     searchResponse: undefined,
     comments: undefined,
+    commentsPostId: undefined,
     replies: undefined,
     metadata: undefined,
     singleTalkPost: undefined,
@@ -129,6 +134,7 @@ export class TalkState {
       userProfile: c.userProfile ?? this.userProfile,
       searchResponse: c.searchResponse ?? this.searchResponse,
       comments: c.comments ?? this.comments,
+      commentsPostId: c.commentsPostId ?? this.commentsPostId,
       replies: c.replies ?? this.replies,
       metadata: c.metadata ?? this.metadata,
       singleTalkPost: c.singleTalkPost ?? this.singleTalkPost,

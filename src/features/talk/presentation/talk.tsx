@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useProvider, useSelector } from '../../../core/state/hooks';
@@ -8,6 +9,7 @@ import { LoadState } from '../../../core/utils/enums';
 import { AnimatedActionButton } from '../../../general_widgets/animated_action_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
+import { BackToTopFlag, scrollToTop } from '../../../general_widgets/back_to_top';
 import { filterStatsProv } from '../../../general_widgets/filter_cells';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
@@ -15,12 +17,9 @@ import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useMessages } from '../../../l10n/messages';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
-import { TalkWidget } from '../widget/talk_widget';
+import { PostTapArea, TalkWidget } from '../widget/talk_widget';
+import './talk.css';
 import { talkTexts } from './talk_texts';
-
-/** The scroll-to-top button shows past this offset. */
-const SHOW_TOP_AFTER = 800;
-const HIDE_TOP_MS = 5000;
 
 const openCreatePost = () => navigationService.navigator.pushNamed('create_talk_screen');
 
@@ -66,34 +65,30 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
   const notifier = useProvider(talkNotifierProvider);
   const state = useSelector(notifier.store, (s) => s);
   const user = useSelector(c.read(currentUserProvider), (p) => p);
-  const list = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const [showTop, setShowTop] = useState(false);
-  const hideTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [topFlag] = useState(() => new BackToTopFlag(setShowTop));
 
   useEffect(() => {
     const language = c.read(currentUserProvider).getState().language;
     const first = setTimeout(() => void notifier.getTalks({ language }), 0);
-    const timers = hideTimers.current;
     return () => {
       clearTimeout(first);
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+      topFlag.dispose();
     };
-  }, [c, notifier]);
+  }, [c, notifier, topFlag]);
 
-  const onScroll = () => {
-    const el = list.current;
-    if (!el) return;
+  const onScroll = async (content: HTMLIonContentElement) => {
+    const el = await content.getScrollElement();
+    scroller.current = el;
     if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) void notifier.fetchMore(c.read(filterStatsProv).getState());
-    const far = el.scrollTop > SHOW_TOP_AFTER;
-    setShowTop(far);
-    if (far) {
-      const timer = setTimeout(() => {
-        hideTimers.current.delete(timer);
-        setShowTop(false);
-      }, HIDE_TOP_MS);
-      hideTimers.current.add(timer);
-    }
+    topFlag.scrolledTo(el.scrollTop);
+  };
+
+  // The refresh asks for the first page in no language and lets go at once; the loading animation shows the load.
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void notifier.getTalks();
+    void e.detail.complete();
   };
 
   const posts = state.response ?? [];
@@ -106,57 +101,60 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
       useKey={useKey ?? arg ?? false}
       scaffoldKey={scaffoldKey}
       floatingButton={
-        <AnimatedActionButton visible={showTop} onTap={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })} />
+        <AnimatedActionButton
+          visible={showTop}
+          onTap={() => {
+            if (scroller.current) scrollToTop(scroller.current, 300);
+          }}
+        />
       }
       body={
-        <div ref={list} data-feature="talk room" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={{ background: AppColors.whiteA700.css, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 12 }}>
-              <button type="button" style={{ ...link, color: AppColors.gray900.css }} onClick={openCreatePost}>
-                {t.createPost}
-              </button>
-              <button
-                type="button"
-                style={{ ...link, color: AppColors.red900.css }}
-                onClick={() => navigationService.navigator.pushNamed('search_talk_post_screen')}
-              >
-                {t.searchTalk}
-              </button>
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <AppImageView
-                url={user.photo}
-                width={32}
-                height={32}
-                radius={16}
-                fit="cover"
-                alt={t.yourPhoto}
-                onTap={() => navigationService.navigator.pushNamed('view_profile_screen', user.id ?? '')}
-              />
-              <TalkSearchBar />
-              <AppImageView svgPath="assets/images/svg/gallery.svg" width={20} height={20} alt={t.createPost} onTap={openCreatePost} />
-            </div>
-          </div>
-          {state.deleteloadState === LoadState.loading && <LoadingWidget scale={0.4} />}
-          {state.fetchingAllTalksLoadState === LoadState.loading && <LoadingWidget scale={0.4} />}
-          {state.fetchingAllTalksLoadState === LoadState.done && posts.length === 0 ? (
-            <EmptyListIndicator />
-          ) : (
-            posts.map((post, i) => (
-              <div
-                key={post.id ?? `at-${i}`}
-                role="link"
-                tabIndex={0}
-                aria-label={post.author ?? ''}
-                onClick={() => navigationService.navigator.pushNamed('single_post_screen', post.id)}
-                style={{ cursor: 'pointer' }}
-              >
-                <TalkWidget post={post} />
+        <IonContent className="talk-content" scrollEvents onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}>
+          <IonRefresher slot="fixed" className="talk-refresher" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div data-feature="talk room" className="talk-feed">
+            <div style={{ background: AppColors.whiteA700.css, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 12 }}>
+                <button type="button" style={{ ...link, color: AppColors.gray900.css }} onClick={openCreatePost}>
+                  {t.createPost}
+                </button>
+                <button
+                  type="button"
+                  style={{ ...link, color: AppColors.red900.css }}
+                  onClick={() => navigationService.navigator.pushNamed('search_talk_post_screen')}
+                >
+                  {t.searchTalk}
+                </button>
               </div>
-            ))
-          )}
-          {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
-        </div>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+                <AppImageView
+                  url={user.photo}
+                  width={32}
+                  height={32}
+                  radius={16}
+                  fit="cover"
+                  alt={t.yourPhoto}
+                  onTap={() => navigationService.navigator.pushNamed('view_profile_screen', user.id ?? '')}
+                />
+                <TalkSearchBar />
+                <AppImageView svgPath="assets/images/svg/gallery.svg" width={20} height={20} alt={t.createPost} onTap={openCreatePost} />
+              </div>
+            </div>
+            {state.deleteloadState === LoadState.loading && <LoadingWidget scale={0.4} />}
+            {state.fetchingAllTalksLoadState === LoadState.loading && <LoadingWidget scale={0.4} />}
+            {state.fetchingAllTalksLoadState === LoadState.done && posts.length === 0 ? (
+              <EmptyListIndicator />
+            ) : (
+              posts.map((post, i) => (
+                <PostTapArea key={post.id ?? `at-${i}`} post={post}>
+                  <TalkWidget post={post} />
+                </PostTapArea>
+              ))
+            )}
+            {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
+          </div>
+        </IonContent>
       }
     />
   );

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testContainer } from '../../../../test/mock_harness';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { RecordingShareService, shareServiceProvider } from '../../../core/services/third_party_services/share/share_service';
+import { FilePicked } from '../../../domain/models/file_picked';
 import { Profile } from '../../../domain/models/profile';
 import { renderInApp } from '../../../general_widgets/widget_test_harness';
 import { reply } from '../../auth/test_support';
@@ -96,11 +97,31 @@ describe('TalkWidget', () => {
     expect(share.shared[0]?.text).toBe('View This Post from Moussa Diop: https://kivora.org/talk-room/p1');
   });
 
-  it('the options of another user\'s post offer the flag reasons', async () => {
+  it('the options of another user\'s post open the report sheet', async () => {
     const { c } = world('en');
     await renderCard(c);
     fireEvent.click(screen.getByRole('button', { name: 'Show Options' }));
-    expect(await screen.findByRole('button', { name: 'Block User' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Report Inappropriate Post' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Delete this post' })).toBeNull();
+  });
+
+  it('the time is English in every language and is rebuilt every minute', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'Date'] });
+    try {
+      vi.setSystemTime(new Date('2024-07-01T12:00:00Z'));
+      const { c } = world('fr');
+      renderInApp(<TalkWidget post={new TalkModel({ ...post, createdAt: new Date('2024-07-01T11:58:20Z') })} />, { container: c, lang: 'fr' });
+      expect(screen.getByText('2 minutes ago')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(60_000));
+      expect(screen.getByText('3 minutes ago')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a post with pictures shows them in the media block', async () => {
+    const { c } = world('en');
+    await renderCard(c, new TalkModel({ ...post, files: [new FilePicked({ src: 'https://files.example/a.jpg' }), new FilePicked({ src: 'https://files.example/b.jpg' })] }));
+    expect(screen.getAllByTestId('media-tile')).toHaveLength(2);
   });
 });

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { AppColors } from '../../../core/utils/app_colors';
+import { useSheetControl } from '../../../general_widgets/sheet_host';
+import { englishTexts } from '../../../general_widgets/widget_texts';
+import { fill, useMessages } from '../../../l10n/messages';
+import { isVideoAddress, loadableAddress } from './media_address';
+import { talkMediaTexts } from './talk_media_texts';
+import { VidepPlayerView } from './vidplayer_view';
+import './talk_media.css';
+
+/** A picture that can be pinched or double-tapped to zoom; reports whether it is zoomed in. */
+function ZoomablePicture({ url, label, onZoomed }: { url: string; label: string; onZoomed: (zoomed: boolean) => void }) {
+  const [loaded, setLoaded] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <>
+      {loaded === 'loading' && <IonSpinner name="crescent" style={{ position: 'absolute', color: '#ffffff', width: 20, height: 20 }} />}
+      <TransformWrapper
+        centerOnInit
+        panning={{ disabled: false, releaseAtBounds: true }}
+        doubleClick={{ mode: 'toggle' }}
+        onTransform={(_, s) => onZoomed(s.scale > 1.01)}
+      >
+        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+          <img
+            src={url}
+            alt={label}
+            onLoad={() => setLoaded('shown')}
+            onError={() => setLoaded('failed')}
+            style={{ width: '100%', height: '100%', objectFit: 'contain', background: AppColors.gray900.css }}
+            draggable={false}
+          />
+        </TransformComponent>
+      </TransformWrapper>
+    </>
+  );
+}
+
+/**
+ * The full-screen gallery of a post's files, opened with `openSheet` on the
+ * tapped file: swipe between them, zoom pictures, play videos. Only the
+ * shown page and its neighbours are built, so a video loads when its page is
+ * near and stops when it is left behind.
+ */
+export function AppGalleryView({ urls, start = 0 }: { urls: readonly string[]; start?: number }) {
+  const control = useSheetControl();
+  const t = useMessages(talkMediaTexts);
+  const [active, setActive] = useState(start);
+  const [zoomed, setZoomed] = useState(false);
+  return (
+    <IonModal isOpen={control.isOpen} className="talk-gallery" onDidDismiss={() => control.didDismiss()}>
+      <div className="talk-gallery-page" style={{ ['--talk-gallery-background' as string]: AppColors.gray900.css }} data-testid="gallery">
+        <button type="button" className="talk-gallery-back" aria-label={englishTexts.back} onClick={() => control.close()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24 }} />
+        </button>
+        <Swiper
+          initialSlide={start}
+          slidesPerView={1}
+          allowTouchMove={!zoomed}
+          onSlideChange={(s) => {
+            setActive(s.activeIndex);
+            setZoomed(false);
+          }}
+        >
+          {urls.map((raw, i) => {
+            const url = loadableAddress(raw);
+            const label = fill(t.picture, { n: i + 1, total: urls.length });
+            const near = Math.abs(i - active) <= 1;
+            return (
+              <SwiperSlide key={i} aria-label={`${i + 1} / ${urls.length}`}>
+                <div className="talk-gallery-slide">
+                  {near && url !== undefined && isVideoAddress(url) && <VidepPlayerView url={url} />}
+                  {near && url !== undefined && !isVideoAddress(url) && (
+                    <ZoomablePicture url={url} label={label} onZoomed={(z) => i === active && setZoomed(z)} />
+                  )}
+                </div>
+              </SwiperSlide>
+            );
+          })}
+        </Swiper>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,27 @@
+import { useSelector } from '../../../core/state/hooks';
+import { ImageUploaded } from './image_uploaded';
+import type { TalkAttachments } from './talk_composer';
+
+/**
+ * The previews of a composer's picked files in picking order, wrapped in rows;
+ * each one's close button takes that file out. `box` shrinks every preview
+ * into a square of that size (the reply dialog's 35).
+ */
+export function PickedFilesPreview({ attachments, box }: { attachments: TalkAttachments; box?: number }) {
+  const files = useSelector(attachments.picked, (f) => f);
+  if (files.length === 0) return null;
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 4 }} aria-live="polite">
+      {files.map((file, i) => {
+        const preview = <ImageUploaded file={file} onRemove={() => attachments.remove(i)} />;
+        return box === undefined ? (
+          <div key={`${i}-${file.path}`}>{preview}</div>
+        ) : (
+          <div key={`${i}-${file.path}`} style={{ width: box, height: box, overflow: 'hidden' }}>
+            <div style={{ zoom: box / 100 }}>{preview}</div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+import { errorToastMessage } from '../../../core/helpers/toast_service';
+import { pickedFilesCell, type PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
+import type { FilePicked } from '../../../domain/models/file_picked';
+import type { Outcome } from '../notifier/talk_notifier';
+
+/** What uploads the files of a post, a comment or a reply (`CaseNotifier.sendFiles`). */
+export interface FileSender {
+  sendFiles(files: ReadonlyArray<PickedFile | undefined>): Promise<FilePicked[]>;
+}
+
+/** The outcome of a send through a composer. */
+export type SendResult = { sent: true } | { sent: false; failedFiles: readonly string[]; message?: string };
+
+/**
+ * The files picked in a talk composer (a new post, a comment, a reply) and
+ * the upload-then-send rule: every picked file is uploaded before anything is
+ * sent, one at a time; a file that uploaded keeps its reference, so trying
+ * again uploads only the files that failed. Nothing goes out while a file has
+ * no address, and only references with an address are ever sent. The picked
+ * files are let go only when the service has taken the send.
+ */
+export class TalkAttachments {
+  /** The picked files, in picking order; the file pickers append to it. */
+  readonly picked = pickedFilesCell();
+  private readonly refs = new Map<PickedFile, FilePicked>();
+
+  get files(): readonly PickedFile[] {
+    return this.picked.getState();
+  }
+
+  remove(index: number): void {
+    const file = this.files[index];
+    this.picked.setState(
+      this.files.filter((_, i) => i !== index),
+      true,
+    );
+    if (file) this.refs.delete(file);
+  }
+
+  clear(): void {
+    this.picked.setState([], true);
+    this.refs.clear();
+  }
+
+  /**
+   * Uploads what has not been uploaded yet, then sends with the references of
+   * every picked file in picking order. When an upload fails nothing is sent
+   * and the names of the files without an address are answered; when the send
+   * is refused its message is answered. Either way the files stay picked.
+   */
+  async send(uploader: FileSender, send: (files: FilePicked[]) => Promise<Outcome>): Promise<SendResult> {
+    const files = this.files;
+    const todo = files.filter((f) => !this.refs.has(f));
+    if (todo.length > 0) {
+      const uploaded = await uploader.sendFiles(todo);
+      todo.forEach((file, i) => {
+        const ref = uploaded[i];
+        if (ref?.src) this.refs.set(file, ref);
+      });
+    }
+    const failedFiles = files.filter((f) => !this.refs.has(f)).map((f) => f.name);
+    if (failedFiles.length > 0) return { sent: false, failedFiles };
+    const outcome = await send(files.map((f) => this.refs.get(f)!));
+    if (!outcome.ok) return { sent: false, failedFiles: [], message: outcome.message };
+    this.clear();
+    return { sent: true };
+  }
+}
+
+/** Tells the user why a send did not go out (the uploads' own toasts have named the service's reasons). */
+export function reportUnsent(result: SendResult, texts: { uploadFailed: string; notSent: string }): void {
+  if (result.sent) return;
+  if (result.failedFiles.length > 0) errorToastMessage(texts.uploadFailed.replace('{files}', result.failedFiles.join(', ')), { long: true });
+  else errorToastMessage(result.message || texts.notSent, { long: true });
+}
+
+/**
+ * A send the user starts: busy from the tap until the outcome, and a second
+ * tap meanwhile does nothing (even within the same moment).
+ */
+export function useBusySend(): [boolean, (work: () => Promise<void>) => Promise<void>] {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = async (work: () => Promise<void>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return [busy, run];
+}
