@@ -1,0 +1,2 @@
+/** The case list and the report trail page with the shared paging record. */
+export { Metadata } from '../../../domain/models/metadata';
