@@ -21,6 +21,7 @@ interface SpecLike {
   expected: string;
   of?: unknown;
   constant?: boolean;
+  required?: boolean;
 }
 
 const oldModules = import.meta.glob<Module>('./old/{domain,features}/**/*.ts', { eager: true });
@@ -245,8 +246,9 @@ describe('records declared once behave as before', () => {
       expect(copyOutcomes(newSide, newBase!, newOther)).toEqual(copyOutcomes(oldSide, oldBase!, oldOther));
       if (takesFields(name, oldSourceOf(oldType))) {
         inputs += 1;
-        const init = { ...newBase! };
-        expect(valueOutcome(newSide, construct(newType, init), newBase)).toEqual(valueOutcome(oldSide, construct(oldType, init), oldBase));
+        expect(valueOutcome(newSide, construct(newType, { ...newBase! }), newBase)).toEqual(
+          valueOutcome(oldSide, construct(oldType, { ...oldBase! }), oldBase),
+        );
       }
     } else {
       // A body or an argument: built from its fields, never read.
@@ -256,7 +258,8 @@ describe('records declared once behave as before', () => {
       const fields = { ...full! };
       const oldBase = build(oldType, fields);
       const newBase = build(newType, fields);
-      const inits = [fields, ...Object.keys(fields).map((p) => ({ ...fields, [p]: undefined }))];
+      const optional = layout.fields.filter(([, s]) => !s.required).map(([p]) => p);
+      const inits = [fields, ...optional.map((p) => ({ ...fields, [p]: undefined }))];
       for (const init of inits) {
         inputs += 1;
         expect(valueOutcome(newSide, build(newType, init), newBase), JSON.stringify(init)).toEqual(
