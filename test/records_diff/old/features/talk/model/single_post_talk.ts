@@ -25,6 +25,8 @@ export interface PostFields {
   commentCount?: number;
   views?: number;
   files?: FilePicked[];
+  /** "is_liked": whether the signed-in user likes the post; read, not written back. */
+  isLiked?: boolean;
 }
 
 /** The post of the single-post reply. */
@@ -48,6 +50,7 @@ export class Post implements PostFields {
   readonly commentCount?: number;
   readonly views?: number;
   readonly files?: FilePicked[];
+  readonly isLiked?: boolean;
 
   constructor(f: PostFields = {}) {
     this.id = f.id;
@@ -69,12 +72,11 @@ export class Post implements PostFields {
     this.commentCount = f.commentCount;
     this.views = f.views;
     this.files = f.files;
+    this.isLiked = f.isLiked;
   }
 
   static fromJson(value: unknown): Post {
     const r = new JsonReader(value, 'Post');
-    // "is_liked" is checked for its kind and not kept: the page's like cell holds that.
-    r.bool('is_liked');
     return new Post({
       id: r.text('_id'),
       flagged: r.bool('flagged'),
@@ -95,10 +97,12 @@ export class Post implements PostFields {
       commentCount: r.int('comment_count'),
       views: r.int('views'),
       files: r.objectList('files', FilePicked.fromJson),
+      // Seeds the page's like cell when no card of the post has seeded it yet.
+      isLiked: r.bool('is_liked'),
     });
   }
 
-  /** Every field but the share link and the files. */
+  /** Every field but the share link, the files and the like flag. */
   toJson(): Record<string, unknown> {
     return {
       _id: orNull(this.id),
@@ -121,7 +125,7 @@ export class Post implements PostFields {
     };
   }
 
-  /** Equal over the written fields (not the share link nor the files). */
+  /** Equal over the written fields (not the share link, the files nor the like flag). */
   equals(other: unknown): boolean {
     return other instanceof Post && sameValues(Object.values(this.toJson()), Object.values(other.toJson()));
   }
