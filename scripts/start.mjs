@@ -1,23 +1,87 @@
-// Starts the mock service and the app's dev server together; Ctrl+C stops both.
+// Starts the mock service and the app's dev server together.
+//   MOCK_PORT  the mock service's port (4000)
+//   PORT       the app's port (5173)
+// Every local address of the app follows the two ports (see .env.development).
+// Ctrl+C or a SIGTERM stops both servers, and so does either of them ending.
 import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const mockPort = process.env.MOCK_PORT ?? '4000';
-const appPort = process.env.PORT ?? '5173';
-const env = { ...process.env, MOCK_PORT: mockPort, VITE_API_ORIGIN: process.env.VITE_API_ORIGIN ?? `http://127.0.0.1:${mockPort}` };
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const mockPort = process.env.MOCK_PORT || '4000';
+const appPort = process.env.PORT || '5173';
+const env = { ...process.env, MOCK_PORT: mockPort, PORT: appPort };
 
-const children = [
-  spawn('npx', ['tsx', 'mock-service/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { stdio: 'inherit', env }),
+/**
+ * Each server runs in a process group of its own, so that stopping it also
+ * stops what it started (tsx runs the service in a child process), and so
+ * that Ctrl+C reaches this script alone, which then stops them in order.
+ */
+function start(name, args) {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env,
+    // No terminal input: a process outside the terminal's foreground group that reads it would be stopped.
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
+  child.on('error', (e) => {
+    console.error(`[start] ${name} could not start: ${e.message}`);
+    void stop(1);
+  });
+  return { name, child, exited: new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal }))) };
+}
+
+const servers = [
+  start('mock service', [join(root, 'node_modules/tsx/dist/cli.mjs'), 'mock-service/main.ts']),
+  start('dev server', [join(root, 'node_modules/vite/bin/vite.js'), '--host', '127.0.0.1', '--port', appPort, '--strictPort']),
 ];
 
-setTimeout(() => {
-  console.log(`\n  Kivora is running at http://127.0.0.1:${appPort}/ (mock service on http://127.0.0.1:${mockPort})\n`);
-}, 2500);
-
-function stop(code) {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
-  process.exit(code);
+function signalGroup(child, signal) {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is gone already.
+  }
 }
-for (const c of children) c.on('exit', (code) => stop(code ?? 1));
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+
+let stopping;
+function stop(code) {
+  stopping ??= (async () => {
+    for (const s of servers) signalGroup(s.child, 'SIGTERM');
+    const forced = setTimeout(() => servers.forEach((s) => signalGroup(s.child, 'SIGKILL')), 5000);
+    await Promise.all(servers.map((s) => s.exited));
+    clearTimeout(forced);
+    process.exit(code);
+  })();
+  return stopping;
+}
+
+for (const s of servers) {
+  void s.exited.then(({ code, signal }) => {
+    if (stopping) return;
+    console.error(`[start] the ${s.name} ended (${signal ?? `exit code ${code}`}); stopping`);
+    void stop(code || 1);
+  });
+}
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+process.on('SIGHUP', () => void stop(0));
+
+/** Waits until `url` answers (any status). */
+async function answers(url) {
+  for (;;) {
+    if (stopping) return false;
+    try {
+      await fetch(url);
+      return true;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+if ((await answers(`http://127.0.0.1:${mockPort}/`)) && (await answers(`http://127.0.0.1:${appPort}/`))) {
+  console.log(`\n  Kivora is running at http://127.0.0.1:${appPort}/ (mock service on http://127.0.0.1:${mockPort})\n`);
+}

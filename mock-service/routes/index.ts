@@ -14,6 +14,7 @@ import { registerCheckoutRoutes } from './checkout';
 import { registerCourseRoutes } from './courses';
 import { registerTalkRoutes } from './talk';
 import { registerMediaRoutes } from './media';
+import { registerSiteRoutes } from './site';
 
 /** Every operation the mock answers; each feature adds its routes here. */
 export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
@@ -31,4 +32,5 @@ export function registerRoutes(app: FastifyInstance, ctx: MockContext): void {
   registerCourseRoutes(app, ctx);
   registerTalkRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerSiteRoutes(app);
 }

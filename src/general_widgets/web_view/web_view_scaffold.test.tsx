@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigationService, RecordingNavigator } from '../../core/routers/navigation_service';
@@ -10,6 +11,20 @@ import { frameSandboxOf, pageAddressOf, WebViewScaffold } from './web_view_scaff
 
 const emptyText = /Oops, looks like what you're/;
 
+/** The settings of a local run (.env.development) with the given ports. */
+function localSettings(ports: Record<string, string>): Record<string, string> {
+  const before = { ...process.env };
+  Object.assign(process.env, ports);
+  try {
+    return loadEnv('development', process.cwd(), 'VITE_');
+  } finally {
+    for (const k of Object.keys(ports)) {
+      if (before[k] === undefined) delete process.env[k];
+      else process.env[k] = before[k];
+    }
+  }
+}
+
 describe('pageAddressOf', () => {
   it.each([
     ['', undefined],
@@ -20,8 +35,22 @@ describe('pageAddressOf', () => {
     ['kivora.org/about', 'https://kivora.org/about'],
     ['https://kivora.org/about/FAQ', 'https://kivora.org/about/FAQ'],
     ['http://www.youtube.com/', 'http://www.youtube.com/'],
+    // A bare IP address is not taken for a web page; local runs use kivora.localhost.
+    ['http://127.0.0.1:4000/site/about', undefined],
+    ['http://kivora.localhost:4000/site/about', 'http://kivora.localhost:4000/site/about'],
   ])('%s gives %s', (address, page) => {
     expect(pageAddressOf(address)).toBe(page);
+  });
+
+  it('takes every web page address of a local run, whatever the ports', () => {
+    const local = localSettings({ MOCK_PORT: '4131', PORT: '4132' });
+    const pages = [local.VITE_TERMS_URL, local.VITE_PRIVACY_URL, `${local.VITE_WEB_ADDRESS}/about`, `${local.VITE_WEB_ADDRESS}/donate`];
+    expect(pages.map(pageAddressOf)).toEqual([
+      'http://kivora.localhost:4131/site/terms',
+      'http://kivora.localhost:4131/site/privacy',
+      'http://kivora.localhost:4131/site/about',
+      'http://kivora.localhost:4131/site/donate',
+    ]);
   });
 });
 
