@@ -43,6 +43,21 @@ export function dismissKeyboard(doc: Document = document): void {
   if (active instanceof HTMLElement && active !== doc.body) active.blur();
 }
 
+/** The label's line height, relative to its font size: room for the letters' tails ("g", "y"). */
+export const LABEL_LINE_HEIGHT = 1.25;
+/** The loading spinner's height. */
+const SPINNER_HEIGHT = 20;
+
+/**
+ * The padding of a button `height` high: the height wins over the padding
+ * above and below, so that the label (or the spinner) always has its line.
+ */
+export function fittedPadding(padding: EdgeInsets, height: number, fontSize: number): EdgeInsets {
+  const line = Math.max(Math.ceil(fontSize * LABEL_LINE_HEIGHT), SPINNER_HEIGHT);
+  const room = Math.max(0, Math.floor((height - line) / 2));
+  return new EdgeInsets(padding.left, Math.min(padding.top, room), padding.right, Math.min(padding.bottom, room));
+}
+
 /** The standard full-width rounded button. */
 export function AppButton({
   backgroundColor,
@@ -63,6 +78,7 @@ export function AppButton({
 }: AppButtonProps) {
   const background = backgroundColor ?? (enabled ? AppColors.gray900 : AppColors.gray40002);
   const labelStyle = textStyle ?? AppTextStyle.copyWith(AppTextStyle.bodyLarge, { color: css(textColor) });
+  const fontSize = typeof labelStyle.fontSize === 'number' ? labelStyle.fontSize : 16;
 
   const onClick = (): void => {
     if (!enabled || loading) return;
@@ -80,7 +96,7 @@ export function AppButton({
       style={{
         width,
         height,
-        padding: padding.css,
+        padding: fittedPadding(padding, height, fontSize).css,
         margin: margin.css,
         background: css(background),
         borderRadius: squareCorners ? 0 : 8,

@@ -125,12 +125,14 @@ export function CaseTracker() {
   })();
 
   const viewButton = (label: string, on: boolean, select: boolean) => (
-    <AppButton
-      label={label}
-      backgroundColor={on ? AppColors.gray900 : AppColors.gray40002}
-      textColor={AppColors.whiteA700}
-      onTap={() => setStatistics(select)}
-    />
+    <div className="case-view-button">
+      <AppButton
+        label={label}
+        backgroundColor={on ? AppColors.gray900 : AppColors.gray40002}
+        textColor={AppColors.whiteA700}
+        onTap={() => setStatistics(select)}
+      />
+    </div>
   );
 
   return (

@@ -1,12 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonPage, IonRippleEffect } from '@ionic/react';
+import { watchBottomBar } from '../../../core/helpers/bottom_bar_inset';
 import { startLoad } from '../../../core/helpers/start_load';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppImageView } from '../../../general_widgets/app_image_view';
-import { BottomMenuModel } from '../../../general_widgets/bottom_menu_model';
+import type { BottomMenuModel } from '../../../general_widgets/bottom_menu_model';
 import { DrawerFrame } from '../../../general_widgets/drawer_frame';
 import { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { useMessages } from '../../../l10n/messages';
@@ -20,6 +21,7 @@ import { TalkRules } from '../../talk/presentation/talk_rules';
 import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
 import { openedMessageRouterProvider } from '../data/opened_message_router';
 import { activeIndex } from '../notifier/active_index';
+import { bottomMenuItems } from './bottom_menu_items';
 import { dashboardTexts } from './dashboard_texts';
 import './dashboard.css';
 
@@ -67,13 +69,10 @@ export function Dashboard() {
     return container.read(openedMessageRouterProvider).attach();
   }, [container]);
 
-  const items = [
-    new BottomMenuModel('assets/images/svg/unselected_home.svg', 'assets/images/svg/img_fluenthome20filled.svg', t.home),
-    new BottomMenuModel('assets/images/svg/img_carbonreport.svg', 'assets/images/svg/report abused selected.svg', t.reportAbuse),
-    new BottomMenuModel('assets/images/svg/coures.svg', 'assets/images/svg/selected_courses.svg', t.courses),
-    new BottomMenuModel('assets/images/svg/img_solaruserspeaklinear.svg', 'assets/images/svg/selected_talk.svg', t.talk),
-    new BottomMenuModel('assets/images/svg/media.svg', 'assets/images/svg/selected_media.svg', t.media),
-  ];
+  const bar = useRef<HTMLElement>(null);
+  useEffect(() => (bar.current ? watchBottomBar(bar.current) : undefined), []);
+
+  const items = bottomMenuItems(t);
 
   return (
     <IonPage>
@@ -82,7 +81,7 @@ export function Dashboard() {
           <div className="dashboard-tab" role="tabpanel" aria-label={items[index]?.title}>
             {tabs[index]}
           </div>
-          <nav className="dashboard-bar" role="tablist">
+          <nav ref={bar} className="dashboard-bar" role="tablist">
             {items.map((item, i) => (
               <BarItem key={i} item={item} selected={i === index} onTap={() => tabCell.setState(i, true)} />
             ))}

@@ -1,0 +1,101 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetMock, settle, startSignedIn, verifiedAccount } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+/** Controls on the shown page, and the parts of them that hold text, whose content is taller than their box. */
+function clippedText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (e: Element) => e.getClientRects().length > 0 && !e.closest('.ion-page-hidden');
+    const controls = [...document.querySelectorAll('button, select, input, textarea, [role=button], [role=tab], [role=combobox]')].filter(shown);
+    const inside = new Set<Element>(controls.flatMap((c) => [c, ...c.querySelectorAll('*')]));
+    const holdsText = (e: Element) => e.matches('input, select, textarea') || (e.textContent ?? '').trim() !== '';
+    return [...inside]
+      .filter((e): e is HTMLElement => e instanceof HTMLElement && shown(e) && holdsText(e))
+      .filter((e) => e.clientHeight > 0 && e.scrollHeight > e.clientHeight)
+      .map((e) => `${e.tagName.toLowerCase()} "${(e.textContent ?? '').trim().slice(0, 40)}": ${e.scrollHeight} > ${e.clientHeight}`);
+  });
+}
+
+async function screenshotWithoutClipping(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  expect(await clippedText(page), name).toEqual([]);
+}
+
+function boxOf(locator: Locator) {
+  return locator.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+  });
+}
+
+test('home, report form, case tracker and talk feed show no clipped text at 390 × 844', async ({ page }) => {
+  // Moussa reads the app in French, whose texts run longer, and has accepted the talk rules.
+  await startSignedIn(page, 'moussa@example.org');
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(page.getByRole('button', { name: 'Lumen Legal Partners' })).toBeVisible();
+  await screenshotWithoutClipping(page, 'home');
+
+  await tabs.nth(1).click();
+  await expect(page.getByRole('tabpanel').getByRole('button', { name: 'Signaler un abus' })).toBeAttached();
+  await screenshotWithoutClipping(page, 'report-form');
+
+  await tabs.nth(3).click();
+  await expect(page.locator('[data-feature="talk room"]').getByRole('article').first()).toBeVisible();
+  await screenshotWithoutClipping(page, 'talk-feed');
+
+  await tabs.nth(0).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Suivi des cas', exact: true }).click();
+  await expect(page.locator('.case-card').first()).toBeVisible();
+  await screenshotWithoutClipping(page, 'case-tracker');
+});
+
+test('the case tracker’s “Statistics” sits beside “Results” on screen, and a tap shows the charts', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Case Tracker', exact: true }).click();
+  const results = page.getByRole('button', { name: 'Results' });
+  const statistics = page.getByRole('button', { name: 'Statistics' });
+  await expect(statistics).toBeVisible();
+  const [r, s] = [await boxOf(results), await boxOf(statistics)];
+  expect(s.top).toBe(r.top);
+  expect(s.left).toBeGreaterThan(r.right);
+  expect(s.right).toBeLessThanOrEqual(390);
+
+  await statistics.tap();
+  await expect(page.getByTestId('pie-chart')).toHaveCount(2);
+  await expect(page.getByText('Number of Cases registered for Country')).toBeVisible();
+});
+
+test('a toast stands above the tab bar', async ({ page, request }) => {
+  await startSignedIn(page, await verifiedAccount(request, 'toast', 'Password1!'));
+  await page.getByRole('tab', { name: 'Talk' }).click();
+  await page.getByRole('button', { name: 'Accept' }).click();
+
+  const toast = page.locator('ion-toast').filter({ hasText: 'Profile updated successfully' });
+  await expect(toast).toBeVisible();
+  const bar = page.locator('.dashboard-bar:visible').last();
+  await expect(bar).toBeVisible();
+  // Once the toast has slid in, it is on screen and clear of the bar.
+  await expect
+    .poll(async () => {
+      const [t, b] = [await boxOf(toast.locator('.toast-wrapper')), await boxOf(bar)];
+      return t.bottom <= b.top && t.top >= 0;
+    })
+    .toBe(true);
+});
+
+test('the home cards scroll clear of the picture at the bottom', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByRole('button', { name: 'Lumen Legal Partners' })).toBeVisible();
+  const list = page.locator('.home-scroll');
+  await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  const picture = await boxOf(page.locator('.home-bottom-picture'));
+  const lastCard = await boxOf(page.getByRole('tabpanel').getByRole('button', { name: 'Supporters', exact: true }));
+  const carousel = await boxOf(page.getByRole('region', { name: 'Supporters' }));
+  expect(lastCard.bottom).toBeLessThanOrEqual(picture.top);
+  // Within a pixel: the picture's height follows the screen width and is not a whole number.
+  expect(carousel.bottom).toBeLessThanOrEqual(picture.top + 1);
+});
