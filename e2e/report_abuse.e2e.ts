@@ -79,7 +79,7 @@ test('made with the service unreachable it is queued, and after a restart with t
   const [stored] = await casesWith(page, details);
   expect(stored.files.map((f) => f.src)).toEqual([expect.stringMatching(/scene\.png$/), expect.stringMatching(/note\.txt$/)]);
   // The queue is empty, and nothing is sent again.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('appBox.queued_report_files'))).toBe('[]');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('appBox.queued_reports'))).toBe('[]');
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Report Abuse' })).toBeVisible();
   expect(await casesWith(page, details)).toHaveLength(1);

@@ -1,5 +1,12 @@
 import { provider } from '../../core/services/config/container';
-import { apiOriginProvider, currentUserProvider, userRepoProvider } from '../../core/services/config/providers';
+import { errorToastMessage } from '../../core/helpers/toast_service';
+import {
+  apiOriginProvider,
+  currentUserProvider,
+  deviceLanguagesProvider,
+  languageProvider,
+  userRepoProvider,
+} from '../../core/services/config/providers';
 import { restClientProvider } from '../../core/services/network/rest_client';
 import { crashRecorderProvider } from '../../core/services/third_party_services/crash/crash_recorder';
 import { fileKeeperProvider } from '../../core/services/third_party_services/file_keeper/file_keeper_provider';
@@ -10,6 +17,9 @@ import type { EvidenceUploader } from './data/evidence_uploader';
 import { profileRepoImpProv } from '../profile/data/profile_repository';
 import { CaseNotifier } from './notifier/case_notifier';
 import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
+import { reportAbuseTexts } from './presentation/report_abuse_texts';
+import { resolveLang } from '../../l10n/l10n';
+import { fill } from '../../l10n/messages';
 
 export const caseRepoProv = provider<CaseRepo>('caseRepo', (c) => new CaseImpl(c.read(restClientProvider)));
 
@@ -34,7 +44,7 @@ export const caseProvider = provider<CaseNotifier>(
     }),
 );
 
-/** The re-send of reports queued while offline; run once at start. */
+/** The re-send of reports queued while offline; made once per start of the app. */
 export const caseReportResendProvider = provider<QueuedReportSender>('caseReportResend', (c) => {
   const store = c.read(userRepoProvider);
   const currentUser = c.read(currentUserProvider);
@@ -43,5 +53,9 @@ export const caseReportResendProvider = provider<QueuedReportSender>('caseReport
     keeper: c.read(fileKeeperProvider),
     signedInUser: signedInUserOf(store, currentUser),
     recordError: (e) => c.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'queued report re-send' }),
+    tellFileLost: (name) => {
+      const lang = resolveLang(currentUser.getState().language, c.read(languageProvider).locale, c.read(deviceLanguagesProvider));
+      errorToastMessage(fill(reportAbuseTexts[lang].fileNotSent, { name }), { long: true });
+    },
   });
 });

@@ -16,8 +16,7 @@ import type { ReportAbuseModel } from '../../domain/models/report_abuse_model';
 import { UploadFileResponse } from '../../domain/models/upload_file_response';
 import type { CaseRepo } from '../../domain/repositories/case_repo';
 import { UserRepositoryImpl } from '../auth/data/user_repository_impl';
-import { extractSublists } from './data/report_queue';
-import { CaseNotifier } from './notifier/case_notifier';
+import { CaseNotifier, type ReportOutcome } from './notifier/case_notifier';
 import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
 import { ReportEvidence } from './notifier/report_evidence';
 import { aReport, takeToasts } from './test_support';
@@ -25,13 +24,23 @@ import { aReport, takeToasts } from './test_support';
 /**
  * Reliability of filing reports: random sequences of filing online and
  * offline, failing uploads and submissions, restarts, re-sends, sign-outs and
- * sign-ins of two users. After each sequence every filed report has been
- * accepted once, under its user, with all its evidence, or is still queued
- * under its user with exactly the evidence not uploaded yet.
+ * sign-ins of two users, starting from a queue left by an older build, with
+ * the app killed between any two writes of its storage (the writes stop
+ * reaching the disk, or start failing) and started again. After each
+ * sequence every report the user was told about has been accepted under its
+ * user, with all its evidence, or is still queued under its user with exactly
+ * the evidence not uploaded yet; a report is accepted twice only where a kill
+ * fell between its acceptance and its removal from the queue.
  */
 
 type Fault = 'ok' | 'noReply' | 'refuse' | 'timeout';
 type User = 'amina' | 'kofi';
+
+/** Where a start of the app is cut short: after `after` more writes, its writes stop reaching the disk or start failing. */
+interface Kill {
+  after: number;
+  mode: 'stop' | 'fail';
+}
 
 /** The phone's storage, which outlives the app's process. */
 class Disk {
@@ -39,19 +48,54 @@ class Disk {
   readonly files = new MemoryFileKeeper();
 }
 
-/** One run of the app. Once it is killed nothing it does reaches the disk or the service. */
+/**
+ * The sign-in state (user, token, start-up state) is written by the sign-in
+ * and sign-out themselves, not by the queue; it is written here as one step,
+ * so that a kill cuts the queue's writes, never a sign-in in half.
+ */
+const SIGN_IN_KEYS = new Set(['user', 'token', 'current_state']);
+
+/**
+ * One run of the app. Once it is killed ("stop") nothing it does reaches the
+ * disk or the service; a failing disk ("fail") refuses every write from then
+ * on, and the app is started again after the step that is running.
+ */
 class ProcessBackend implements BoxBackend {
   dead = false;
-  constructor(private readonly disk: Disk) {}
+  failing = false;
+  private left: number | undefined;
+  constructor(
+    private readonly disk: Disk,
+    private readonly kill: Kill | undefined,
+  ) {
+    this.left = kill?.after;
+  }
   async loadAll(): Promise<Record<string, string>> {
     return { ...this.disk.box };
   }
+  private reaches(key: string): boolean {
+    if (!this.dead && !this.failing && this.left !== undefined && !SIGN_IN_KEYS.has(key) && this.left-- <= 0) {
+      if (this.kill?.mode === 'stop') this.dead = true;
+      else this.failing = true;
+    }
+    if (this.failing) throw new Error('The disk refused the write');
+    return !this.dead;
+  }
   async write(key: string, raw: string): Promise<void> {
-    if (!this.dead) this.disk.box[key] = raw;
+    if (this.reaches(key)) this.disk.box[key] = raw;
   }
   async remove(key: string): Promise<void> {
-    if (!this.dead) delete this.disk.box[key];
+    if (this.reaches(key)) delete this.disk.box[key];
   }
+}
+
+/** The details of the reports queued on the disk, in the one entry or in the older build's entries. */
+function queuedOnDisk(disk: Disk): string[] {
+  const details = (list: unknown): string[] =>
+    Array.isArray(list) ? list.map((e) => String((e?.report ?? e)?.details ?? '')) : [];
+  if (disk.box.queued_reports !== undefined) return details(JSON.parse(disk.box.queued_reports));
+  if (disk.box.key1 !== undefined) return details(JSON.parse(JSON.parse(disk.box.key1)));
+  return [];
 }
 
 class ProcessKeeper implements FileKeeper {
@@ -89,20 +133,57 @@ interface Filed {
   details: string;
   owner: User;
   evidence: string[];
-  refusedInForm: boolean;
+  /**
+   * What the user was told: queued or sent ("told"), refused and kept in the
+   * form ("refused"), or nothing sure: the app died or the report could not be
+   * kept ("unsure").
+   */
+  outcome: 'told' | 'refused' | 'unsure';
 }
 
 class World {
   readonly disk = new Disk();
   readonly service = new Service();
   readonly filed: Filed[] = [];
+  /** Reports the service accepted that were still queued on the disk at a start: each may be sent once more. */
+  readonly mayRepeat = new Map<string, number>();
   online = true;
   private faultAt = 0;
   /** Runs once, at the next request of the re-send, before it is answered. */
   interrupt?: () => Promise<void>;
   app!: Awaited<ReturnType<World['boot']>>;
 
-  constructor(private readonly faults: readonly Fault[]) {}
+  constructor(
+    private readonly faults: readonly Fault[],
+    private readonly kills: readonly Kill[] = [],
+  ) {}
+
+  private boots = 0;
+
+  /** A queue left by an older build: three entries, the reports of `owner`, each with `files` kept evidence files. */
+  async olderQueue(owner: User, files: readonly number[]): Promise<void> {
+    const reports: unknown[] = [];
+    const entries: Array<string | null> = [];
+    for (const [i, n] of files.entries()) {
+      const details = `older-${i + 1}`;
+      const evidence = Array.from({ length: n }, (_, j) => `${details}-file-${j + 1}`);
+      reports.push(aReport(details).toJson());
+      for (const e of evidence) entries.push(await this.disk.files.keep(fakeFile(`${e}.jpg`, 'image/jpeg', e)));
+      entries.push(null);
+      this.filed.push({ details, owner, evidence, outcome: 'told' });
+    }
+    this.disk.box.key1 = JSON.stringify(JSON.stringify(reports));
+    this.disk.box.queued_report_files = JSON.stringify(entries);
+    this.disk.box.queued_report_owners = JSON.stringify(files.map(() => owner));
+  }
+
+  /** A new start reads the disk: accepted reports still queued there may go out once more. */
+  private noteStart(): void {
+    const queued = new Set(queuedOnDisk(this.disk));
+    for (const details of new Set(this.service.accepted.map((r) => r.details))) {
+      if (queued.has(details)) this.mayRepeat.set(details, (this.mayRepeat.get(details) ?? 0) + 1);
+    }
+  }
 
   private nextFault(): Fault {
     const f = this.faults[this.faultAt % this.faults.length];
@@ -110,8 +191,9 @@ class World {
     return f;
   }
 
-  async boot() {
-    const backend = new ProcessBackend(this.disk);
+  async boot(kill: Kill | undefined = this.kills[this.boots++]) {
+    this.noteStart();
+    const backend = new ProcessBackend(this.disk, kill);
     const box = await AppBox.open('appBox', backend);
     const storage = new HiveStorage(box);
     const vault = new BoxTokenVault(box);
@@ -201,18 +283,26 @@ class World {
     this.app = await this.boot();
   }
 
+  /** After a kill the app is started again. */
+  async afterKill(): Promise<void> {
+    if (this.app.backend.dead || this.app.backend.failing) await this.restart();
+  }
+
+  private setUser(profile: Profile, token: string, state: CurrentState): void {
+    const { store, currentUser } = this.app;
+    const unsaved = () => undefined;
+    currentUser.setState(profile, true);
+    store.saveProfile(profile).catch(unsaved);
+    store.saveToken(token).catch(unsaved);
+    store.saveCurrentState(state).catch(unsaved);
+  }
+
   signIn(user: User): void {
-    const { store } = this.app;
-    store.setCurrentProfile(new Profile({ id: user }));
-    void store.saveToken(`token-${user}`);
-    void store.saveCurrentState(CurrentState.loggedIn);
+    this.setUser(new Profile({ id: user }), `token-${user}`, CurrentState.loggedIn);
   }
 
   signOut(): void {
-    const { store } = this.app;
-    store.setCurrentProfile(Profile.empty());
-    void store.saveToken('');
-    void store.saveCurrentState(CurrentState.onboarded);
+    this.setUser(Profile.empty(), '', CurrentState.onboarded);
   }
 
   signedIn(): User | undefined {
@@ -226,14 +316,24 @@ class World {
     if (!owner) return;
     const details = `report-${this.filed.length + 1}`;
     const evidence = Array.from({ length: files }, (_, i) => `${details}-file-${i + 1}`);
-    const form = new ReportEvidence(this.app.notifier);
+    const filed: Filed = { details, owner, evidence, outcome: 'unsure' };
+    this.filed.push(filed);
+    const app = this.app;
+    const form = new ReportEvidence(app.notifier);
     const online = this.online;
     this.online = onlineWhilePicking && online;
     form.picked.setState(evidence.map((e) => fakeFile(`${e}.jpg`, 'image/jpeg', e)), true);
     await form.uploadNew();
     this.online = online;
-    const outcome = await form.submit((refs) => aReport(details, refs));
-    this.filed.push({ details, owner, evidence, refusedInForm: outcome.kind === 'refused' });
+    let outcome: ReportOutcome;
+    try {
+      outcome = await form.submit((refs) => aReport(details, refs));
+    } catch {
+      // "Your report could not be kept on this phone": it is still in the form.
+      return;
+    }
+    if (outcome.kind === 'refused') filed.outcome = 'refused';
+    else if (!app.backend.dead) filed.outcome = 'told';
   }
 }
 
@@ -300,26 +400,22 @@ async function play(world: World, a: Action): Promise<void> {
 async function check(world: World): Promise<void> {
   await world.app.box.flush();
   // What the next start would find.
-  const disk = await world.boot();
-  const reports = disk.store.getReport();
-  const rawFiles = disk.store.getReportFiles();
-  const owners = disk.store.getReportOwners();
-  const groups = extractSublists(rawFiles);
-  expect(owners).toHaveLength(reports.length);
-  expect(groups).toHaveLength(reports.length);
-  expect(rawFiles.length === 0 || rawFiles[rawFiles.length - 1].path === '').toBe(true);
-
+  const disk = await world.boot(undefined);
   const queue = disk.notifier.queue.entries();
   for (const f of world.filed) {
     const accepted = world.service.accepted.filter((r) => r.details === f.details);
     const queued = queue.filter((e) => e.report.details === f.details);
-    expect(accepted.length + queued.length, `${f.details} filed once`).toBe(f.refusedInForm ? 0 : 1);
+    const copies = accepted.length + queued.length;
+    const most = 1 + (world.mayRepeat.get(f.details) ?? 0);
+    if (f.outcome === 'refused') expect(copies, `${f.details} stays in the form`).toBe(0);
+    else expect(copies, `${f.details} filed`).toBeLessThanOrEqual(most);
+    if (f.outcome === 'told') expect(copies, `${f.details} not lost`).toBeGreaterThanOrEqual(1);
     for (const r of accepted) {
-      expect(r.user).toBe(f.owner);
+      expect(r.user, `${f.details} filed under its owner`).toBe(f.owner);
       expect(r.srcs.map((s) => world.service.stored.get(s)).sort()).toEqual([...f.evidence].sort());
     }
     for (const e of queued) {
-      expect(e.owner).toBe(f.owner);
+      expect(e.owner, `${f.details} queued under its owner`).toBe(f.owner);
       const uploadedEvidence = (e.report.files ?? []).map((x) => world.service.stored.get(x.src ?? ''));
       const keptEvidence: string[] = [];
       for (const path of e.files) {
@@ -332,18 +428,26 @@ async function check(world: World): Promise<void> {
   }
 }
 
-describe('filing reports through failures, restarts and sign-outs', () => {
-  it('never loses a report or its evidence and never files one twice', async () => {
+const kill: fc.Arbitrary<Kill> = fc.record({ after: fc.nat({ max: 14 }), mode: fc.constantFrom<Kill['mode']>('stop', 'fail') });
+
+describe('filing reports through failures, kills, restarts and sign-outs', () => {
+  it('never loses a report or its evidence, never files one under another user, and repeats one only after a kill', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.array(fc.constantFrom<Fault>('ok', 'ok', 'ok', 'noReply', 'refuse', 'timeout'), { minLength: 1, maxLength: 12 }),
         fc.constantFrom<User>('amina', 'kofi'),
+        fc.array(fc.integer({ min: 0, max: 2 }), { maxLength: 2 }),
+        fc.array(kill, { maxLength: 3 }),
         fc.array(action, { minLength: 1, maxLength: 14 }),
-        async (faults, firstUser, actions) => {
-          const world = new World(faults);
+        async (faults, firstUser, older, kills, actions) => {
+          const world = new World(faults, kills);
+          await world.olderQueue(firstUser, older);
           world.app = await world.boot();
           world.signIn(firstUser);
-          for (const a of actions) await play(world, a);
+          for (const a of actions) {
+            await play(world, a);
+            await world.afterKill();
+          }
           // Finally both users come back online and the queue drains as far as the faults let it.
           world.online = true;
           await check(world);
@@ -352,5 +456,5 @@ describe('filing reports through failures, restarts and sign-outs', () => {
       ),
       { numRuns: 1000 },
     );
-  }, 60_000);
+  }, 120_000);
 });

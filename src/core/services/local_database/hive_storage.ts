@@ -25,6 +25,8 @@ export interface AbstractHive {
   /** The value under `key` as `kind`, or undefined when absent; another kind fails. */
   get<K extends BoxKind>(key: string, kind: K): KindValue[K] | undefined;
   put(key: string, value: unknown): Promise<void>;
+  /** Removes the key; completes when the box has written the removal. */
+  delete(key: string): Promise<void>;
 }
 
 function isKind(kind: BoxKind, v: unknown): boolean {
@@ -56,5 +58,9 @@ export class HiveStorage implements AbstractHive {
 
   put(key: string, value: unknown): Promise<void> {
     return this.box.put(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return this.box.delete(key);
   }
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AppBox } from '../../../core/services/local_database/box';
+import { describe, expect, it, vi } from 'vitest';
+import { AppBox, MemoryBackend } from '../../../core/services/local_database/box';
 import { HiveStorage } from '../../../core/services/local_database/hive_storage';
 import { BoxTokenVault } from '../../../core/services/third_party_services/secure_storage/token_vault';
 import { cell } from '../../../core/state/notifier';
@@ -7,7 +7,13 @@ import { CurrentState } from '../../../core/utils/enums';
 import { Profile } from '../../../domain/models/profile';
 import { ReportAbuseModel } from '../../../domain/models/report_abuse_model';
 import { SearchFilterModel } from '../../../domain/models/search_filter_model';
-import { UserRepositoryImpl } from './user_repository_impl';
+import type { QueuedReport } from '../../../domain/repositories/user_repository';
+import { extractSublists, UserRepositoryImpl } from './user_repository_impl';
+
+const report = (details: string) => new ReportAbuseModel({ type: 'Rape', details });
+
+/** Entries as plain data, for comparing. */
+const plain = (entries: readonly QueuedReport[]) => entries.map((e) => ({ ...e, report: e.report.toJson() }));
 
 function store(initial: Record<string, unknown> = {}) {
   const box = AppBox.memory(initial);
@@ -23,8 +29,7 @@ describe('the sign-in store', () => {
     expect(repo.getProfile().equals(Profile.empty())).toBe(true);
     expect(repo.getCurrentState()).toBe(CurrentState.initial);
     expect(repo.getSearchFilter()).toBeUndefined();
-    expect(repo.getReport()).toEqual([]);
-    expect(repo.getReportFiles()).toEqual([]);
+    expect(repo.getReportQueue()).toEqual([]);
   });
 
   it.each([
@@ -58,19 +63,22 @@ describe('the sign-in store', () => {
     expect(repo.getToken()).toBe('');
   });
 
-  it('stores queued files as paths with null for a missing one', () => {
+  it('keeps the whole queue under one key, written in one step, and reads it back', async () => {
     const { box, repo } = store();
-    void repo.saveReportFiles([{ path: '/a' }, { path: '/b' }, undefined, { path: '/c' }, undefined]);
-    expect(box.get('queued_report_files')).toEqual(['/a', '/b', null, '/c', null]);
-    expect(repo.getReportFiles().map((f) => f.path)).toEqual(['/a', '/b', '', '/c', '']);
-  });
-
-  it('reads a queued null report as an empty one and round-trips reports', () => {
-    expect(store({ key1: '[null]' }).repo.getReport()).toHaveLength(1);
-    const { repo } = store();
-    const r = new ReportAbuseModel({ type: 'Rape', details: 'at night' });
-    void repo.saveReport([r]);
-    expect(repo.getReport()[0].equals(r)).toBe(true);
+    const backend = new MemoryBackend();
+    const disk = await AppBox.open('appBox', backend);
+    const onDisk = new UserRepositoryImpl(new HiveStorage(disk), new BoxTokenVault(disk));
+    const entries: QueuedReport[] = [
+      { report: report('one'), files: ['k/a', 'k/b'], owner: 'amina', missed: { 'k/b': ['start-1'] } },
+      { report: report('two'), files: [], owner: 'kofi', lost: ['scene.jpg'] },
+    ];
+    await onDisk.saveReportQueue(entries);
+    expect(backend.writes).toBe(1);
+    expect(Object.keys(backend.data)).toEqual(['queued_reports']);
+    const again = new UserRepositoryImpl(new HiveStorage(await AppBox.open('appBox', backend)), new BoxTokenVault(box));
+    expect(plain(again.getReportQueue())).toEqual(plain(entries));
+    void repo.saveReportQueue([]);
+    expect(repo.getReportQueue()).toEqual([]);
   });
 
   it('stores the course filter and none', () => {
@@ -83,10 +91,106 @@ describe('the sign-in store', () => {
 
   it.each([
     ['user that is not JSON', { user: '{oops' }, (r: UserRepositoryImpl) => r.getProfile()],
-    ['key1 that is not a list', { key1: '{"a":1}' }, (r: UserRepositoryImpl) => r.getReport()],
-    ['files that are not a list', { queued_report_files: 'x' }, (r: UserRepositoryImpl) => r.getReportFiles()],
+    ['queue that is not a list', { queued_reports: { a: 1 } }, (r: UserRepositoryImpl) => r.getReportQueue()],
+    ['queued entry without a text owner', { queued_reports: [{ report: {}, files: [], owner: 3 }] }, (r: UserRepositoryImpl) => r.getReportQueue()],
+    ['older key1 that is not a list', { key1: '{"a":1}' }, (r: UserRepositoryImpl) => r.getReportQueue()],
+    ['older files that are not a list', { queued_report_files: 'x' }, (r: UserRepositoryImpl) => r.getReportQueue()],
     ['a filter without texts', { search_filter: { language: 1 } }, (r: UserRepositoryImpl) => r.getSearchFilter()],
   ])('a damaged %s fails its read', (_n, initial, read) => {
     expect(() => read(store(initial).repo)).toThrow();
+  });
+});
+
+describe('the queue of an older build', () => {
+  it.each([
+    ['no entries', [], []],
+    ['a, terminator, terminator', ['a', null, null], [['a'], []]],
+    ['a, terminator', ['a', null], [['a']]],
+    ['a, terminator, b (paths after the last terminator)', ['a', null, 'b'], [['a'], ['b']]],
+    ['empty paths as terminators', ['a', 'b', '', '', 'c', ''], [['a', 'b'], [], ['c']]],
+    ['a lone terminator', [null], [[]]],
+  ])('splits the evidence entries %s into groups', (_name, entries, groups) => {
+    expect(extractSublists(entries)).toEqual(groups);
+  });
+
+  const old = (details: Array<string | null>, files?: Array<string | null>, owners?: string[]) => ({
+    key1: JSON.stringify(details.map((d) => (d === null ? null : report(d).toJson()))),
+    ...(files ? { queued_report_files: files } : {}),
+    ...(owners ? { queued_report_owners: owners } : {}),
+  });
+
+  it.each([
+    ['in step', old(['one', 'two'], ['a', null, null], ['amina', 'kofi']), [['one', ['a'], 'amina'], ['two', [], 'kofi']]],
+    [
+      'an append cut after the reports were written: the last report has no group and no owner',
+      old(['one', 'two', 'three'], ['a', null, 'b', null], ['amina', 'kofi']),
+      [['one', ['a'], 'amina'], ['two', ['b'], 'kofi'], ['three', [], '']],
+    ],
+    [
+      'a removal cut after the reports were written: the shifted owners cannot be told apart',
+      old(['two', 'three'], ['a', null, null, 'c', null], ['amina', 'kofi', 'amina']),
+      [['two', ['a'], ''], ['three', [], '']],
+    ],
+    [
+      'a removal cut, with one user\'s reports only: they stay that user\'s',
+      old(['two'], [null, null], ['amina', 'amina']),
+      [['two', [], 'amina']],
+    ],
+    ['extra groups ignored, no owners at all', old(['one'], [null, 'x', null, 'y']), [['one', [], '']]],
+    ['a null report, no evidence entries', old([null], undefined, ['amina']), [[undefined, [], 'amina']]],
+  ])('moves %s into one entry per report, paired as before', async (_name, initial, expected) => {
+    const { box, repo } = store(initial);
+    const entries = repo.getReportQueue();
+    expect(entries.map((e) => [e.report.details, e.files, e.owner])).toEqual(expected);
+    // The older entries go once the new value is on disk.
+    await vi.waitFor(() => expect(Object.keys(initial).filter((k) => box.has(k))).toEqual([]));
+    expect(plain(new UserRepositoryImpl(new HiveStorage(box), new BoxTokenVault(box)).getReportQueue())).toEqual(plain(entries));
+  });
+
+  /** The phone's storage; writes fail while `failing` is on. */
+  class Disk extends MemoryBackend {
+    failing = false;
+    override async write(key: string, raw: string): Promise<void> {
+      if (this.failing) throw new Error('disk full');
+      return super.write(key, raw);
+    }
+  }
+  const start = async (disk: Disk) => {
+    const box = await AppBox.open('appBox', disk);
+    return { box, repo: new UserRepositoryImpl(new HiveStorage(box), new BoxTokenVault(box)) };
+  };
+  const oldOnDisk = () => {
+    const disk = new Disk();
+    for (const [k, v] of Object.entries(old(['one', 'two'], ['a', null, null], ['amina', 'amina']))) disk.data[k] = JSON.stringify(v);
+    return disk;
+  };
+
+  it('keeps the older entries when the new value could not be written, and moves them at the next start', async () => {
+    const disk = oldOnDisk();
+    disk.failing = true;
+    const first = await start(disk);
+    expect(first.repo.getReportQueue()).toHaveLength(2);
+    await first.box.flush();
+    expect(Object.keys(disk.data).sort()).toEqual(['key1', 'queued_report_files', 'queued_report_owners']);
+
+    disk.failing = false;
+    const second = await start(disk);
+    expect(second.repo.getReportQueue().map((e) => e.report.details)).toEqual(['one', 'two']);
+    await vi.waitFor(() => expect(Object.keys(disk.data)).toEqual(['queued_reports']));
+  });
+
+  it('a start killed after the new value was written, before the older entries went, does not move them twice', async () => {
+    const disk = oldOnDisk();
+    const first = await start(disk);
+    first.repo.getReportQueue();
+    await vi.waitFor(() => expect(disk.data.queued_reports).toBeDefined());
+    // The removals never reached the disk.
+    Object.assign(disk.data, oldOnDisk().data);
+
+    const second = await start(disk);
+    expect(second.repo.getReportQueue().map((e) => e.report.details)).toEqual(['one', 'two']);
+    await second.repo.saveReportQueue(second.repo.getReportQueue().slice(1));
+    expect(Object.keys(disk.data)).toEqual(['queued_reports']);
+    expect((await start(disk)).repo.getReportQueue().map((e) => e.report.details)).toEqual(['two']);
   });
 });

@@ -1,65 +1,48 @@
 import type { ReportAbuseModel } from '../../../domain/models/report_abuse_model';
-import type { LocalFile, UserRepository } from '../../../domain/repositories/user_repository';
+import type { QueuedReport, UserRepository } from '../../../domain/repositories/user_repository';
 
-/** One report kept on the phone until it can be filed. */
-export interface QueuedReport {
-  readonly report: ReportAbuseModel;
-  /** Paths of the evidence not uploaded yet (copies kept by the file keeper). */
-  readonly files: readonly string[];
-  /** The id of the user who filed it; only that user's session sends it. */
-  readonly owner: string;
+export type { QueuedReport } from '../../../domain/repositories/user_repository';
+
+function sameTexts(a: readonly string[] = [], b: readonly string[] = []): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
 }
 
-/**
- * Splits the stored evidence entries into one group per queued report. An
- * absent entry or an empty path ends the current group (an empty group
- * counts); entries after the last terminator form one more group.
- */
-export function extractSublists(entries: ReadonlyArray<LocalFile | undefined>): string[][] {
-  const groups: string[][] = [];
-  let current: string[] = [];
-  for (const entry of entries) {
-    if (!entry || entry.path === '') {
-      groups.push(current);
-      current = [];
-    } else {
-      current.push(entry.path);
-    }
-  }
-  if (current.length > 0) groups.push(current);
-  return groups;
+function sameMissed(a: QueuedReport['missed'] = {}, b: QueuedReport['missed'] = {}): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => sameTexts(a[k], b[k]));
 }
 
 export function sameQueuedReport(a: QueuedReport, b: QueuedReport): boolean {
   return (
     a.owner === b.owner &&
-    a.files.length === b.files.length &&
-    a.files.every((f, i) => f === b.files[i]) &&
+    sameTexts(a.files, b.files) &&
+    sameTexts(a.lost, b.lost) &&
+    sameMissed(a.missed, b.missed) &&
     a.report.equals(b.report)
   );
 }
 
+/** The same queued report with another record and other evidence still to upload (what is known of those files stays). */
+export function requeued(entry: QueuedReport, report: ReportAbuseModel, files: readonly string[]): QueuedReport {
+  const missed = Object.fromEntries(Object.entries(entry.missed ?? {}).filter(([path]) => files.includes(path)));
+  return { ...entry, report, files, missed };
+}
+
 /**
- * The offline queue: three entries of the box kept in the same order — the
- * reports ("key1"), their evidence groups ("queued_report_files", each group
- * ended by a terminator) and their owners ("queued_report_owners"). Every
- * change reads the current lists and writes all three back in one
- * synchronous step, so a change made elsewhere between two awaits is never
- * overwritten.
+ * The offline queue, kept by the sign-in store as one value written in one
+ * step. Every change reads the current list and writes it back at once, so a
+ * change made elsewhere between two awaits is never overwritten.
  */
 export class ReportQueue {
   constructor(private readonly store: UserRepository) {}
 
-  /** The queued reports, oldest first, each paired with its group and owner. */
+  /** The queued reports, oldest first. */
   entries(): QueuedReport[] {
-    const reports = this.store.getReport();
-    const groups = extractSublists(this.store.getReportFiles());
-    const owners = this.store.getReportOwners();
-    return reports.map((report, i) => ({ report, files: groups[i] ?? [], owner: owners[i] ?? '' }));
+    return this.store.getReportQueue();
   }
 
   append(entry: QueuedReport): Promise<void> {
-    return this.write([...this.entries(), entry]);
+    return this.store.saveReportQueue([...this.entries(), entry]);
   }
 
   /**
@@ -71,19 +54,6 @@ export class ReportQueue {
     const i = list.findIndex((e) => sameQueuedReport(e, old));
     if (i < 0) return { found: false, written: Promise.resolve() };
     const out = next ? [...list.slice(0, i), next, ...list.slice(i + 1)] : [...list.slice(0, i), ...list.slice(i + 1)];
-    return { found: true, written: this.write(out) };
-  }
-
-  private write(list: readonly QueuedReport[]): Promise<void> {
-    const files: Array<LocalFile | undefined> = [];
-    for (const e of list) {
-      for (const path of e.files) files.push({ path });
-      files.push(undefined);
-    }
-    return Promise.all([
-      this.store.saveReport(list.map((e) => e.report)),
-      this.store.saveReportFiles(files),
-      this.store.saveReportOwners(list.map((e) => e.owner)),
-    ]).then(() => undefined);
+    return { found: true, written: this.store.saveReportQueue(out) };
   }
 }

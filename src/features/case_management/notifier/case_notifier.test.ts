@@ -187,7 +187,7 @@ describe('reportAbuse', () => {
     expect(seen).toEqual(['loading', 'success', 'idle']);
     expect(f.notifier.state.caseId).toBe('KV001');
     expect(takeToasts()).toEqual(['ok: Case reported successfully']);
-    expect(f.box.get('key1')).toBeUndefined();
+    expect(f.box.get('queued_reports')).toBeUndefined();
   });
 
   it.each([
@@ -227,7 +227,7 @@ describe('reportAbuse', () => {
     expect((await f.notifier.reportAbuse(aReport())).kind).toBe('queued');
     expect(seen).toEqual(['loading', 'noNetwork', 'idle']);
     expect(f.notifier.state.errorMessage).toBe('Stored token is not a text');
-    expect(f.store.getReportFiles()).toEqual([{ path: '' }]);
+    expect(f.notifier.queue.entries().map((e) => e.files)).toEqual([[]]);
   });
 
   it.each([
@@ -240,7 +240,7 @@ describe('reportAbuse', () => {
     const outcome = await f.notifier.reportAbuse(aReport(), { group: fakeFiles(1) });
     expect(outcome.kind).toBe('refused');
     expect(seen).toEqual(['loading', 'error', 'idle']);
-    expect(f.box.get('key1')).toBeUndefined();
+    expect(f.box.get('queued_reports')).toBeUndefined();
     expect(f.keeper.files.size).toBe(0);
   });
 

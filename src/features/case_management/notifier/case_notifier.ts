@@ -16,7 +16,7 @@ import type { UserRepository } from '../../../domain/repositories/user_repositor
 import { UnreadableReportReply } from '../data/case_impl';
 import type { ConnectivityCheck } from '../data/connectivity_check';
 import type { EvidenceUploader } from '../data/evidence_uploader';
-import { ReportQueue, type QueuedReport } from '../data/report_queue';
+import { ReportQueue, requeued, type QueuedReport } from '../data/report_queue';
 import { CaseState, type CaseStateFields } from './case_state';
 
 /** What became of a report handed to `reportAbuse` or `queueReport`. */
@@ -300,10 +300,7 @@ export class CaseNotifier extends Notifier<CaseState> {
     this.patch({ reportloadState: LoadState.error, errorMessage: message });
     try {
       // A queued report that the service refuses stays queued (with the evidence it has uploaded by now).
-      if (options.replaces) {
-        const entry: QueuedReport = { report, files: [], owner: options.replaces.owner };
-        await this.replaceOrAppend(options.replaces, entry);
-      }
+      if (options.replaces) await this.replaceOrAppend(options.replaces, requeued(options.replaces, report, []));
     } finally {
       this.patch({ reportloadState: LoadState.idle });
     }
@@ -315,11 +312,9 @@ export class CaseNotifier extends Notifier<CaseState> {
     try {
       const paths: string[] = [];
       for (const file of options.group ?? []) paths.push(await this.deps.keeper.keep(file));
-      const entry: QueuedReport = {
-        report,
-        files: paths,
-        owner: options.replaces?.owner ?? this.deps.currentUser.getState().id ?? '',
-      };
+      const entry: QueuedReport = options.replaces
+        ? requeued(options.replaces, report, paths)
+        : { report, files: paths, owner: this.deps.currentUser.getState().id ?? '' };
       if (options.replaces) await this.replaceOrAppend(options.replaces, entry);
       else await this.queue.append(entry);
       this.patch({ reportloadState: LoadState.idle });

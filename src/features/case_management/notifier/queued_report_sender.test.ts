@@ -1,4 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { startMock, testContainer } from '../../../../test/mock_harness';
+import { userRepoProvider } from '../../../core/services/config/providers';
+import { fileKeeperProvider } from '../../../core/services/third_party_services/file_keeper/file_keeper_provider';
+import { MemoryFileKeeper } from '../../../core/services/third_party_services/file_keeper/memory_file_keeper';
+import { caseReportResendProvider, connectivityProvider } from '../case_providers';
 import { NO_INTERNET } from '../../../core/services/config/exception';
 import { AppBox } from '../../../core/services/local_database/box';
 import { fakeFile } from '../../../core/services/third_party_services/pickers/fake_picker';
@@ -8,23 +13,20 @@ import { Profile } from '../../../domain/models/profile';
 import { ReportAbuseModel } from '../../../domain/models/report_abuse_model';
 import { UploadFileResponse } from '../../../domain/models/upload_file_response';
 import { aReport, caseFixture, reply, takeToasts } from '../test_support';
+import { QueuedReportSender, signedInUserOf } from './queued_report_sender';
 
 beforeEach(() => {
   takeToasts();
 });
 
-/** A fixture whose queue holds `reports` and the raw evidence entries, with kept files for every path. */
-async function queued(details: string[], entries: Array<string | null>, owners?: string[]) {
-  const box = AppBox.memory({
-    key1: JSON.stringify(details.map((d) => aReport(d).toJson())),
-    queued_report_files: entries,
-    queued_report_owners: owners ?? details.map(() => 'amina'),
-  });
-  const f = caseFixture(box);
+/** A fixture whose queue holds the reports `details`, each with its group of evidence (kept files named by `groups`). */
+async function queued(details: string[], groups: string[][] = [], owners?: string[]) {
+  const f = caseFixture();
   const kept = new Map<string, string>();
-  for (const e of entries) if (e) kept.set(e, await f.keeper.keep(fakeFile(e)));
-  // Point the stored entries at the kept copies.
-  box.put('queued_report_files', entries.map((e) => (e ? kept.get(e) ?? e : e)));
+  for (const name of groups.flat()) kept.set(name, await f.keeper.keep(fakeFile(name)));
+  await f.store.saveReportQueue(
+    details.map((d, i) => ({ report: aReport(d), files: (groups[i] ?? []).map((n) => kept.get(n)!), owner: owners?.[i] ?? 'amina' })),
+  );
   return { ...f, kept };
 }
 
@@ -34,31 +36,39 @@ function sentReports(f: ReturnType<typeof caseFixture>): Array<[string | undefin
 
 describe('the start-up re-send', () => {
   it('offline: the queue is not touched', async () => {
-    const f = await queued(['one'], ['a', null]);
+    const f = await queued(['one'], [['a']]);
     f.online.value = false;
-    const before = JSON.stringify([f.box.get('key1'), f.box.get('queued_report_files'), f.box.get('queued_report_owners')]);
+    const before = JSON.stringify(f.box.get('queued_reports'));
     await f.sender.sendQueuedReport();
-    expect(JSON.stringify([f.box.get('key1'), f.box.get('queued_report_files'), f.box.get('queued_report_owners')])).toBe(before);
+    expect(JSON.stringify(f.box.get('queued_reports'))).toBe(before);
     expect(f.repo.reportAbuse).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['[a, terminator, terminator] with two reports', ['one', 'two'], ['a', null, null], [['one', ['a']], ['two', []]]],
-    ['[a, terminator] with three reports', ['one', 'two', 'three'], ['a', null], [['one', ['a']], ['two', []], ['three', []]]],
-    ['[a, terminator, b] with two reports', ['one', 'two'], ['a', null, 'b'], [['one', ['a']], ['two', ['b']]]],
-    ['an empty path ending a group', ['one', 'two'], ['a', '', 'b', ''], [['one', ['a']], ['two', ['b']]]],
-    ['extra groups ignored', ['one'], [null, 'x', null], [['one', []]]],
-  ])('%s: each report is sent with its own evidence and the queue ends empty', async (_n, details, entries, expected) => {
-    const f = await queued(details, entries);
+  it('sends each report with its own evidence, oldest first, and the queue ends empty', async () => {
+    const f = await queued(['one', 'two', 'three'], [['a'], [], ['b', 'c']]);
     await f.sender.sendQueuedReport();
-    expect(sentReports(f)).toEqual(expected.map(([d, names]) => [d, (names as string[]).map((n) => `https://files.test/${n}`)]));
+    const src = (n: string) => `https://files.test/${n}`;
+    expect(sentReports(f)).toEqual([['one', [src('a')]], ['two', []], ['three', [src('b'), src('c')]]]);
     expect(f.notifier.queue.entries()).toEqual([]);
-    expect(f.box.get('queued_report_files')).toEqual([]);
-    expect(f.keeper.files.size).toBe(details.length === 1 ? 1 : 0);
+    expect(f.box.get('queued_reports')).toEqual([]);
+    expect(f.keeper.files.size).toBe(0);
+  });
+
+  it('at the first start of this build, the queue of the older build is moved, paired as it was, and sent', async () => {
+    const box = AppBox.memory({
+      key1: JSON.stringify([aReport('one').toJson(), aReport('two').toJson()]),
+      queued_report_owners: ['amina', 'amina'],
+    });
+    const f = caseFixture(box);
+    box.put('queued_report_files', [await f.keeper.keep(fakeFile('a')), null, null]);
+    await f.sender.sendQueuedReport();
+    expect(sentReports(f)).toEqual([['one', ['https://files.test/a']], ['two', []]]);
+    expect(['key1', 'queued_report_files', 'queued_report_owners'].filter((k) => box.has(k))).toEqual([]);
+    expect(f.box.get('queued_reports')).toEqual([]);
   });
 
   it('a report whose submission throws stays queued; the next one is still sent', async () => {
-    const f = await queued(['one', 'two'], [null, null]);
+    const f = await queued(['one', 'two']);
     f.repo.reportAbuse.mockRejectedValueOnce(new Error('socket hang up'));
     await f.sender.sendQueuedReport();
     expect(sentReports(f).map(([d]) => d)).toEqual(['one', 'two']);
@@ -66,7 +76,7 @@ describe('the start-up re-send', () => {
   });
 
   it('keeps a report queued, with the references uploaded so far, until its whole group uploaded', async () => {
-    const f = await queued(['one'], ['a', 'b', null]);
+    const f = await queued(['one'], [['a', 'b']]);
     const [pathA, pathB] = [f.kept.get('a')!, f.kept.get('b')!];
     f.uploader.uploadFile.mockImplementation(async (file) =>
       file.name === 'b' ? new UploadFileResponse({ message: 'A server error occurred' }) : new UploadFileResponse({ statusCode: 201, data: `https://files.test/${file.name}`, type: 'image/jpeg' }),
@@ -86,7 +96,7 @@ describe('the start-up re-send', () => {
   });
 
   it('a report that cannot reach the service again stays queued in its place with its uploaded evidence', async () => {
-    const f = await queued(['one', 'two'], ['a', null, null]);
+    const f = await queued(['one', 'two'], [['a']]);
     f.repo.reportAbuse.mockResolvedValueOnce(reply(99, NO_INTERNET));
     await f.sender.sendQueuedReport();
     expect(f.notifier.queue.entries().map((e) => [e.report.details, e.files, e.report.files?.map((x) => x.src)])).toEqual([
@@ -95,14 +105,14 @@ describe('the start-up re-send', () => {
   });
 
   it('keeps a refused report queued too', async () => {
-    const f = await queued(['one'], [null]);
+    const f = await queued(['one']);
     f.repo.reportAbuse.mockResolvedValueOnce(reply(422, 'Invalid report'));
     await f.sender.sendQueuedReport();
     expect(f.notifier.queue.entries()).toHaveLength(1);
   });
 
   it('sends only while signed in, and only the signed-in user\'s reports', async () => {
-    const f = await queued(['mine', 'kofis', 'mine too'], [null, null, null], ['amina', 'kofi', 'amina']);
+    const f = await queued(['mine', 'kofis', 'mine too'], [], ['amina', 'kofi', 'amina']);
     void f.store.saveCurrentState(CurrentState.onboarded);
     void f.store.saveToken('');
     await f.sender.sendQueuedReport();
@@ -115,7 +125,7 @@ describe('the start-up re-send', () => {
   });
 
   it('stops when the user signs out in the middle; the rest stays queued', async () => {
-    const f = await queued(['one', 'two'], [null, null]);
+    const f = await queued(['one', 'two']);
     f.repo.reportAbuse.mockImplementationOnce(async () => {
       f.currentUser.setState(Profile.empty(), true);
       void f.store.saveToken('');
@@ -127,7 +137,7 @@ describe('the start-up re-send', () => {
   });
 
   it('a report queued by the form while the re-send runs survives, with its group', async () => {
-    const f = await queued(['old'], [null]);
+    const f = await queued(['old']);
     f.repo.reportAbuse.mockImplementationOnce(async () => {
       // The form files a report offline meanwhile.
       f.repo.reportAbuse.mockResolvedValueOnce(reply(99, NO_INTERNET));
@@ -136,16 +146,99 @@ describe('the start-up re-send', () => {
     });
     await f.sender.sendQueuedReport();
     const entries = f.notifier.queue.entries();
-    expect(entries.map((e) => [e.report.details, e.files.length])).toEqual([['new', 1]]);
-    expect(f.box.get('queued_report_owners')).toEqual(['amina']);
+    expect(entries.map((e) => [e.report.details, e.files.length, e.owner])).toEqual([['new', 1, 'amina']]);
   });
 
   it('keeps the report\'s own references before the uploaded ones', async () => {
     const own = new ReportAbuseModel({ ...aReport('one'), files: [new FilePicked({ src: 'https://files.test/own', type: 'image/png' })] });
-    const box = AppBox.memory({ key1: JSON.stringify([own.toJson()]), queued_report_owners: ['amina'] });
-    const f = caseFixture(box);
-    box.put('queued_report_files', [await f.keeper.keep(fakeFile('x.jpg')), null]);
+    const f = caseFixture();
+    await f.store.saveReportQueue([{ report: own, files: [await f.keeper.keep(fakeFile('x.jpg'))], owner: 'amina' }]);
     await f.sender.sendQueuedReport();
     expect(sentReports(f)).toEqual([['one', ['https://files.test/own', 'https://files.test/x.jpg']]]);
+  });
+});
+
+describe('a kept evidence file that can no longer be opened', () => {
+  /** One start of the app: a new sender, which tells the user of files it gave up. */
+  function start(f: Awaited<ReturnType<typeof queued>>, told: string[]) {
+    return new QueuedReportSender({
+      notifier: f.notifier,
+      keeper: f.keeper,
+      signedInUser: signedInUserOf(f.store, f.currentUser),
+      tellFileLost: (name) => told.push(name),
+    });
+  }
+
+  it('is tried at two starts; at the third the report is filed with the evidence that did upload, and the user is told once', async () => {
+    const f = await queued(['one'], [['scene.jpg', 'gone.jpg']]);
+    await f.keeper.discard(f.kept.get('gone.jpg')!);
+    const told: string[] = [];
+
+    const first = start(f, told);
+    await first.sendQueuedReport();
+    // A second run in the same start (the connection came back) counts as the same start.
+    await first.sendQueuedReport();
+    await start(f, told).sendQueuedReport();
+    expect(f.repo.reportAbuse).not.toHaveBeenCalled();
+    const [waiting] = f.notifier.queue.entries();
+    expect(waiting.files).toEqual([f.kept.get('gone.jpg')]);
+    expect(waiting.report.files?.map((x) => x.src)).toEqual(['https://files.test/scene.jpg']);
+    expect(f.uploads).toEqual(['scene.jpg']);
+
+    await start(f, told).sendQueuedReport();
+    expect(sentReports(f)).toEqual([['one', ['https://files.test/scene.jpg']]]);
+    expect(told).toEqual(['gone.jpg']);
+    expect(f.notifier.queue.entries()).toEqual([]);
+
+    await start(f, told).sendQueuedReport();
+    expect([f.repo.reportAbuse.mock.calls.length, told]).toEqual([1, ['gone.jpg']]);
+  });
+
+  it('given up at a start whose filing cannot reach the service: the report waits without it, and the user is told when it is filed', async () => {
+    const f = await queued(['one'], [['gone.jpg']]);
+    await f.keeper.discard(f.kept.get('gone.jpg')!);
+    const told: string[] = [];
+    for (let i = 0; i < 2; i += 1) await start(f, told).sendQueuedReport();
+    f.repo.reportAbuse.mockResolvedValueOnce(reply(99, NO_INTERNET));
+    await start(f, told).sendQueuedReport();
+    expect(f.notifier.queue.entries().map((e) => [e.files, e.lost])).toEqual([[[], ['gone.jpg']]]);
+    expect(told).toEqual([]);
+
+    await start(f, told).sendQueuedReport();
+    expect(sentReports(f)).toEqual([['one', []], ['one', []]]);
+    expect(told).toEqual(['gone.jpg']);
+    expect(f.notifier.queue.entries()).toEqual([]);
+  });
+});
+
+describe('the re-send of the app, against the service', () => {
+  it('files a report whose file was given up and tells the user in their language which file was not sent', async () => {
+    const mock = await startMock();
+    try {
+      const c = testContainer(mock.origin);
+      const keeper = new MemoryFileKeeper();
+      c.override(fileKeeperProvider, keeper).override(connectivityProvider, { isOnline: async () => true });
+      const store = c.read(userRepoProvider);
+      const session = (await mock.app.inject({ method: 'POST', url: '/__test/session', payload: { email: 'amina@example.org' } })).json() as {
+        token: string;
+        profile: { _id: string };
+      };
+      const me = session.profile._id;
+      store.setCurrentProfile(new Profile({ id: me, language: 'fr' }));
+      await store.saveToken(session.token);
+      await store.saveCurrentState(CurrentState.loggedIn);
+      const gone = 'mem:0000/photo de la scène.jpg';
+      await store.saveReportQueue([{ report: aReport('given up'), files: [gone], owner: me, missed: { [gone]: ['start-1', 'start-2'] } }]);
+
+      await c.read(caseReportResendProvider).sendQueuedReport();
+      const filed = mock.ctx.requests.filter((r) => r.method === 'POST' && r.url.endsWith('/cases'));
+      expect(filed.map((r) => (r.body as { details: string; files: unknown[] }))).toEqual([expect.objectContaining({ details: 'given up', files: [] })]);
+      expect(store.getReportQueue()).toEqual([]);
+      expect(takeToasts()).toContain(
+        "error: « photo de la scène.jpg » n'a pas pu être envoyé avec votre signalement en attente : le fichier ne peut plus être ouvert sur ce téléphone.",
+      );
+    } finally {
+      await mock.close();
+    }
   });
 });

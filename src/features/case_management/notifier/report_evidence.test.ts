@@ -35,7 +35,7 @@ describe('the evidence of a report form', () => {
     f.online.value = false;
     f.evidence.picked.setState(fakeFiles(2), true);
     await f.evidence.uploadNew();
-    expect([f.uploads, f.box.get('key1')]).toEqual([[], undefined]);
+    expect([f.uploads, f.box.get('queued_reports')]).toEqual([[], undefined]);
     expect(await f.evidence.submit((refs) => aReport('x', refs))).toEqual({ kind: 'queued', waitingFiles: 2 });
     expect(f.repo.reportAbuse).not.toHaveBeenCalled();
     const [entry] = f.notifier.queue.entries();
@@ -69,6 +69,6 @@ describe('the evidence of a report form', () => {
     f.repo.reportAbuse.mockResolvedValue(reply(99, NO_INTERNET));
     await f.evidence.submit((refs) => aReport('x', refs));
     expect(f.notifier.queue.entries()[0].report.files?.map((r) => r.src)).toEqual(['https://files.test/f-2.jpg']);
-    expect(f.box.get('queued_report_files')).toEqual([null]);
+    expect(f.notifier.queue.entries().map((e) => e.files)).toEqual([[]]);
   });
 });

@@ -32,6 +32,7 @@ export const reportAbuseTexts = defineMessages({
     goHome: 'Go Home',
     waitingFiles: '{count} evidence file(s) could not be uploaded yet. They are kept on this phone and will be sent with your report.',
     notQueued: 'Your report could not be kept on this phone. It is still in the form: please try again.',
+    fileNotSent: '“{name}” could not be sent with your queued report: the file can no longer be opened on this phone.',
   },
   fr: {
     title: 'Signaler un abus',
@@ -66,6 +67,7 @@ export const reportAbuseTexts = defineMessages({
     waitingFiles:
       "{count} fichier(s) de preuve n'ont pas encore pu être envoyés. Ils sont conservés sur ce téléphone et seront envoyés avec votre signalement.",
     notQueued: "Votre signalement n'a pas pu être conservé sur ce téléphone. Il est toujours dans le formulaire : veuillez réessayer.",
+    fileNotSent: "« {name} » n'a pas pu être envoyé avec votre signalement en attente : le fichier ne peut plus être ouvert sur ce téléphone.",
   },
   pt: {
     title: 'Denunciar abuso',
@@ -100,6 +102,7 @@ export const reportAbuseTexts = defineMessages({
     waitingFiles:
       '{count} arquivo(s) de prova ainda não puderam ser enviados. Eles estão guardados neste telefone e serão enviados com a sua denúncia.',
     notQueued: 'Não foi possível guardar a sua denúncia neste telefone. Ela continua no formulário: tente novamente.',
+    fileNotSent: '“{name}” não pôde ser enviado com a sua denúncia em fila: o arquivo já não pode ser aberto neste telefone.',
   },
   es: {
     title: 'Reportar abuso',
@@ -134,6 +137,7 @@ export const reportAbuseTexts = defineMessages({
     waitingFiles:
       'Aún no se pudieron subir {count} archivo(s) de evidencia. Se guardan en este teléfono y se enviarán con tu informe.',
     notQueued: 'No se pudo guardar tu informe en este teléfono. Sigue en el formulario: inténtalo de nuevo.',
+    fileNotSent: '“{name}” no se pudo enviar con tu informe en cola: el archivo ya no se puede abrir en este teléfono.',
   },
 });
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { PickedFile } from '../pickers/picked_file';
-import { keptFile, keptId, keptName, type FileKeeper } from './file_keeper';
+import { keptFile, keptId, keptName, nameOfKept, type FileKeeper } from './file_keeper';
 
 const FOLDER = 'kept_evidence';
 
@@ -61,7 +61,7 @@ export class DeviceFileKeeper implements FileKeeper {
     if (!(await this.isKept(path))) return undefined;
     try {
       const stat = await Filesystem.stat({ path });
-      const name = decodeURIComponent(path.split('/').pop() ?? 'file');
+      const name = nameOfKept(path);
       return keptFile(
         path,
         name,

@@ -24,6 +24,16 @@ export function keptName(name: string): string {
   return clean === '' || clean === '.' || clean === '..' ? 'file' : clean;
 }
 
+/** The name of the file kept at `path`: the path's last segment (percent-encoded in a file address). */
+export function nameOfKept(path: string): string {
+  const last = path.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last) || 'file';
+  } catch {
+    return last || 'file';
+  }
+}
+
 /** A fresh random id for a kept copy. */
 export function keptId(): string {
   return globalThis.crypto.randomUUID();
