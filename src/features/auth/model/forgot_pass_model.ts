@@ -1,24 +1,4 @@
-import { JsonReader } from '../../../core/utils/json_read';
-import { requiredText } from '../../../domain/models/record_fields';
+import { record, text } from '../../../core/utils/wire_record';
 
 /** The body of the password-reset code request. */
-export class ForgotPassModel {
-  readonly email: string;
-
-  constructor(f: { email: string }) {
-    this.email = f.email;
-  }
-
-  static fromJson(value: unknown): ForgotPassModel {
-    const r = new JsonReader(value, 'ForgotPassModel');
-    return new ForgotPassModel({ email: requiredText(r, 'email') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { email: this.email };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ForgotPassModel && other.email === this.email;
-  }
-}
+export class ForgotPassModel extends record('ForgotPassModel', { email: text('email').required() }) {}

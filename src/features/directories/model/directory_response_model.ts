@@ -1,24 +1,11 @@
-import { JsonReader } from '../../../core/utils/json_read';
+import { list, object, record } from '../../../core/utils/wire_record';
 import { DirectoryModel } from './directory_model';
 import { Metadata } from '../../../domain/models/metadata';
 
 export { Metadata };
 
 /** One page of the directory. */
-export class DirectoryResponseModel {
-  readonly metadata?: Metadata;
-  readonly data?: DirectoryModel[];
-
-  constructor(f: { metadata?: Metadata; data?: DirectoryModel[] } = {}) {
-    this.metadata = f.metadata;
-    this.data = f.data;
-  }
-
-  static fromJson(value: unknown): DirectoryResponseModel {
-    const r = new JsonReader(value, 'DirectoryResponseModel');
-    return new DirectoryResponseModel({
-      metadata: r.object('metadata', Metadata.fromJson),
-      data: r.objectList('data', DirectoryModel.fromJson),
-    });
-  }
-}
+export class DirectoryResponseModel extends record('DirectoryResponseModel', {
+  metadata: object('metadata', Metadata),
+  data: list('data', DirectoryModel),
+}) {}

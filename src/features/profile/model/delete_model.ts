@@ -1,24 +1,4 @@
-import { JsonReader } from '../../../core/utils/json_read';
-import { requiredText } from '../../../domain/models/record_fields';
+import { record, text } from '../../../core/utils/wire_record';
 
 /** The body of the account deletion: why the user leaves. */
-export class DeleteModel {
-  readonly reason: string;
-
-  constructor(f: { reason: string }) {
-    this.reason = f.reason;
-  }
-
-  static fromJson(value: unknown): DeleteModel {
-    const r = new JsonReader(value, 'DeleteModel');
-    return new DeleteModel({ reason: requiredText(r, 'reason') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { reason: this.reason };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DeleteModel && other.reason === this.reason;
-  }
-}
+export class DeleteModel extends record('DeleteModel', { reason: text('reason').required() }) {}
