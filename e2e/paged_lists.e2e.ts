@@ -62,3 +62,37 @@ test('the supporters list pages to its end: every supporter once, then the end-o
   const asked = await pagesAsked(page, '/supporters');
   expect(asked).toEqual(['1', '2', '3']);
 });
+
+test('a search typed while a further page of the case list is loading shows only the search results', async ({ page }) => {
+  await startSignedIn(page);
+  // Page 2 of the full list is held until the search results are on screen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const page2Asked = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/cases') && url.searchParams.get('pageNo') === '2' && !url.searchParams.has('search'),
+    async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    },
+  );
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Case Tracker', exact: true }).click();
+  const cards = page.locator('.case-card');
+  await expect(cards).toHaveCount(10);
+
+  await scrollToEnd(page.locator('ion-content.case-tracker-content'));
+  await page2Asked;
+  await page.getByRole('textbox', { name: 'Search Case' }).fill('Sextortion');
+  await expect(cards).toHaveCount(4);
+  await expect(page.getByText('Number of record(s) found: 4')).toBeVisible();
+
+  const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get('pageNo') === '2');
+  release();
+  await (await late).finished();
+  // Two frames after the late page is in, the app has drawn whatever it made of it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(cards).toHaveCount(4);
+  for (const text of await cards.allTextContents()) expect(text).toContain('Sextortion');
+});

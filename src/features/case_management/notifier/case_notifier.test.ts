@@ -50,17 +50,48 @@ describe('case list and statistics', () => {
     expect(f.notifier.state.errorMessage).not.toBe('');
   });
 
-  it('another status stores nothing; a search replaces the list but not the paging record', async () => {
+  it('another status stores nothing; a search replaces the list and its paging record, so the count shows the search total', async () => {
     const f = caseFixture();
     f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['a'], { page: 1, pages: 2 })]));
     await f.notifier.getAllCases(q);
     f.repo.getAllCases.mockResolvedValueOnce(reply(500, 'down'));
     await f.notifier.searchCases(q);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['a']);
-    f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['s'], { page: 1, pages: 9 })]));
+    f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['s'], { page: 1, pages: 9, total: 81 })]));
     await f.notifier.searchCases(q);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['s']);
-    expect(f.notifier.state.caseMeteData?.pages).toBe(2);
+    expect([f.notifier.state.caseMeteData?.pages, f.notifier.state.caseMeteData?.total]).toEqual([9, 81]);
+  });
+
+  it('each statistic keeps only the reply to its latest request: a late unfiltered chart does not replace the filtered one', async () => {
+    const f = caseFixture();
+    const held: Array<(r: BaseResponse<StatChartResponse>) => void> = [];
+    f.repo.getChart.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    const countries: Array<(r: BaseResponse<CaseCountriesResp>) => void> = [];
+    f.repo.getCaseCountry.mockImplementation(() => new Promise((resolve) => countries.push(resolve)));
+    const chartOf = (label: string) => reply(200, 'ok', new StatChartResponse({ total: 1, gender: new Gender({ labels: [label], values: [1] }) }));
+    const countryOf = (label: string) => reply(200, 'ok', new CaseCountriesResp({ total: 1, labels: [label], values: [1] }));
+
+    const opening = [f.notifier.getChart(q.copyWith({ chart: 'victim' })), f.notifier.getCasesCountry(q)];
+    const filtered = new FilterParams({ limitNo: 10, pageNo: 1, country: 'Ghana' });
+    const applied = [
+      f.notifier.getChart(filtered.copyWith({ chart: 'abuser' })),
+      f.notifier.getChart(filtered.copyWith({ chart: 'victim' })),
+      f.notifier.getCasesCountry(filtered),
+    ];
+    held[1]!(chartOf('filtered abuser'));
+    held[2]!(chartOf('filtered victim'));
+    countries[1]!(countryOf('Ghana'));
+    await Promise.all(applied);
+    held[0]!(chartOf('unfiltered victim'));
+    countries[0]!(countryOf('everywhere'));
+    await Promise.all(opening);
+    expect([f.notifier.state.chart?.labels, f.notifier.state.chartA?.labels, f.notifier.state.caseCountry?.labels]).toEqual([
+      ['filtered victim'],
+      ['filtered abuser'],
+      ['Ghana'],
+    ]);
+    expect(f.notifier.state.loadState).toBe('done');
   });
 
   it('a victim chart changes only chart, an abuser chart only chartA; overlapping loads keep each other', async () => {
@@ -96,30 +127,47 @@ describe('fetchMore', () => {
       reply(200, 'ok', [page([`p${query.pageNo}`], { page: query.pageNo, pages: 3 })]),
     );
     await f.notifier.getAllCases(q);
-    await f.notifier.fetchMore(q);
-    await f.notifier.fetchMore(q);
+    const seen = recordStates(f.notifier, (s) => s.loadState);
+    await f.notifier.fetchMore();
+    expect(seen).toEqual(['loadmore', 'success', 'done']);
+    await f.notifier.fetchMore();
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['p1', 'p2', 'p3']);
-    expect(f.notifier.state.loadState).toBe('loadmore');
-    await f.notifier.fetchMore(q);
+    await f.notifier.fetchMore();
     expect(takeToasts()).toEqual([]);
-    expect(f.notifier.state.loadState).toBe('loadmore');
-    await f.notifier.fetchMore(q);
+    expect(f.notifier.state.loadState).toBe('done');
+    await f.notifier.fetchMore();
     expect(takeToasts()).toEqual(['ok: No more items']);
     expect(f.notifier.state.loadState).toBe('idle');
-    await f.notifier.fetchMore(q);
+    await f.notifier.fetchMore();
     expect(takeToasts()).toEqual([]);
+    expect(f.repo.getAllCases).toHaveBeenCalledTimes(3);
     await f.notifier.getAllCases(q);
-    await f.notifier.fetchMore(q);
+    await f.notifier.fetchMore();
     expect(f.repo.getAllCases.mock.lastCall?.[0].pageNo).toBe(2);
   });
 
-  it('without a filter asks for the page with no page size', async () => {
+  it('further pages keep the page size and the language of their first page', async () => {
     const f = caseFixture();
     f.repo.getAllCases.mockResolvedValue(reply(200, 'ok', [page(['a'], { page: 1, pages: 2 })]));
-    await f.notifier.getAllCases(q);
+    await f.notifier.getAllCases(q, 'fr');
     await f.notifier.fetchMore();
-    const asked = f.repo.getAllCases.mock.lastCall?.[0];
-    expect([asked?.pageNo, asked?.limitNo]).toEqual([2, undefined]);
+    const [asked, language] = f.repo.getAllCases.mock.lastCall ?? [];
+    expect([asked?.pageNo, asked?.limitNo, language]).toEqual([2, 10, 'fr']);
+  });
+
+  it('a page that failed or was refused is asked for again at the next end of the list', async () => {
+    const f = caseFixture();
+    f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['p1'], { page: 1, pages: 2 })]));
+    await f.notifier.getAllCases(q);
+    f.repo.getAllCases.mockResolvedValueOnce(reply(500, 'down')).mockRejectedValueOnce(new Error('broken'));
+    await f.notifier.fetchMore();
+    await f.notifier.fetchMore();
+    expect(takeToasts()).toEqual(['ok: Error: broken']);
+    expect(f.notifier.state.loadState).toBe('done');
+    f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['p2'], { page: 2, pages: 2 })]));
+    await f.notifier.fetchMore();
+    expect(f.repo.getAllCases.mock.calls.map(([asked]) => asked.pageNo)).toEqual([1, 2, 2, 2]);
+    expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['p1', 'p2']);
   });
 });
 

@@ -3,7 +3,9 @@ import type { BaseResponse } from '../../../core/services/config/response';
 import type { FileKeeper } from '../../../core/services/third_party_services/file_keeper/file_keeper';
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
+import { LatestRequest } from '../../../core/state/latest_request';
 import { Notifier, type Cell } from '../../../core/state/notifier';
+import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { isJsonMap, RecordReadError } from '../../../core/utils/json_read';
 import { FilePicked } from '../../../domain/models/file_picked';
@@ -17,7 +19,15 @@ import { UnreadableReportReply } from '../data/case_impl';
 import type { ConnectivityCheck } from '../data/connectivity_check';
 import type { EvidenceUploader } from '../data/evidence_uploader';
 import { ReportQueue, requeued, type QueuedReport } from '../data/report_queue';
+import type { CaseModel } from '../model/case_response';
+import type { Metadata } from '../model/metadata';
 import { CaseState, type CaseStateFields } from './case_state';
+
+/** The query of the case list on screen: its filter and the language of its cases. */
+interface CaseListQuery {
+  readonly params: FilterParams;
+  readonly language: string;
+}
 
 /** What became of a report handed to `reportAbuse` or `queueReport`. */
 export type ReportOutcome =
@@ -64,12 +74,16 @@ function didNotReach(reply: BaseResponse<unknown>): boolean {
  * reach the service) and evidence uploads, one file at a time.
  */
 export class CaseNotifier extends Notifier<CaseState> {
-  /** The page of the case list loaded last. */
-  private page = 1;
-  /** Numbers the first-page loads and the trail loads: a reply overtaken by a later request is dropped. */
-  private listRequest = 0;
-  private trailRequest = 0;
-  private shownQuery?: FilterParams;
+  /** The case list on screen: a first page (load, search, filter, refresh) and its further pages. */
+  private readonly list = new PagedList<CaseListQuery, CaseModel, Metadata>((q, page) => ({
+    ...q,
+    params: q.params.copyWith({ pageNo: page }),
+  }));
+  /** Each statistic keeps only the reply to its latest request. */
+  private readonly victimChart = new LatestRequest();
+  private readonly abuserChart = new LatestRequest();
+  private readonly countryStats = new LatestRequest();
+  private readonly trailRequests = new LatestRequest();
   readonly queue: ReportQueue;
 
   constructor(private readonly deps: CaseNotifierDeps) {
@@ -83,13 +97,19 @@ export class CaseNotifier extends Notifier<CaseState> {
 
   // ---- Case list and statistics -------------------------------------------------
 
-  /** The shared shape of the loads: loading, then success or error, always ending with done. */
-  private async load(work: () => Promise<Partial<CaseStateFields> | undefined>): Promise<void> {
+  /**
+   * The shared shape of the statistics loads: loading, then success or error,
+   * always ending with done. A load overtaken by a later one of its kind
+   * publishes nothing more.
+   */
+  private async load(current: () => boolean, work: () => Promise<Partial<CaseStateFields> | undefined>): Promise<void> {
     this.patch({ loadState: LoadState.loading });
     try {
       const stored = await work();
+      if (!current()) return;
       if (stored) this.patch({ ...stored, loadState: LoadState.success });
     } catch (e) {
+      if (!current()) return;
       this.patch({ loadState: LoadState.error, errorMessage: textOf(e) });
       this.patch({ loadState: LoadState.done });
       throw e;
@@ -103,48 +123,29 @@ export class CaseNotifier extends Notifier<CaseState> {
     return reply.data[0];
   }
 
-  /** The query of the first page shown in `response` (a list load or a search); further pages follow it. */
-  get listQuery(): FilterParams | undefined {
-    return this.shownQuery;
-  }
-
+  /** The first page of the case list; the paging that follows is this query's. */
   getAllCases(query: FilterParams, language = 'en'): Promise<void> {
-    const request = ++this.listRequest;
-    return this.load(async () => {
-      const reply = await this.deps.repo.getAllCases(query, language);
-      if (!reply.isSuccess || request !== this.listRequest) return undefined;
-      const first = CaseNotifier.firstPage(reply);
-      this.page = first.metadata?.page ?? 1;
-      this.shownQuery = query;
-      return { response: first.data ?? [], caseMeteData: first.metadata };
-    });
+    return this.firstListPage(query, language);
   }
 
-  /** Replaces the list with a search result; the paging record stays, the pages restart at the search's. */
+  /** Replaces the list with a search result, its paging record and its further pages. */
   searchCases(query: FilterParams, language = 'en'): Promise<void> {
-    const request = ++this.listRequest;
-    return this.load(async () => {
-      const reply = await this.deps.repo.getAllCases(query, language);
-      if (!reply.isSuccess || request !== this.listRequest) return undefined;
-      const found = CaseNotifier.firstPage(reply).data ?? [];
-      this.page = query.pageNo;
-      this.shownQuery = query;
-      return { response: found };
-    });
+    return this.firstListPage(query, language);
   }
 
   getChart(query: FilterParams): Promise<void> {
-    return this.load(async () => {
+    const abuser = query.chart === 'abuser';
+    return this.load((abuser ? this.abuserChart : this.victimChart).start(), async () => {
       const reply = await this.deps.repo.getChart(query);
       if (!reply.isSuccess) return undefined;
       if (!reply.data) throw new TypeError('The reply has no data');
       const gender = reply.data.gender;
-      return query.chart === 'abuser' ? { chartA: gender } : { chart: gender };
+      return abuser ? { chartA: gender } : { chart: gender };
     });
   }
 
   getCasesCountry(query: FilterParams): Promise<void> {
-    return this.load(async () => {
+    return this.load(this.countryStats.start(), async () => {
       const reply = await this.deps.repo.getCaseCountry(query);
       if (!reply.isSuccess) return undefined;
       if (!reply.data) throw new TypeError('The reply has no data');
@@ -153,34 +154,61 @@ export class CaseNotifier extends Notifier<CaseState> {
   }
 
   /**
-   * The next page of the case list, appended. Past the last page the first
-   * call does nothing and the second says "No more items".
+   * The next page of the list on screen, appended, in the query and language
+   * of its first page. Past the last page the first call does nothing and the
+   * second says "No more items".
    */
-  async fetchMore(filter?: FilterParams, language = 'en'): Promise<void> {
-    this.page += 1;
-    const page = this.page;
-    const pages = this.state.caseMeteData?.pages;
-    if (pages === undefined) {
-      const why = this.state.caseMeteData ? 'The list has no page count' : 'No list has been loaded';
-      toastMessage(`Error: ${why}`);
+  async fetchMore(): Promise<void> {
+    const outcome = await this.list.more((q) => {
+      this.patch({ loadState: LoadState.loadmore });
+      return this.fetchCases(q);
+    });
+    switch (outcome.kind) {
+      case 'busy':
+      case 'stale':
+        return;
+      case 'end':
+        if (outcome.pastEnd === 2) {
+          toastMessage('No more items');
+          this.patch({ loadState: LoadState.idle });
+        }
+        return;
+      case 'unpaged':
+        toastMessage(`Error: ${this.list.query ? 'The list has no page count' : 'No list has been loaded'}`);
+        break;
+      case 'shown':
+        this.patch({ response: this.list.items, loadState: LoadState.success });
+        break;
+      case 'failed':
+        toastMessage(`Error: ${textOf(outcome.error)}`);
+        break;
+      case 'refused':
+        break;
+    }
+    this.patch({ loadState: LoadState.done });
+  }
+
+  private async firstListPage(params: FilterParams, language: string): Promise<void> {
+    this.patch({ loadState: LoadState.loading });
+    const outcome = await this.list.first({ params, language }, (q) => this.fetchCases(q));
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'shown') {
+      this.patch({ response: this.list.items, caseMeteData: this.list.paging, loadState: LoadState.success });
+    }
+    if (outcome.kind === 'failed') {
+      this.patch({ loadState: LoadState.error, errorMessage: textOf(outcome.error) });
       this.patch({ loadState: LoadState.done });
-      return;
+      throw outcome.error;
     }
-    if (page <= pages) {
-      try {
-        const query = filter ? filter.copyWith({ pageNo: page }) : new FilterParams({ pageNo: page });
-        const reply = await this.deps.repo.getAllCases(query, language);
-        if (!reply.isSuccess) return;
-        const more = CaseNotifier.firstPage(reply).data ?? [];
-        this.patch({ response: [...(this.state.response ?? []), ...more], loadState: LoadState.loadmore });
-      } catch (e) {
-        toastMessage(`Error: ${textOf(e)}`);
-        this.patch({ loadState: LoadState.done });
-      }
-    } else if (page === pages + 2) {
-      toastMessage('No more items');
-      this.patch({ loadState: LoadState.idle });
-    }
+    this.patch({ loadState: LoadState.done });
+  }
+
+  /** One page of cases; nothing when the service did not give it. */
+  private async fetchCases(q: CaseListQuery): Promise<ListPage<CaseModel, Metadata> | undefined> {
+    const reply = await this.deps.repo.getAllCases(q.params, q.language);
+    if (!reply.isSuccess) return undefined;
+    const page = CaseNotifier.firstPage(reply);
+    return { items: page.data ?? [], paging: page.metadata };
   }
 
   /**
@@ -188,8 +216,7 @@ export class CaseNotifier extends Notifier<CaseState> {
    * later one (another case opened meanwhile) publishes nothing more.
    */
   async getCaseReportTrail(id = '', language = 'en'): Promise<void> {
-    const request = ++this.trailRequest;
-    const current = (): boolean => request === this.trailRequest;
+    const current = this.trailRequests.start();
     this.patch({ reportTrailLoadState: LoadState.loading });
     try {
       const reply = await this.deps.repo.getCasesReportTrails(id, language);

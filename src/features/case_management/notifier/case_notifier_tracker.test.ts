@@ -4,7 +4,9 @@ import type { BaseResponse } from '../../../core/services/config/response';
 import { CaseModel, CaseResponse } from '../model/case_response';
 import { Metadata } from '../model/metadata';
 import { ReportModel, ReportTrailModel, ReportTrailResponseModel } from '../model/report_trail_response_model';
-import { caseFixture, recordStates, reply } from '../test_support';
+import { askOf, checkPagedList, PAGE_SIZE, searchTextOf, type Served } from '../../../../test/paged_list_property';
+import { LoadState } from '../../../core/utils/enums';
+import { caseFixture, recordStates, reply, takeToasts } from '../test_support';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -30,7 +32,22 @@ describe('the tracker list', () => {
     slow.resolve(listOf(['a']));
     await first;
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['ab']);
-    expect(f.notifier.listQuery?.search).toBe('ab');
+    f.repo.getAllCases.mockResolvedValueOnce(listOf(['ab2']));
+    await f.notifier.fetchMore();
+    expect(f.repo.getAllCases.mock.lastCall?.[0].search).toBe('ab');
+  });
+
+  it('a further page under way when a search lands is dropped, not appended to the search results', async () => {
+    const f = caseFixture();
+    const more = deferred<BaseResponse<CaseResponse[]>>();
+    f.repo.getAllCases.mockResolvedValueOnce(listOf(['all1'])).mockReturnValueOnce(more.promise).mockResolvedValueOnce(listOf(['rape1'], 1));
+    await f.notifier.getAllCases(new FilterParams({ limitNo: 10, pageNo: 1 }));
+    const scrolled = f.notifier.fetchMore();
+    await f.notifier.searchCases(new FilterParams({ search: 'rape', pageNo: 1 }));
+    more.resolve(listOf(['all2']));
+    await scrolled;
+    expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['rape1']);
+    expect(f.notifier.state.loadState).toBe('done');
   });
 
   it('further pages after a search follow the search from its page 2, after a list load that list', async () => {
@@ -38,14 +55,42 @@ describe('the tracker list', () => {
     f.repo.getAllCases.mockImplementation(async (q) => listOf([`${q.search ?? 'all'}${q.pageNo}`]));
     const all = new FilterParams({ limitNo: 10, pageNo: 1 });
     await f.notifier.getAllCases(all);
-    await f.notifier.fetchMore(f.notifier.listQuery);
+    await f.notifier.fetchMore();
     await f.notifier.searchCases(new FilterParams({ search: 'rape', pageNo: 1 }));
-    await f.notifier.fetchMore(f.notifier.listQuery);
+    await f.notifier.fetchMore();
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['rape1', 'rape2']);
     await f.notifier.getAllCases(all);
-    await f.notifier.fetchMore(f.notifier.listQuery);
+    await f.notifier.fetchMore();
     const asked = f.repo.getAllCases.mock.lastCall?.[0];
     expect([asked?.search, asked?.pageNo, asked?.limitNo]).toEqual([undefined, 2, 10]);
+  });
+});
+
+/** A served page as the case list's wire gives it. */
+function servedAsCases(s: Served): BaseResponse<CaseResponse[]> {
+  if (s.kind === 'refuse') return reply(500, 'down');
+  if (s.kind === 'unreadable') return reply(200, 'ok', []);
+  const { ids, ...paging } = s.page;
+  return reply(200, 'ok', [new CaseResponse({ metadata: new Metadata(paging), data: ids.map((id) => new CaseModel({ id })) })]);
+}
+
+describe('the tracker list under races', () => {
+  it('shows pages 1..k of the latest list, one request at a time, over 1,000 random interleavings', async () => {
+    await checkPagedList((service) => {
+      const f = caseFixture();
+      f.repo.getAllCases.mockImplementation(async (q) => servedAsCases(await service.ask(askOf(q.search, q.pageNo, q.limitNo))));
+      const n = f.notifier;
+      return {
+        first: (set, stamp) => {
+          const query = new FilterParams({ search: searchTextOf(set, stamp), limitNo: PAGE_SIZE, pageNo: 1 });
+          void (stamp % 2 === 0 ? n.getAllCases(query) : n.searchCases(query)).catch(() => undefined);
+        },
+        more: () => void n.fetchMore(),
+        shownIds: () => (n.state.response ?? []).map((c) => c.id ?? ''),
+        busy: () => n.state.loadState === LoadState.loading || n.state.loadState === LoadState.loadmore,
+      };
+    });
+    takeToasts();
   });
 });
 

@@ -97,17 +97,21 @@ describe('CaseTracker list', () => {
     expect(await screen.findByText('KV1', undefined, { timeout: 3000 })).toBeInTheDocument();
   });
 
-  it('while more pages load, the list stays and a loader shows below it', async () => {
+  it('while more pages load, the list stays and a loader shows below it; the loader goes when the page is in', async () => {
     const w = world();
+    let answer!: (r: BaseResponse<CaseResponse[]>) => void;
     w.repo.getAllCases
       .mockResolvedValueOnce(listOf([aCase('1')], new Metadata({ total: 2, page: 1, pages: 2 })))
-      .mockResolvedValueOnce(listOf([aCase('2')]));
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     openTracker(w);
     await screen.findByText('KV1');
-    await act(() => w.notifier.fetchMore());
-    expect(w.notifier.state.loadState).toBe('loadmore');
+    const more = act(() => w.notifier.fetchMore());
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByText('KV1')).toBeInTheDocument();
+    answer(listOf([aCase('2')]));
+    await more;
     expect(screen.getByText('KV2')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('the statistics view shows both pies and the country bars, also while the list loads', async () => {

@@ -9,7 +9,6 @@ import { FilterParams } from '../../../domain/models/filter_params';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
-import { filterStatsProv } from '../../../general_widgets/filter_cells';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { Spacing } from '../../../general_widgets/spacing';
@@ -45,7 +44,6 @@ export function CaseTracker() {
   const [failed, setFailed] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrollEnd = useRef(new ScrollEndWatch());
-  const fetching = useRef(false);
 
   const loadList = (load: Promise<void>): Promise<void> => {
     setFailed(false);
@@ -83,15 +81,8 @@ export function CaseTracker() {
 
   const onScroll = async (content: HTMLIonContentElement): Promise<void> => {
     const el = await content.getScrollElement();
-    if (!scrollEnd.current.reached(el.scrollTop, el.clientHeight, el.scrollHeight) || fetching.current) return;
-    fetching.current = true;
-    // Further pages follow the query of the list shown (a search, a filter, or the first page).
-    const query = notifier.listQuery ?? container.read(filterStatsProv).getState();
-    try {
-      await notifier.fetchMore(query, caseLanguage(container));
-    } finally {
-      fetching.current = false;
-    }
+    // Further pages follow the query of the list on screen (a search, a filter, or the first page).
+    if (scrollEnd.current.reached(el.scrollTop, el.clientHeight, el.scrollHeight)) await notifier.fetchMore();
   };
 
   const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
