@@ -101,7 +101,7 @@ describe('MediaNotifier over the mock service', () => {
 });
 
 describe('MediaNotifier paging and overlapping loads', () => {
-  it('without a paging record a further page is not asked for; a later reply without one keeps the earlier', async () => {
+  it('without a paging record of its own a list asks no further page; the state keeps the earlier record', async () => {
     const repo = new FakeMediaRepo(() => feedReply(posts(1, 3)));
     const n = new MediaNotifier(repo);
     await n.getAllMedia(new MediaFilterParams({ pageNo: 1 }));
@@ -116,7 +116,8 @@ describe('MediaNotifier paging and overlapping loads', () => {
     await n.getAllMedia(new MediaFilterParams({ pageNo: 1 }));
     expect(n.state.caseMeteData?.pages).toBe(2);
     await n.fetchMore();
-    expect(repo.asked.at(-1)).toEqual({ pageNo: 2 });
+    expect(repo.asked.map((q) => q.pageNo)).toEqual([1, 1, 1]);
+    expect(n.state.bottomCircular).toBe(false);
   });
 
   it('a page that fails is asked for again; a page still loading is not asked for twice', async () => {
