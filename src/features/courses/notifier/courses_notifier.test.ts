@@ -73,7 +73,10 @@ describe('CoursesNotifier over the mock service', () => {
     await Promise.all([n.fetchMore(), n.fetchMore()]); // a second scroll while the page loads asks nothing
     await n.fetchMore();
     expect(states).toEqual(['loadmore', 'success', 'loadmore', 'success']);
-    expect([1, 2].map((i) => queryOf(mock, i).pageNo)).toEqual(['2', '3']);
+    expect([1, 2].map((i) => [queryOf(mock, i).pageNo, queryOf(mock, i).limitNo])).toEqual([
+      ['2', '10'],
+      ['3', '10'],
+    ]);
     expect(new Set(n.state.courseResponse?.data.map((x) => x.id)).size).toBe(25);
 
     states.length = 0;

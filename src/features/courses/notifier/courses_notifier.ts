@@ -3,11 +3,12 @@ import { userRepoProvider } from '../../../core/services/config/providers';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
+import { PagedList, type ListPage, type PageOutcome } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
 import type { CoursesRepo } from '../../../domain/repositories/courses_repo';
 import { coursesRepoProvider } from '../data/courses_impl';
-import type { CourseResponse } from '../model/course_response';
+import { CourseResponse, type Course, type CourseResponseMetadata } from '../model/course_response';
 import { CoursesState } from './courses_state';
 import { failureText } from './failure_text';
 
@@ -27,28 +28,28 @@ function firstPageOf(reply: BaseResponse<CourseResponse[]>): CourseResponse | un
   return page;
 }
 
+/** The catalogue query on screen with the course filter stored when its first page was asked for. */
+interface CatalogueQuery {
+  readonly params: FilterParams;
+  readonly language: string;
+  readonly category: string;
+}
+
 /**
  * The course catalogue (first page, search, further pages) and the user's
  * enrolled courses, with the one load state both screens show.
  *
- * Every catalogue request carries the stored course filter, read at the moment
- * the request starts, so a filter stored just before is the one sent.
- *
- * Replies are taken in the order the loads were started: once a new first page
- * or search is asked for, replies of earlier ones and of next pages are
- * dropped, so an older search never replaces a newer one. Further pages follow
- * the list on screen (the search included) with its page size, one at a time;
- * the page counter moves only when a page has arrived, so a page that failed
- * is asked for again at the next scroll.
+ * A first page or a search carries the stored course filter, read at the
+ * moment it starts, so a filter stored just before is the one sent; its
+ * further pages keep that filter, the search text and the page size. The
+ * paging itself (one request at a time, replies of older loads dropped, the
+ * counter moving only when a page arrives) is the list's.
  */
 export class CoursesNotifier extends Notifier<CoursesState> {
-  /** The number of the last catalogue page loaded. */
-  private page = 1;
-  /** The query of the list on screen; next pages change only its page number. */
-  private query = firstCataloguePage();
-  /** Counts first-page loads and searches; a reply of an older one is stale. */
-  private generation = 0;
-  private fetching = false;
+  private readonly list = new PagedList<CatalogueQuery, Course, CourseResponseMetadata>((q, page) => ({
+    ...q,
+    params: q.params.copyWith({ pageNo: page }),
+  }));
 
   constructor(
     private readonly repo: CoursesRepo,
@@ -57,8 +58,9 @@ export class CoursesNotifier extends Notifier<CoursesState> {
     super(CoursesState.initialState);
   }
 
+  /** The number of the last catalogue page loaded. */
   get pageCounter(): number {
-    return this.page;
+    return Math.max(1, this.list.page);
   }
 
   /** The first catalogue page with the stored filter. A failure is published, then thrown on. */
@@ -73,35 +75,28 @@ export class CoursesNotifier extends Notifier<CoursesState> {
 
   /** The next page of the list on screen, appended. Never fails. */
   async fetchMore(): Promise<void> {
-    if (this.fetching) return;
-    const generation = this.generation;
-    const paging = this.state.courseResponse?.metadata;
-    if (paging === undefined) return;
-    const wanted = this.page + 1;
-    if (wanted > paging.pages) {
-      toastMessage(NO_MORE_ITEMS);
-      this.publish(LoadState.idle);
-      return;
+    const outcome = await this.list.more((q) => {
+      this.publish(LoadState.loadmore);
+      return this.fetch(q, (status) => status === 200 || status === 201);
+    });
+    switch (outcome.kind) {
+      case 'end':
+        if (outcome.pastEnd === 1) {
+          toastMessage(NO_MORE_ITEMS);
+          this.publish(LoadState.idle);
+        }
+        return;
+      case 'shown':
+        this.publish(LoadState.success, { courseResponse: this.shownPage() });
+        return;
+      case 'refused':
+      case 'failed':
+        // The loader at the end of the list goes; the page is asked for again at the next scroll.
+        this.publish(LoadState.idle);
+        return;
+      default:
+        return;
     }
-    this.fetching = true;
-    this.publish(LoadState.loadmore);
-    try {
-      const { language, category } = this.storedFilter();
-      const reply = await this.repo.getAllCourses(this.query.copyWith({ pageNo: wanted }), wanted, language, category);
-      if (generation !== this.generation) return;
-      const next = reply.isSuccess ? firstPageOf(reply) : undefined;
-      const shown = this.state.courseResponse;
-      if (next !== undefined && shown !== undefined) {
-        this.page = wanted;
-        this.publish(LoadState.success, { courseResponse: shown.copyWith({ data: [...shown.data, ...next.data] }) });
-      }
-    } catch {
-      // A page that could not be read is asked for again at the next scroll.
-    } finally {
-      this.fetching = false;
-    }
-    // The loader at the end of the list goes whatever the reply was.
-    if (generation === this.generation && this.state.loadState === LoadState.loadmore) this.publish(LoadState.idle);
   }
 
   /** The signed-in user's enrolments. A failure is published, then thrown on. */
@@ -120,29 +115,36 @@ export class CoursesNotifier extends Notifier<CoursesState> {
     this.publish(LoadState.done);
   }
 
-  private async firstPage(query: FilterParams): Promise<void> {
-    const generation = ++this.generation;
-    this.fetching = false;
+  private async firstPage(params: FilterParams): Promise<void> {
     this.publish(LoadState.loading);
+    let outcome: PageOutcome;
     try {
-      const { language, category } = this.storedFilter();
-      const reply = await this.repo.getAllCourses(query, 1, language, category);
-      if (generation !== this.generation) return;
       // A first page or a search counts only with status 200.
-      if (reply.statusCode === 200) {
-        const first = firstPageOf(reply);
-        this.query = query;
-        this.page = first?.metadata?.page ?? 1;
-        this.publish(LoadState.success, { courseResponse: first });
-      }
+      outcome = await this.list.first({ params, ...this.storedFilter() }, (q) => this.fetch(q, (status) => status === 200));
     } catch (e) {
-      if (generation === this.generation) {
-        this.publish(LoadState.error, { errorMessage: failureText(e) });
-        this.publish(LoadState.done);
-      }
-      throw e;
+      outcome = { kind: 'failed', error: e };
+    }
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'shown') this.publish(LoadState.success, { courseResponse: this.shownPage() });
+    if (outcome.kind === 'failed') {
+      this.publish(LoadState.error, { errorMessage: failureText(outcome.error) });
+      this.publish(LoadState.done);
+      throw outcome.error;
     }
     this.publish(LoadState.done);
+  }
+
+  /** One catalogue page; nothing when its status is not taken or it carries no data. */
+  private async fetch(q: CatalogueQuery, taken: (status: number | undefined) => boolean): Promise<ListPage<Course, CourseResponseMetadata> | undefined> {
+    const reply = await this.repo.getAllCourses(q.params, q.params.pageNo, q.language, q.category);
+    if (!taken(reply.statusCode)) return undefined;
+    const page = firstPageOf(reply);
+    return page && { items: page.data, paging: page.metadata };
+  }
+
+  /** The catalogue on screen: the paging record of its first page and every course loaded so far. */
+  private shownPage(): CourseResponse {
+    return new CourseResponse({ metadata: this.list.paging, data: [...this.list.items] });
   }
 
   /** The stored course filter; "" for each part when none is stored. */
