@@ -1,15 +1,34 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkServiceOrigin } from './src/core/services/config/origin_rule.ts';
+import { settingsFrom } from './src/core/services/config/build_settings.ts';
+import { contentSecurityPolicy } from './src/core/services/config/content_policy.ts';
+import { checkBuildOrigins } from './src/core/services/config/origin_rule.ts';
 
-export default defineConfig(({ mode, command }) => {
+/** The page's Content-Security-Policy as a meta element, right after the character set, before any script. */
+function contentPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'kivora-content-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        const policy = contentSecurityPolicy(settingsFrom(env), { dev: ctx.server !== undefined });
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset>, after which the content policy goes');
+        return html.replace(charset, (m) => `${m}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') {
-    const problem = checkServiceOrigin(env.VITE_API_ORIGIN, mode === 'production');
-    if (problem) throw new Error(problem);
+    const problems = checkBuildOrigins(env);
+    if (problems.length > 0) throw new Error(`The build's address settings:\n- ${problems.join('\n- ')}`);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), contentPolicy(env)],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,

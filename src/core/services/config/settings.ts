@@ -1,56 +1,11 @@
+import { settingsFrom, type Settings } from './build_settings';
+
+export type { Settings } from './build_settings';
+
 /** Settings of the build, read once from the VITE_* variables. */
-const env = import.meta.env;
-
-function read(name: string, fallback = ''): string {
-  const v = (env as Record<string, string | undefined>)[name];
-  return v === undefined || v === '' ? fallback : v;
-}
-
-function trimSlash(s: string): string {
-  return s.replace(/\/+$/, '');
-}
-
-export interface Settings {
-  /** The service origin, without a trailing slash. */
-  apiOrigin: string;
-  /** The service's web site (about, contact, FAQ, donation, directory listing, supporters). */
-  webAddress: string;
-  termsUrl: string;
-  privacyUrl: string;
-  /** Host of the translation endpoint ("/translate_a/single" is appended). */
-  translateHost: string;
-  paymentPublicKey: string;
-  paymentRedirectUrl: string;
-  /** Where the payment checkout's hosted page is asked for; empty: donations cannot start. */
-  paymentCheckoutUrl: string;
-  firebase: {
-    apiKey: string;
-    appId: string;
-    messagingSenderId: string;
-    projectId: string;
-    storageBucket: string;
-  };
-}
-
-export const settings: Settings = {
-  apiOrigin: trimSlash(read('VITE_API_ORIGIN', 'http://127.0.0.1:4000')),
-  webAddress: trimSlash(read('VITE_WEB_ADDRESS', 'https://kivora.org')),
-  termsUrl: read('VITE_TERMS_URL', 'https://kivora.org/terms'),
-  privacyUrl: read('VITE_PRIVACY_URL', 'https://kivora.org/privacy'),
-  translateHost: trimSlash(read('VITE_TRANSLATE_HOST', 'https://translate.googleapis.com')),
-  paymentPublicKey: read('VITE_PAYMENT_PUBLIC_KEY'),
-  paymentRedirectUrl: read('VITE_PAYMENT_REDIRECT_URL', 'https://kivora.org/donate/done'),
-  paymentCheckoutUrl: read('VITE_PAYMENT_CHECKOUT_URL'),
-  firebase: {
-    apiKey: read('VITE_FIREBASE_API_KEY'),
-    appId: read('VITE_FIREBASE_APP_ID'),
-    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
-    projectId: read('VITE_FIREBASE_PROJECT_ID'),
-    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
-  },
-};
+export const settings: Settings = settingsFrom(import.meta.env);
 
 /** The REST client's base address. */
 export function apiBaseUrl(origin: string = settings.apiOrigin): string {
-  return `${trimSlash(origin)}/api/v1/mobile`;
+  return `${origin.replace(/\/+$/, '')}/api/v1/mobile`;
 }

@@ -1,0 +1,59 @@
+/**
+ * The settings of the build, read from the VITE_* variables. The app reads
+ * them through `settings`; the build reads the same values to check the
+ * origins and to write the page's content policy.
+ */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+export interface Settings {
+  /** The service origin, without a trailing slash. */
+  apiOrigin: string;
+  /** The service's web site (about, contact, FAQ, donation, directory listing, supporters). */
+  webAddress: string;
+  termsUrl: string;
+  privacyUrl: string;
+  /** Host of the translation endpoint ("/translate_a/single" is appended). */
+  translateHost: string;
+  paymentPublicKey: string;
+  paymentRedirectUrl: string;
+  /** Where the payment checkout's hosted page is asked for; empty: donations cannot start. */
+  paymentCheckoutUrl: string;
+  /** Origin of the video service's embedded player (lesson videos). */
+  videoEmbedOrigin: string;
+  firebase: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    storageBucket: string;
+  };
+}
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '');
+}
+
+export function settingsFrom(env: BuildEnv): Settings {
+  const read = (name: string, fallback = ''): string => {
+    const v = env[name];
+    return v === undefined || v === '' ? fallback : v;
+  };
+  return {
+    apiOrigin: trimSlash(read('VITE_API_ORIGIN', 'http://127.0.0.1:4000')),
+    webAddress: trimSlash(read('VITE_WEB_ADDRESS', 'https://kivora.org')),
+    termsUrl: read('VITE_TERMS_URL', 'https://kivora.org/terms'),
+    privacyUrl: read('VITE_PRIVACY_URL', 'https://kivora.org/privacy'),
+    translateHost: trimSlash(read('VITE_TRANSLATE_HOST', 'https://translate.googleapis.com')),
+    paymentPublicKey: read('VITE_PAYMENT_PUBLIC_KEY'),
+    paymentRedirectUrl: read('VITE_PAYMENT_REDIRECT_URL', 'https://kivora.org/donate/done'),
+    paymentCheckoutUrl: read('VITE_PAYMENT_CHECKOUT_URL'),
+    videoEmbedOrigin: trimSlash(read('VITE_VIDEO_EMBED_ORIGIN', 'https://www.youtube-nocookie.com')),
+    firebase: {
+      apiKey: read('VITE_FIREBASE_API_KEY'),
+      appId: read('VITE_FIREBASE_APP_ID'),
+      messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      projectId: read('VITE_FIREBASE_PROJECT_ID'),
+      storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
+    },
+  };
+}
