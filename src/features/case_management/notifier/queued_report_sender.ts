@@ -1,4 +1,4 @@
-import { keptId, nameOfKept, type FileKeeper } from '../../../core/services/third_party_services/file_keeper/file_keeper';
+import { nameOfKept, type FileKeeper } from '../../../core/services/third_party_services/file_keeper/file_keeper';
 import type { Cell } from '../../../core/state/notifier';
 import { CurrentState } from '../../../core/utils/enums';
 import type { Profile } from '../../../domain/models/profile';
@@ -47,7 +47,7 @@ export class QueuedReportSender {
   private readonly startId: string;
 
   constructor(private readonly deps: QueuedReportSenderDeps) {
-    this.startId = deps.startId ?? keptId();
+    this.startId = deps.startId ?? globalThis.crypto.randomUUID();
   }
 
   /** One re-send at a time; a call during a run waits for that run. */
