@@ -12,9 +12,9 @@ export async function seedBox(page: Page, values: Record<string, unknown>): Prom
   }, values);
 }
 
+/** Puts the mock service back to its seed data, with no sessions, codes, faults or logged requests. */
 export async function resetMock(request: APIRequestContext): Promise<void> {
-  await request.delete(`${MOCK}/__test/faults`);
-  await request.delete(`${MOCK}/__test/requests`);
+  expect((await request.post(`${MOCK}/__test/reset`)).ok()).toBe(true);
 }
 
 export async function mockRequests(

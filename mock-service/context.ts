@@ -20,6 +20,11 @@ export interface Fault {
   drop?: boolean;
   /** Wait this long before answering (to provoke time-outs). */
   delayMs?: number;
+  /**
+   * Tests in this process only: called when a call meets the fault; the reply
+   * waits until the promise it returns settles, so a test decides when it comes.
+   */
+  held?: () => Promise<unknown>;
   /** How many calls meet it (1 by default). */
   times?: number;
 }
@@ -48,6 +53,10 @@ export interface MockContext {
   /** Answers 401 and returns undefined when the request carries no valid token. */
   requireUser(req: FastifyRequest, reply: FastifyReply): MockUser | undefined;
   newId(): string;
+  /** Puts every collection back to its seed and forgets codes, sessions, faults and requests. */
+  reset(): void;
+  /** Runs `clear` at every reset (routes that keep state of their own). */
+  onReset(clear: () => void): void;
 }
 
 export function envelope(data: Json | undefined, message = 'Successful', status = 200): JsonObject {
@@ -90,6 +99,7 @@ export function makeContext(options: {
   log: (line: string) => void;
 }): MockContext {
   const collections = new Map<string, Json[]>();
+  const clears: Array<() => void> = [];
   let counter = 0;
   const ctx: MockContext = {
     basePath: options.basePath,
@@ -124,6 +134,17 @@ export function makeContext(options: {
     newId() {
       counter += 1;
       return `${Date.now().toString(16)}${counter.toString(16).padStart(6, '0')}`.slice(-24).padStart(24, '0');
+    },
+    reset() {
+      collections.clear();
+      ctx.codes.clear();
+      ctx.tokens.clear();
+      ctx.faults.length = 0;
+      ctx.requests.length = 0;
+      for (const clear of clears) clear();
+    },
+    onReset(clear) {
+      clears.push(clear);
     },
   };
   return ctx;

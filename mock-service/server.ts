@@ -84,6 +84,7 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     if (fault.times <= 0) ctx.faults.splice(i, 1);
     ctx.log(`fault on ${req.method} ${path}`);
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.held) await fault.held();
     if (fault.drop) {
       req.raw.socket.destroy();
       return reply.hijack();
@@ -102,7 +103,11 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     if (ctx.requests.length > 500) ctx.requests.shift();
   });
 
-  // Test-only routes: read the codes "e-mailed", the requests seen, set faults, sign in directly.
+  // Test-only routes: back to the seed, read the codes "e-mailed", the requests seen, set faults, sign in directly.
+  app.post('/__test/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
   app.get('/__test/codes', async (req) => {
     const email = (req.query as Record<string, string | undefined>).email ?? '';
     return { email, code: ctx.codes.get(email.toLowerCase()) ?? null };

@@ -7,14 +7,53 @@ import { BoxTokenVault, tokenVaultProvider } from '../src/core/services/third_pa
 import { crashRecorderProvider, MemoryCrashRecorder } from '../src/core/services/third_party_services/crash/crash_recorder';
 import { BrowserPushService, pushServiceProvider } from '../src/core/services/third_party_services/push/push_service';
 
+/** A reply the mock service holds back until the test releases it. */
+export interface HeldReply {
+  /** Settles when a call has met the fault and is being held. */
+  readonly arrived: Promise<void>;
+  /** Lets the held call go on to its fault's reply (or the normal one). */
+  release(): void;
+}
+
+export type TestMock = MockServer & {
+  origin: string;
+  /** The next matching call (or `times` calls) meets the fault. */
+  fail(f: Fault): void;
+  /** The next matching call waits for `release()`, then meets the rest of `f` (nothing more by default). */
+  hold(f: Omit<Fault, 'held' | 'times'>): HeldReply;
+};
+
 /** The mock service started in this process on a free loopback port. */
-export async function startMock(): Promise<MockServer & { origin: string; fail(f: Fault): void }> {
+export async function startMock(): Promise<TestMock> {
   const server = await buildMockServer({ quiet: true });
   const origin = await server.listen(0);
+  const releases: Array<() => void> = [];
+  const close = server.close;
   return Object.assign(server, {
     origin,
     fail(f: Fault) {
       server.ctx.faults.push({ ...f, times: f.times ?? 1 });
+    },
+    hold(f: Omit<Fault, 'held' | 'times'>): HeldReply {
+      let arrive!: () => void;
+      let release!: () => void;
+      const arrived = new Promise<void>((r) => (arrive = r));
+      const gate = new Promise<void>((r) => (release = r));
+      releases.push(release);
+      server.ctx.faults.push({
+        ...f,
+        times: 1,
+        held: () => {
+          arrive();
+          return gate;
+        },
+      });
+      return { arrived, release };
+    },
+    // A call still held when the test ends must not keep the server from closing.
+    close: async () => {
+      for (const release of releases) release();
+      await close();
     },
   });
 }

@@ -26,6 +26,7 @@ function key(email: string): string {
 export function registerAuthRoutes(app: FastifyInstance, ctx: MockContext): void {
   const base = ctx.basePath;
   const purposes = new Map<string, Purpose>();
+  ctx.onReset(() => purposes.clear());
   const users = () => ctx.collection<MockUser>('users');
   const findUser = (email: string | undefined) =>
     email === undefined ? undefined : users().find((u) => key(u.email) === key(email));

@@ -25,6 +25,7 @@ function escapeHtml(s: string): string {
  */
 export function registerCheckoutRoutes(app: FastifyInstance, ctx: MockContext): void {
   const payments = new Map<string, Payment>();
+  ctx.onReset(() => payments.clear());
 
   app.post('/checkout/payments', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
