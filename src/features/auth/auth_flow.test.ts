@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startMock, testContainer } from '../../../test/mock_harness';
 import { userRepoProvider } from '../../core/services/config/providers';
 import { LoadState } from '../../core/utils/enums';
@@ -11,15 +11,12 @@ import { takeToasts } from './test_support';
 
 let mock: Awaited<ReturnType<typeof startMock>>;
 
-beforeAll(async () => {
+beforeEach(async () => {
   mock = await startMock();
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(() => {
-  mock.ctx.requests.length = 0;
   takeToasts();
+});
+afterEach(async () => {
+  await mock.close();
 });
 
 describe('login against the service', () => {

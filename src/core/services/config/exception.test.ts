@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { AppException, guardCall } from './exception';
 import { dioProvider } from './providers';
@@ -7,10 +7,10 @@ import { closedOrigin, startMock, testContainer } from '../../../../test/mock_ha
 import type { Fault } from '../../../../mock-service/context';
 
 let mock: Awaited<ReturnType<typeof startMock>>;
-beforeAll(async () => {
+beforeEach(async () => {
   mock = await startMock();
 });
-afterAll(() => mock.close());
+afterEach(() => mock.close());
 
 async function failureOf(fault: Fault | undefined, origin = mock.origin, config: object = {}) {
   if (fault) mock.fail(fault);
@@ -47,9 +47,10 @@ describe('AppException.handleError against a real server', () => {
   });
 
   it('a time-out gives "Connection Time Out", a cancelled request "A server error occurred"', async () => {
-    const slow = await failureOf({ method: 'GET', path: '/users/me', delayMs: 400, status: 200, body: {} }, mock.origin, {
-      timeout: 50,
-    });
+    // The reply is held back until the client has given up.
+    const held = mock.hold({ method: 'GET', path: '/users/me', status: 200, body: {} });
+    const slow = await failureOf(undefined, mock.origin, { timeout: 50 });
+    held.release();
     expect(AppException.handleError(slow).message).toBe('Connection Time Out');
     const ac = new AbortController();
     ac.abort();

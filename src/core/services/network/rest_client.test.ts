@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { restClientProvider, type RestClient } from './rest_client';
@@ -58,11 +58,12 @@ async function failure(p: Promise<unknown>): Promise<unknown> {
   );
 }
 
-beforeAll(async () => {
+// Each test gets a mock service of its own: many of them change its data.
+beforeEach(async () => {
   mock = await startMock();
   client = await clientAs('amina@example.org');
 });
-afterAll(() => mock.close());
+afterEach(() => mock.close());
 
 describe('accounts', () => {
   it('signs up, verifies, logs in and resets the password over the wire the service expects', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closedOrigin, sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
 import { NO_INTERNET } from '../../../core/services/config/exception';
 import { tokenVaultProvider } from '../../../core/services/third_party_services/secure_storage/token_vault';
@@ -10,11 +10,11 @@ import { CONNECTIVITY_TIMEOUT_MS, OriginProbe } from './connectivity_check';
 let mock: Awaited<ReturnType<typeof startMock>>;
 let token: string;
 
-beforeAll(async () => {
+beforeEach(async () => {
   mock = await startMock();
   token = await sessionToken(mock);
 });
-afterAll(() => mock.close());
+afterEach(() => mock.close());
 
 async function repo(origin = mock.origin) {
   const c = testContainer(origin);

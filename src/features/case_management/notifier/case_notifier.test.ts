@@ -201,7 +201,7 @@ describe('uploads', () => {
     f.uploader.uploadFile.mockImplementation(async (file) => {
       running += 1;
       most = Math.max(most, running);
-      await new Promise((r) => setTimeout(r, 1));
+      await Promise.resolve(); // a second upload started meanwhile would be counted as running
       running -= 1;
       if (file.name === 'f-2.jpg') return new UploadFileResponse({ statusCode: 413, message: 'File too large' });
       return uploaded(`https://files.test/${file.name}`);

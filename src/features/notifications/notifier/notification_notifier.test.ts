@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { takeToasts } from '../../dashboard/test_support';
@@ -6,14 +6,11 @@ import { notificationNotifierProvider, type NotificationNotifier } from './notif
 
 let mock: Awaited<ReturnType<typeof startMock>>;
 
-beforeAll(async () => {
+beforeEach(async () => {
   mock = await startMock();
-});
-afterAll(() => mock.close());
-beforeEach(() => {
-  mock.ctx.faults.length = 0;
   takeToasts();
 });
+afterEach(() => mock.close());
 
 /** The notifier of a fresh app signed in as `email`. */
 async function signedIn(email = 'amina@example.org'): Promise<NotificationNotifier> {

@@ -126,9 +126,12 @@ describe('saving and the photo, against the service', () => {
 
   it('sends the push token when there is one, and shows the typed values before the reply', async () => {
     push.token = 'push-42';
-    server.fail({ method: 'PATCH', path: '/users/me', delayMs: 100 });
+    const save = server.hold({ method: 'PATCH', path: '/users/me' });
     await saveProfileEdit(deps(), { ...untouched, bio: '' });
+    await save.arrived;
+    expect(lastBody()).toBeUndefined();
     expect(c.read(currentUserProvider).getState().bio).toBe('');
+    save.release();
     await vi.waitFor(() => expect(lastBody()).toBeDefined());
     expect([lastBody().bio, lastBody().device_id]).toEqual(['Old bio', 'push-42']);
   });

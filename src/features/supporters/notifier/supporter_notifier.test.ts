@@ -102,10 +102,13 @@ describe('SupporterNotifier', () => {
 
   it('shows only the reply of the latest first-page load when an older one comes back later', async () => {
     const n = await signedIn();
-    mock.fail({ method: 'GET', path: '/supporters', delayMs: 300 });
+    const older = mock.hold({ method: 'GET', path: '/supporters' });
     const slow = n.searchSupporters(searchQuery('a'));
-    const latest = n.searchSupporters(searchQuery('Kora'));
-    await Promise.all([slow, latest]);
+    await older.arrived;
+    await n.searchSupporters(searchQuery('Kora'));
+    expect(names(n)).toEqual(['Kora Tech Hub']);
+    older.release();
+    await slow;
     expect(names(n)).toEqual(['Kora Tech Hub']);
     expect(n.state.loadState).toBe('done');
   });
