@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restClientProvider, type RestClient } from './rest_client';
 import { userRepoProvider } from '../config/providers';
-import { isHttpClientFailure } from '../config/exception';
 import { RecordReadError } from '../../utils/json_read';
 import { sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
 import { FilterParams } from '../../../domain/models/filter_params';
@@ -36,12 +35,14 @@ async function failure(p: Promise<unknown>): Promise<unknown> {
   );
 }
 
-beforeAll(async () => {
+// Each test starts from the seed on a mock service of its own. The service's own rules
+// (who may see what, which step opens which) are tested with the mock service itself.
+beforeEach(async () => {
   mock = await startMock();
   amina = await clientAs('amina@example.org');
   moussa = await clientAs('moussa@example.org');
 });
-afterAll(() => mock.close());
+afterEach(() => mock.close());
 
 describe('catalogue and enrolments', () => {
   it('asks for published courses with the page, language, category and the list query, the list query winning', async () => {
@@ -62,14 +63,7 @@ describe('catalogue and enrolments', () => {
     expect(page.metadata?.total).toBe(2);
   });
 
-  it('filters by category and by the search text', async () => {
-    const byCategory = await amina.getAllCourses(new FilterParams({ pageNo: 1 }), 1, '', 'Gender Rights');
-    expect(byCategory.data![0]!.data.map((c) => c.language).sort()).toEqual(['en', 'es']);
-    const bySearch = await amina.getAllCourses(new FilterParams({ pageNo: 1, search: 'enfants' }), 1, '', '');
-    expect(bySearch.data![0]!.data.map((c) => c.title)).toEqual(['Protéger les enfants']);
-  });
-
-  it('lists the enrolled courses with the fixed query, per user, and enrols once', async () => {
+  it('lists the enrolled courses with the fixed query, and enrols with the course id', async () => {
     const mine = await amina.getEndrolledCourses();
     expect(seen()).toMatchObject({
       path: '/courses/me',
@@ -80,29 +74,29 @@ describe('catalogue and enrolments', () => {
         ['order', '-1'],
       ],
     });
-    expect(mine.data![0]!.data.map((e) => e.courseId)).toEqual([FIRST]);
-    expect((await moussa.getEndrolledCourses()).data![0]!.data).toEqual([]);
+    const enrolment = mine.data![0]!.data[0]!;
+    expect([enrolment.courseId, enrolment.title, enrolment.enrolmentDate.toISOString()]).toEqual([
+      FIRST,
+      'Know Your Rights at Home',
+      '2024-05-02T10:00:00.000Z',
+    ]);
 
     const enrolled = await moussa.enrollInCourse({ course_id: NO_PLEDGE });
-    expect(seen()).toMatchObject({ method: 'POST', path: '/courses/enrolments', body: { course_id: NO_PLEDGE } });
-    expect(enrolled.statusCode).toBe(201);
-    expect((await moussa.getEndrolledCourses()).data![0]!.data.map((e) => e.courseId)).toEqual([NO_PLEDGE]);
-    const again = await failure(moussa.enrollInCourse({ course_id: NO_PLEDGE }));
-    expect(isHttpClientFailure(again)).toBe(true);
+    expect(seen()).toMatchObject({ method: 'POST', path: '/courses/enrolments', query: [], body: { course_id: NO_PLEDGE } });
+    expect([enrolled.statusCode, enrolled.message]).toEqual([201, 'Enrolled successfully']);
   });
 
   it('reads one course with the user progress and its related courses', async () => {
     const details = await amina.getCourseDescription(FIRST);
-    expect(seen().path).toBe(`/courses/${FIRST}`);
+    expect(seen()).toMatchObject({ method: 'GET', path: `/courses/${FIRST}`, query: [] });
     expect(details.data.course.title).toBe('Know Your Rights at Home');
-    expect(details.data.progress.enrolled).toBe(true);
-    expect(details.data.relatedCourses.length).toBe(1);
-    expect((await moussa.getCourseDescription(FIRST)).data.progress.enrolled).toBe(false);
+    expect([details.data.progress.enrolled, details.data.progress.percentage]).toEqual([true, '25']);
+    expect(details.data.relatedCourses).toEqual([expect.objectContaining({ title: 'Relaciones sin violencia' })]);
   });
 });
 
 describe('modules and lessons', () => {
-  it('reads the modules, a module lessons, the navigation and a lesson, which then counts as done', async () => {
+  it('reads the modules, a module lessons, the navigation and a lesson', async () => {
     const modules = await amina.getCourseModule(FIRST);
     expect(seen()).toMatchObject({ path: '/courses/modules', query: [['course_id', FIRST], ['limitNo', '10000']] });
     expect(modules.data.course.pledge).toBe(true);
@@ -132,23 +126,15 @@ describe('modules and lessons', () => {
     expect(seen().path).toBe(`/courses/modules/lessons/${second.id}`);
     expect(lesson.data.youTubeLink).toBe('');
     expect(lesson.data.text).toContain('<p>');
-    const after = await amina.getCourseModule(FIRST);
-    expect([after.data.progress.completed, after.data.progress.percentage]).toEqual(['1', '50']);
-  });
-
-  it('refuses the lessons of a course the user is not enrolled in', async () => {
-    const e = await failure(moussa.getCourseModuleContent(FIRST, 'x'));
-    expect(isHttpClientFailure(e)).toBe(true);
   });
 });
 
 describe('closing steps', () => {
-  it('runs quiz, score, pledge, take-action report and certificate in order', async () => {
+  it('sends and reads quiz, score, pledge, take-action report and certificate', async () => {
     const quiz = await amina.getAllQuiz(FIRST);
     expect(seen()).toMatchObject({ path: '/courses/quiz', query: [['course_id', FIRST]] });
     const questions = quiz.data.quiz[0]!.data;
-    expect(questions.length).toBe(3);
-    expect(await failure(amina.confirmPledge({ course_id: FIRST }))).toSatisfy(isHttpClientFailure);
+    expect(questions.map((q) => q.id)).toEqual(['9a1200000000000000000001', '9a1200000000000000000002', '9a1200000000000000000003']);
 
     const answers = [new AssessmentAnswer(questions[1]!.id, 'a'), new AssessmentAnswer(questions[0]!.id, 'a')];
     expect((await amina.submitAssessment(new SubmitAssessment(FIRST, answers))).statusCode).toBe(201);
@@ -163,7 +149,6 @@ describe('closing steps', () => {
 
     await amina.confirmPledge({ course_id: FIRST });
     expect(seen()).toMatchObject({ method: 'PATCH', path: '/courses/enrolments/confirm-pledge', body: { course_id: FIRST } });
-    expect(await failure(amina.generateCertificate(FIRST))).toSatisfy(isHttpClientFailure);
 
     const file = new FileElement(`${mock.origin}/uploads/plan.pdf`, 'application/pdf');
     await amina.submitActionReport(new SubmitActionReport(FIRST, 'Told my community group', [file]));
@@ -181,7 +166,6 @@ describe('closing steps', () => {
     const certificate = await amina.generateCertificate(FIRST);
     expect(seen()).toMatchObject({ method: 'GET', path: `/courses/${FIRST}/generate-certificate` });
     expect(certificate?.message).toBe('Your certificate has been sent to your e-mail');
-    expect((await amina.getEndrolledCourses()).data![0]!.data[0]!.isCompleted).toBe(true);
   });
 
   it('gives no certificate record, without failing, when the reply has no body', async () => {
@@ -191,15 +175,6 @@ describe('closing steps', () => {
 });
 
 describe('failures', () => {
-  it('answers 401 without a valid token', async () => {
-    const anon = await clientAs();
-    for (const call of [() => anon.getAllCourses(new FilterParams({ pageNo: 1 }), 1, '', ''), () => anon.getCourseModule(FIRST)]) {
-      const e = await failure(call());
-      expect(isHttpClientFailure(e)).toBe(true);
-      expect((e as { response?: { status?: number } }).response?.status).toBe(401);
-    }
-  });
-
   it('fails with a reading error on a bare reply without its status or of the wrong shape', async () => {
     mock.fail({ method: 'GET', path: '/courses/quiz/report', status: 200, body: { message: 'ok', data: { score: '1', percentage: '1' } } });
     expect(await failure(amina.getAssessmentReport(FIRST))).toBeInstanceOf(RecordReadError);

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restClientProvider, type RestClient } from './rest_client';
 import { PathSegmentError } from './rest_call';
 import { userRepoProvider } from '../config/providers';
 import { isHttpClientFailure } from '../config/exception';
 import { RecordReadError } from '../../utils/json_read';
 import { sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
-import type { JsonObject } from '../../../../mock-service/context';
 import { FilterParams } from '../../../domain/models/filter_params';
 import { FilePicked } from '../../../domain/models/file_picked';
 import { CommentModel, CreateTalkModel, FlagPost } from '../../../features/talk/model/talk_bodies';
@@ -16,12 +15,19 @@ import { AddPostModel, EditPostModel } from '../../../features/media/model/media
 const BASE = '/api/v1/mobile';
 const AMINA = 'amina@example.org';
 const MOUSSA = 'moussa@example.org';
+const aminaId = '64f1a2b3c4d5e6f708192a3b';
+const moussaId = '64f1a2b3c4d5e6f708192a3c';
+// Seeded records: the newest talk post (Amina's, with a picture), a post of Moussa's,
+// its comment by Moussa that has a reply, and Amina's media draft.
+const NEWEST_POST = '0000000000000007a1c00001';
+const MOUSSAS_POST = '0000000000000007a1c00002';
+const MOUSSAS_COMMENT = { _id: '0000000000000007b2c00003', commentId: '0000000000000007c3c00003' };
+const AMINAS_DRAFT = '000000000000008a1d000063';
+const PUBLISHED_MEDIA = '0000000000000008a1d00001';
 
 let mock: Awaited<ReturnType<typeof startMock>>;
 let amina: RestClient;
 let moussa: RestClient;
-let aminaId: string;
-let moussaId: string;
 
 async function clientAs(email?: string): Promise<RestClient> {
   const c = testContainer(mock.origin);
@@ -49,24 +55,16 @@ async function status(p: Promise<unknown>): Promise<number | undefined> {
   );
 }
 
-const talkPosts = () => mock.ctx.collection<JsonObject & { _id: string; user_id: string }>('talk_posts');
-const talkComments = () =>
-  mock.ctx.collection<JsonObject & { _id: string; comment_id: string; post_id: string; user_id: string }>('talk_comments');
-const talkReplies = () =>
-  mock.ctx.collection<JsonObject & { reply_id: string; comment_id: string; post_id: string }>('talk_replies');
-const mediaPosts = () => mock.ctx.collection<JsonObject & { _id: string; user_id: string; status: string }>('media_posts');
-
 const firstPage = new FilterParams({ pageNo: 1, limitNo: 5 });
 
-beforeAll(async () => {
+// Each test starts from the seed on a mock service of its own. What the service
+// allows, hides and deletes along is tested with the mock service itself.
+beforeEach(async () => {
   mock = await startMock();
   amina = await clientAs(AMINA);
   moussa = await clientAs(MOUSSA);
-  const users = mock.ctx.collection<JsonObject & { _id: string; email: string }>('users');
-  aminaId = users.find((u) => u.email === AMINA)!._id;
-  moussaId = users.find((u) => u.email === MOUSSA)!._id;
 });
-afterAll(() => mock.close());
+afterEach(() => mock.close());
 
 describe('talk posts', () => {
   it('reads the feed as pages, sending "lang" first, then the list query\'s keys that have a value', async () => {
@@ -81,14 +79,12 @@ describe('talk posts', () => {
       ['order', '-1'],
     ]);
     const page = reply.data![0]!;
-    expect(page.metadata?.total).toBe(talkPosts().length);
-    expect(page.metadata?.pages).toBe(Math.ceil(talkPosts().length / 5));
+    expect(page.metadata).toMatchObject({ total: 12, page: 1, limit: 5, pages: 3 });
     expect(page.data).toHaveLength(5);
     const post = page.data![0]!;
-    expect(post.author).toMatch(/^(Amina Okafor|Moussa Diop)$/);
-    expect(post.createdAt).toBeInstanceOf(Date);
-    const withFiles = page.data!.find((p) => (p.files ?? []).length > 0)!;
-    expect(withFiles.files![0]!.src).toMatch(new RegExp(`^${mock.origin}/seed-images/`));
+    expect([post.id, post.author, post.userId]).toEqual([NEWEST_POST, 'Amina Okafor', aminaId]);
+    expect(post.createdAt?.toISOString()).toBe('2024-06-28T09:15:00.000Z');
+    expect(post.files?.map((f) => [f.src, f.type])).toEqual([[`${mock.origin}/seed-images/banner-talk-post-1.svg`, 'image/svg+xml']]);
   });
 
   it("lists one user's posts by \"user_id\" and no language", async () => {
@@ -98,12 +94,10 @@ describe('talk posts', () => {
       ['search', 'chiffres'],
     ]);
     expect(seen().query.map(([k]) => k)).not.toContain('lang');
-    const posts = reply.data![0]!.data!;
-    expect(posts.length).toBeGreaterThan(0);
-    expect(posts.every((p) => p.userId === moussaId && /chiffres/.test(p.content ?? ''))).toBe(true);
+    expect(reply.data![0]!.data!.map((p) => [p.id, p.userId])).toEqual([['0000000000000007a1c00008', moussaId]]);
   });
 
-  it('creates a post with its files as the author of the token, and reads it back alone', async () => {
+  it('creates a post with its files, and reads it back alone', async () => {
     const file = new FilePicked({ src: 'https://files.example/x.png', type: 'image/png' });
     const created = await moussa.createTalkPost(new CreateTalkModel({ content: 'Hello room', files: [file] }));
     expect(seen()).toMatchObject({ method: 'POST', path: '/talk/posts', rawQuery: '' });
@@ -120,136 +114,116 @@ describe('talk posts', () => {
     expect(single.data?.comments).toEqual([]);
   });
 
-  it('shares, and likes then unlikes a post with "for" = "post" and no comment id', async () => {
-    const post = talkPosts()[1]!;
-    const before = Number(post.share_count ?? 0);
-    await amina.shareTalk(post._id);
-    expect(seen()).toMatchObject({ method: 'PATCH', path: `/talk/posts/${post._id}/share`, rawQuery: '' });
+  it('shares, and likes a post with "for" = "post" and no comment id', async () => {
+    const shared = await amina.shareTalk(NEWEST_POST);
+    expect(seen()).toMatchObject({ method: 'PATCH', path: `/talk/posts/${NEWEST_POST}/share`, rawQuery: '' });
     expect(seen().body).toBeUndefined();
-    expect(post.share_count).toBe(before + 1);
+    expect([shared.statusCode, shared.message, shared.data]).toEqual([200, 'Post shared', { share_count: 1 }]);
 
-    const liked = await amina.likeComment(post._id, 'post');
-    expect(seen()).toMatchObject({ method: 'PATCH', path: `/talk/posts/${post._id}/like`, query: [['for', 'post']] });
+    const liked = await amina.likeComment(NEWEST_POST, 'post');
+    expect(seen()).toMatchObject({ method: 'PATCH', path: `/talk/posts/${NEWEST_POST}/like`, query: [['for', 'post']] });
     expect(seen().body).toBeUndefined();
-    expect(liked.data).toMatchObject({ is_liked: true });
-    const unliked = await amina.likeComment(post._id, 'post');
-    expect(unliked.data).toMatchObject({ is_liked: false });
+    expect([liked.message, liked.data]).toEqual(['Post liked', { is_liked: true, like_count: 1 }]);
   });
 
-  it('flags a post with the reason and reads the single post back; a "Block" hides the author\'s posts', async () => {
-    const target = talkPosts().find((p) => p.user_id === moussaId)!;
-    const flagged = await amina.flagTalkPost(target._id, new FlagPost({ reason: 'Block' }));
-    expect(seen()).toMatchObject({ method: 'PATCH', path: `/talk/posts/${target._id}/flag`, body: { reason: 'Block' } });
-    expect(flagged.data?.post?.id).toBe(target._id);
+  it('flags a post with the reason and reads the single post of the reply', async () => {
+    const flagged = await amina.flagTalkPost(MOUSSAS_POST, new FlagPost({ reason: 'Block' }));
+    expect(seen()).toMatchObject({ method: 'PATCH', path: `/talk/posts/${MOUSSAS_POST}/flag`, rawQuery: '', body: { reason: 'Block' } });
+    expect(flagged.data?.post?.id).toBe(MOUSSAS_POST);
     expect(flagged.data?.post?.flagged).toBe(true);
-    const feed = await amina.getAllTalk(new FilterParams({ pageNo: 1, limitNo: 100 }), 'en');
-    expect(feed.data![0]!.data!.some((p) => p.userId === moussaId)).toBe(false);
-    // Others still see them.
-    const other = await moussa.getAllTalk(new FilterParams({ pageNo: 1, limitNo: 100 }), 'en');
-    expect(other.data![0]!.data!.some((p) => p.userId === moussaId)).toBe(true);
+    expect(flagged.data?.comments?.map((c) => c.commentId)).toEqual(['0000000000000007c3c00004', MOUSSAS_COMMENT.commentId]);
   });
 
-  it('deletes only the signed-in user\'s own post', async () => {
-    const theirs = talkPosts().find((p) => p.user_id === moussaId)!;
-    expect(await status(amina.deleteTalkPost(theirs._id))).toBe(403);
-    expect(talkPosts()).toContain(theirs);
-
-    const mine = talkPosts().find((p) => p.user_id === aminaId)!;
-    const done = await amina.deleteTalkPost(mine._id);
-    expect(seen()).toMatchObject({ method: 'DELETE', path: `/talk/posts/${mine._id}` });
-    expect(done.statusCode).toBe(200);
-    expect(talkPosts().some((p) => p._id === mine._id)).toBe(false);
-    expect(talkComments().some((c) => c.post_id === mine._id)).toBe(false);
-    expect(await status(amina.singleTalkPost(mine._id, 'en'))).toBe(404);
+  it('deletes a post by its id with no body', async () => {
+    const done = await amina.deleteTalkPost(NEWEST_POST);
+    expect(seen()).toMatchObject({ method: 'DELETE', path: `/talk/posts/${NEWEST_POST}`, rawQuery: '' });
+    expect(seen().body).toBeUndefined();
+    expect([done.statusCode, done.message]).toEqual([200, 'Post deleted']);
   });
 });
 
 describe('comments and replies', () => {
   it('reads a post\'s comments as pages, then its replies as a plain list', async () => {
-    const withReplies = talkReplies()[0]!;
-    const comments = await amina.getSinglePostComments(withReplies.post_id, 'pt');
+    const comments = await amina.getSinglePostComments(MOUSSAS_POST, 'pt');
     expect(seen()).toMatchObject({
       method: 'GET',
       path: '/talk/comments',
       query: [
-        ['post_id', withReplies.post_id],
+        ['post_id', MOUSSAS_POST],
         ['lang', 'pt'],
       ],
     });
     const page = comments.data![0]!;
-    expect(page.metadata).toBeDefined();
-    const comment = page.data!.find((c) => c.commentId === withReplies.comment_id)!;
-    expect(comment.replyCount).toBeGreaterThan(0);
+    expect(page.metadata).toMatchObject({ total: 2, page: 1, pages: 1 });
+    const comment = page.data!.find((c) => c.commentId === MOUSSAS_COMMENT.commentId)!;
+    expect([comment.id, comment.userId, comment.author, comment.replyCount]).toEqual([MOUSSAS_COMMENT._id, moussaId, 'Moussa Diop', 1]);
 
-    const replies = await amina.getCommentReplies(withReplies.post_id, withReplies.comment_id, 'en');
+    const replies = await amina.getCommentReplies(MOUSSAS_POST, MOUSSAS_COMMENT.commentId, 'en');
     expect(seen()).toMatchObject({
       path: '/talk/comments/replies',
       query: [
-        ['post_id', withReplies.post_id],
-        ['comment_id', withReplies.comment_id],
+        ['post_id', MOUSSAS_POST],
+        ['comment_id', MOUSSAS_COMMENT.commentId],
         ['lang', 'en'],
       ],
     });
-    expect(replies.data!.length).toBe(comment.replyCount);
-    expect(replies.data!.every((r) => r.commentId === withReplies.comment_id)).toBe(true);
+    expect(replies.data!.map((r) => [r.replyId, r.commentId, r.userId])).toEqual([
+      ['0000000000000007e5c00003', MOUSSAS_COMMENT.commentId, aminaId],
+    ]);
   });
 
-  it('comments, replies and likes both with their own ids; the author is the token\'s user', async () => {
-    const post = talkPosts().find((p) => p.user_id === moussaId)!;
-    const made = await amina.comment(new CommentModel({ comment: 'Courage', postId: post._id }));
-    expect(seen()).toMatchObject({ method: 'POST', path: '/talk/comments' });
-    expect(seen().body).toEqual({ post_id: post._id, comment: 'Courage', files: [] });
+  it('comments, replies and likes both with their own ids', async () => {
+    const made = await amina.comment(new CommentModel({ comment: 'Courage', postId: MOUSSAS_POST }));
+    expect(seen()).toMatchObject({ method: 'POST', path: '/talk/comments', rawQuery: '' });
+    expect(seen().body).toEqual({ post_id: MOUSSAS_POST, comment: 'Courage', files: [] });
+    expect(made.statusCode).toBe(201);
     const commentId = (made.data as { comment_id: string }).comment_id;
 
-    // A reply body naming someone else as its author is still the token's user's reply.
-    const body = { ...new Reply({ postId: post._id, commentId, comment: 'Thanks', files: [] }).toJson(), user_id: aminaId };
+    const body = new Reply({ postId: MOUSSAS_POST, commentId, comment: 'Thanks', files: [] }).toJson();
     await moussa.postAReply(body);
-    expect(seen()).toMatchObject({ method: 'POST', path: '/talk/comments/replies' });
+    expect(seen()).toMatchObject({ method: 'POST', path: '/talk/comments/replies', rawQuery: '' });
     expect(seen().body).toEqual(body);
     expect(Object.keys(seen().body!)).toHaveLength(13);
-    const replies = await amina.getCommentReplies(post._id, commentId, 'en');
+    const replies = await amina.getCommentReplies(MOUSSAS_POST, commentId, 'en');
     const reply = replies.data![0]!;
-    expect(reply.userId).toBe(moussaId);
-    expect(reply.author).toBe('Moussa Diop');
+    expect([reply.comment, reply.author]).toEqual(['Thanks', 'Moussa Diop']);
 
-    await amina.likeComment(post._id, 'comment', commentId);
+    await amina.likeComment(MOUSSAS_POST, 'comment', commentId);
     expect(seen().query).toEqual([
       ['for', 'comment'],
       ['comment_id', commentId],
     ]);
-    await amina.likeCommentReply(post._id, commentId, reply.replyId!);
-    expect(seen()).toMatchObject({ method: 'PATCH', path: `/talk/posts/${post._id}/like` });
+    await amina.likeCommentReply(MOUSSAS_POST, commentId, reply.replyId!);
+    expect(seen()).toMatchObject({ method: 'PATCH', path: `/talk/posts/${MOUSSAS_POST}/like` });
     expect(seen().query).toEqual([
       ['for', 'reply'],
       ['comment_id', commentId],
       ['reply_id', reply.replyId!],
     ]);
-    const again = await amina.getCommentReplies(post._id, commentId, 'en');
+    const again = await amina.getCommentReplies(MOUSSAS_POST, commentId, 'en');
     expect(again.data![0]!.isLiked).toBe(true);
     expect(again.data![0]!.likeCount).toBe(1);
   });
 
-  it('deletes a comment by its record id, only for its author', async () => {
-    const theirs = talkComments().find((c) => c.user_id === moussaId)!;
-    expect(await status(amina.deleteTalkComment(theirs._id))).toBe(403);
-    expect(talkComments()).toContain(theirs);
-    await moussa.deleteTalkComment(theirs._id);
-    expect(seen()).toMatchObject({ method: 'DELETE', path: `/talk/comments/${theirs._id}` });
-    expect(talkComments()).not.toContain(theirs);
-    expect(talkReplies().some((r) => r.comment_id === theirs.comment_id)).toBe(false);
+  it('deletes a comment by its record id, not its comment id', async () => {
+    const done = await moussa.deleteTalkComment(MOUSSAS_COMMENT._id);
+    expect(seen()).toMatchObject({ method: 'DELETE', path: `/talk/comments/${MOUSSAS_COMMENT._id}`, rawQuery: '' });
+    expect([done.statusCode, done.message]).toEqual([200, 'Comment deleted']);
   });
 });
 
 describe('talk users', () => {
-  it('searches users with the list query only; contact details only where the user shows them', async () => {
+  it('searches users with the list query only, and reads a hidden contact detail as absent', async () => {
     const reply = await amina.getTalkUsers(new FilterParams({ pageNo: 1, search: 'Diop' }));
     expect(seen()).toMatchObject({ method: 'GET', path: '/users/talk-users' });
-    expect(seen().query[0]).toEqual(['search', 'Diop']);
-    expect(seen().query.map(([k]) => k)).not.toContain('lang');
+    expect(seen().query).toEqual([
+      ['search', 'Diop'],
+      ['pageNo', '1'],
+      ['filter', 'Case_ID'],
+      ['order', '-1'],
+    ]);
     const rows = reply.data![0]!.data!;
-    expect(rows.map((u) => u.id)).toEqual([moussaId]);
-    expect(rows[0]!.email).toBe(MOUSSA); // visible by his settings
-    expect(rows[0]!.phoneNumber).toBeUndefined(); // hidden by his settings
+    expect(rows.map((u) => [u.id, u.firstName, u.email, u.phoneNumber])).toEqual([[moussaId, 'Moussa', MOUSSA, undefined]]);
   });
 });
 
@@ -266,44 +240,38 @@ describe('media posts', () => {
       ],
     });
     const page = reply.data![0]!;
-    expect(page.data!.length).toBeGreaterThan(0);
-    expect(page.data!.every((m) => m.category === 'Reports' && m.status === 'published')).toBe(true);
+    expect(page.data!.map((m) => [m.id, m.category, m.status])).toEqual([
+      ['0000000000000008a1d00002', 'Reports', 'published'],
+      ['0000000000000008a1d00008', 'Reports', 'published'],
+    ]);
 
-    const all = await amina.getMedia(new MediaFilterParams({ pageNo: 1, limitNo: 100 }), 'en');
-    const posts = all.data![0]!.data!;
-    expect(new Set(posts.map((m) => m.category)).size).toBeGreaterThan(3);
-    expect(posts.some((m) => m.image === '')).toBe(true);
-    expect(posts.some((m) => m.status !== 'published')).toBe(false);
+    // A post without a cover reads with an empty cover address.
+    const data = await amina.getMedia(new MediaFilterParams({ pageNo: 1, category: 'Data' }), 'en');
+    expect(data.data![0]!.data!.map((m) => [m.id, m.image])).toEqual([
+      ['0000000000000008a1d00006', ''],
+      ['0000000000000008a1d0000c', `${mock.origin}/seed-images/banner-media-mid-year-figures.svg`],
+    ]);
   });
 
   it('lists the own posts under "/media/posts/me?mine=true" followed by the filter', async () => {
     const reply = await amina.getMyPost(new MediaFilterParams({ pageNo: 1, limitNo: 10 }));
     expect(seen()).toMatchObject({ method: 'GET', path: '/media/posts/me', rawQuery: '?mine=true&limitNo=10&pageNo=1' });
     const mine = reply.data![0]!.data!;
-    expect(mine.length).toBe(mediaPosts().filter((p) => p.user_id === aminaId).length);
-    expect(mine.every((p) => p.userId === aminaId)).toBe(true);
-    expect(mine.some((p) => p.status === 'draft')).toBe(true);
-    expect(mine[0]!.updatedAt).toBeInstanceOf(Date);
+    expect(mine.map((p) => p.status)).toEqual(['draft', 'published', 'published', 'published', 'pending']);
+    expect([mine[0]!.id, mine[0]!.userId, mine[0]!.updatedAt?.toISOString()]).toEqual([AMINAS_DRAFT, aminaId, '2024-06-02T08:00:00.000Z']);
   });
 
   it('reads one post with related posts; without a language no query is sent', async () => {
-    const target = mediaPosts().find((p) => p.status === 'published')!;
-    const reply = await amina.getSinglePost(target._id);
-    expect(seen()).toMatchObject({ method: 'GET', path: `/media/posts/${target._id}`, rawQuery: '' });
-    expect(reply.data?.post?.id).toBe(target._id);
-    expect(reply.data?.post?.shareLink).toContain(target._id);
-    expect(reply.data?.relatedPosts?.every((p) => p.id !== target._id)).toBe(true);
-    await amina.getSinglePost(target._id, 'fr');
+    const reply = await amina.getSinglePost(PUBLISHED_MEDIA);
+    expect(seen()).toMatchObject({ method: 'GET', path: `/media/posts/${PUBLISHED_MEDIA}`, rawQuery: '' });
+    expect(reply.data?.post?.id).toBe(PUBLISHED_MEDIA);
+    expect(reply.data?.post?.shareLink).toBe(`${mock.origin}/media/${PUBLISHED_MEDIA}`);
+    expect(reply.data?.relatedPosts?.map((p) => p.id)).toEqual(['0000000000000008a1d00007', '0000000000000008a1d00009']);
+    await amina.getSinglePost(PUBLISHED_MEDIA, 'fr');
     expect(seen().query).toEqual([['lang', 'fr']]);
   });
 
-  it("hides another user's unpublished post", async () => {
-    const draft = mediaPosts().find((p) => p.status !== 'published' && p.user_id === aminaId)!;
-    expect((await amina.getSinglePost(draft._id, 'en')).data?.post?.id).toBe(draft._id);
-    expect(await status(moussa.getSinglePost(draft._id, 'en'))).toBe(404);
-  });
-
-  it('adds, edits and deletes a post; edits and deletions of others\' posts are refused', async () => {
+  it('adds, edits and deletes a post with the bodies the service expects', async () => {
     const body = new AddPostModel({ category: 'Events/Conferences', title: 'Vigil', type: 'Rape', content: '<p>Join</p>', image: 'https://files.example/v.png' });
     const created = await amina.addPost(body);
     expect(seen()).toMatchObject({ method: 'POST', path: '/media/posts' });
@@ -314,53 +282,13 @@ describe('media posts', () => {
     await amina.editPost(id, edit);
     expect(seen()).toMatchObject({ method: 'PATCH', path: `/media/posts/${id}` });
     expect(seen().body).toEqual({ category: 'Events/Conferences', title: 'Vigil on Friday', type: 'Rape', content: '<p>Join us</p>', image: null });
-    const stored = mediaPosts().find((p) => p._id === id)!;
-    expect(stored.title).toBe('Vigil on Friday');
-    expect(stored.image).toBe('https://files.example/v.png'); // no new cover keeps the old one
-
-    expect(await status(moussa.editPost(id, new EditPostModel({ title: 'Mine now' })))).toBe(403);
-    expect(await status(moussa.deletePost(id))).toBe(403);
-    expect(stored.title).toBe('Vigil on Friday');
-
     await amina.deletePost(id);
     expect(seen()).toMatchObject({ method: 'DELETE', path: `/media/posts/${id}` });
     expect(seen().body).toBeUndefined();
-    expect(mediaPosts().some((p) => p._id === id)).toBe(false);
   });
 });
 
 describe('safety and failures', () => {
-  it('answers 401 to every operation without a valid token', async () => {
-    const anon = await clientAs();
-    const q = new FilterParams({ pageNo: 1 });
-    const m = new MediaFilterParams({ pageNo: 1 });
-    const calls: Array<Promise<unknown>> = [
-      anon.getAllTalk(q, 'en'),
-      anon.myPost(q, aminaId),
-      anon.createTalkPost(new CreateTalkModel({ content: 'x' })),
-      anon.singleTalkPost('p', 'en'),
-      anon.deleteTalkPost('p'),
-      anon.shareTalk('p'),
-      anon.flagTalkPost('p', new FlagPost({ reason: 'Hoax' })),
-      anon.likeComment('p', 'post'),
-      anon.likeCommentReply('p', 'c', 'r'),
-      anon.getSinglePostComments('p', 'en'),
-      anon.comment(new CommentModel({ comment: 'x', postId: 'p' })),
-      anon.deleteTalkComment('c'),
-      anon.getCommentReplies('p', 'c', 'en'),
-      anon.postAReply(new Reply({ comment: 'x' }).toJson()),
-      anon.getTalkUsers(q),
-      anon.getMedia(m, 'en'),
-      anon.getMyPost(m),
-      anon.getSinglePost('m'),
-      anon.addPost(new AddPostModel({ title: 'x' })),
-      anon.editPost('m', new EditPostModel({ title: 'x' })),
-      anon.deletePost('m'),
-    ];
-    const statuses = await Promise.all(calls.map(status));
-    expect(new Set(statuses)).toEqual(new Set([401]));
-  });
-
   it('keeps an id with a slash one path segment and refuses "." and ".." and an empty id, sending nothing', async () => {
     expect(await status(amina.deleteTalkPost('a/../b'))).toBe(404);
     expect(seen().path).toBe('/talk/posts/a%2F..%2Fb');
