@@ -204,8 +204,9 @@ describe('CaseTrackerDetailsScreen', () => {
     const w = world();
     w.repo.getCasesReportTrails.mockResolvedValue(
       trail(
-        new ReportModel({ id: 's2', date: '2024-03-09T10:00:00.000Z', status: 'Under Investigation' }),
-        new ReportModel({ id: 's1', date: '2024-03-05T10:00:00.000Z' }),
+        // Local times: the days shown are the same in every time zone.
+        new ReportModel({ id: 's2', date: '2024-03-09T10:00:00', status: 'Under Investigation' }),
+        new ReportModel({ id: 's1', date: '2024-03-05T10:00:00' }),
       ),
     );
     renderInApp(<CaseTrackerDetailsScreen arg={aCase('c7')} />, { container: w.container, lang: w.lang });

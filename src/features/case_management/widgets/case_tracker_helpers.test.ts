@@ -31,8 +31,12 @@ describe('ScrollEndWatch', () => {
 });
 
 describe('trailDate', () => {
+  // The day shown is the phone's: the instants are written in local time, so the
+  // expected day holds in every time zone.
   it.each([
-    ['2024-03-05T10:00:00.000Z', '05-03-2024'],
+    ['2024-03-05T10:00:00', '05-03-2024'],
+    [new Date(2024, 11, 31, 23, 30).toISOString(), '31-12-2024'],
+    [new Date(2025, 0, 1, 0, 15).toISOString(), '01-01-2025'],
     [undefined, ''],
     ['soon', 'soon'],
   ])('%s gives %s', (text, shown) => {

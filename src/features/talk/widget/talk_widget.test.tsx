@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testContainer } from '../../../../test/mock_harness';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { RecordingShareService, shareServiceProvider } from '../../../core/services/third_party_services/share/share_service';
@@ -13,6 +13,15 @@ import { TalkModel } from '../model/talk_response';
 import { fakeTalkRepo } from '../test_support';
 import { TalkWidget } from './talk_widget';
 
+// The card's clock: only dates are faked, timers stay real for the sheets and waits.
+const NOW = new Date('2024-06-28T12:00:00.000Z');
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 const post = new TalkModel({
   id: 'p1',
   author: 'Moussa Diop',
@@ -23,7 +32,7 @@ const post = new TalkModel({
   isLiked: false,
   shareCount: 1,
   commentCount: 7,
-  createdAt: new Date(Date.now() - 100_000),
+  createdAt: new Date('2024-06-28T11:58:20.000Z'),
 });
 
 function world(viewerLanguage: string | undefined, answers: { like?: number; share?: number } = {}) {
