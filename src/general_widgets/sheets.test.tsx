@@ -24,20 +24,20 @@ function tapOutside(): void {
 
 describe('sheet sizes', () => {
   it.each([
-    // type, landscape, initial, maximum
-    [CustomBottomSheetType.tiny, false, 0.3, 0.48],
-    [CustomBottomSheetType.tiny, true, 0.56, 0.7],
-    [CustomBottomSheetType.mini, false, 0.6, 0.68],
-    [CustomBottomSheetType.mini, true, 0.7, 0.8],
-    [CustomBottomSheetType.small, false, 0.68, 0.8],
-    [CustomBottomSheetType.small, true, 0.98, 0.99],
-    [CustomBottomSheetType.medium, false, 0.85, 0.9],
-    [CustomBottomSheetType.medium, true, 0.85, 0.99],
-  ])('%s (landscape %s) opens at %s, reaches %s, shrinks to 0.3', (type, landscape, initial, max) => {
+    // type, landscape, initial, maximum, the modal's stops
+    [CustomBottomSheetType.tiny, false, 0.3, 0.48, [0, 0.3, 0.48]],
+    [CustomBottomSheetType.tiny, true, 0.56, 0.7, [0, 0.3, 0.56, 0.7]],
+    [CustomBottomSheetType.mini, false, 0.6, 0.68, [0, 0.3, 0.6, 0.68]],
+    [CustomBottomSheetType.mini, true, 0.7, 0.8, [0, 0.3, 0.7, 0.8]],
+    [CustomBottomSheetType.small, false, 0.68, 0.8, [0, 0.3, 0.68, 0.8]],
+    [CustomBottomSheetType.small, true, 0.98, 0.99, [0, 0.3, 0.98, 0.99]],
+    [CustomBottomSheetType.medium, false, 0.85, 0.9, [0, 0.3, 0.85, 0.9]],
+    [CustomBottomSheetType.medium, true, 0.85, 0.99, [0, 0.3, 0.85, 0.99]],
+  ])('%s (landscape %s) opens at %s, reaches %s, shrinks to 0.3', (type, landscape, initial, max, stops) => {
     expect(sheetHeights(type, landscape)).toEqual({ initial, max, min: 0.3 });
     const { breakpoints, initialBreakpoint } = sheetBreakpoints(type, landscape);
     expect(initialBreakpoint).toBe(initial);
-    expect(breakpoints).toEqual([...new Set([0, 0.3, initial, max])]);
+    expect(breakpoints).toEqual(stops);
   });
 
   it('names its members like the rest of the enumerations', () => {

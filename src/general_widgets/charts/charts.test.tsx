@@ -19,14 +19,14 @@ describe('bar chart', () => {
   });
 
   it.each([
-    ['both lists absent', new CaseCountriesResp()],
-    ['labels without values', new CaseCountriesResp({ labels: ['A'] })],
-    ['an empty value list', new CaseCountriesResp({ labels: ['A', 'B'], values: [] })],
-    ['fewer values than labels', new CaseCountriesResp({ labels: ['A', 'B'], values: [4] })],
-  ])('draws no bars for %s', (_, record) => {
+    ['both lists absent', new CaseCountriesResp(), 0, 5],
+    ['labels without values', new CaseCountriesResp({ labels: ['A'] }), 0, 5],
+    ['an empty value list', new CaseCountriesResp({ labels: ['A', 'B'], values: [] }), 0, 5],
+    ['fewer values than labels', new CaseCountriesResp({ labels: ['A', 'B'], values: [4] }), 4, 9],
+  ])('draws no bars for %s', (_, record, maxValue, axisMax) => {
     const m = barChartModel(record);
     expect(m.bars).toEqual([]);
-    expect(m.axisMax).toBe(m.maxValue + 5);
+    expect([m.maxValue, m.axisMax]).toEqual([maxValue, axisMax]);
   });
 
   it('writes the counts on the axis as they are', () => {
