@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 export default defineConfig({
   plugins: [react()],
   test: {
-    // Like the browser tests: on CI a failed test gets one more try, and both tries are reported.
-    retry: process.env.CI ? 1 : 0,
+    // No second try, on CI or here: a test that passes only sometimes must fail where it is seen.
+    retry: 0,
     projects: [
       {
         extends: true,
