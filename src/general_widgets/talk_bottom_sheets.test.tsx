@@ -81,19 +81,18 @@ describe('talkBottomSheet', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
   });
 
-  it('one\'s own post: "Delete this post" asks first, then deletes and says so only when the service took it', async () => {
-    for (const [status, toast, left] of [
-      [200, 'error: Post Deleted', ['p1', 'p2', 'p3']],
-      [403, 'error: The service refused it', ['p1', 'p2', 'p3', 'p4']],
-    ] as const) {
-      const w = await world(status);
-      open(talkBottomSheet(w.c, feed[3]!));
-      expect(await screen.findByRole('heading', { name: 'DELETE' })).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: 'Delete this post' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
-      await waitFor(() => expect(takeToasts()).toEqual([toast]));
-      expect(w.ids()).toEqual(left);
-    }
+  // One test per answer: each starts with no sheet left open by the other.
+  it.each([
+    [200, 'error: Post Deleted', ['p1', 'p2', 'p3']],
+    [403, 'error: The service refused it', ['p1', 'p2', 'p3', 'p4']],
+  ] as const)('one\'s own post: "Delete this post" asks first, then deletes and says so only when the service took it (%s)', async (status, toast, left) => {
+    const w = await world(status);
+    open(talkBottomSheet(w.c, feed[3]!));
+    expect(await screen.findByRole('heading', { name: 'DELETE' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete this post' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(takeToasts()).toEqual([toast]));
+    expect(w.ids()).toEqual(left);
   });
 
   it('a post without an author is never one\'s own', async () => {
