@@ -164,7 +164,7 @@ function valueOutcome(s: Side, v: Instance, base: Instance | undefined): unknown
 /** Copies with each field taken from another record, and with null. */
 function copyOutcomes(s: Side, base: Instance, other: Instance): unknown {
   if (!s.copies) return undefined;
-  const props = Object.keys(other);
+  const props = Object.keys(other).sort();
   return [dump(base.copyWith!({})), ...props.flatMap((p) => [dump(base.copyWith!({ [p]: other[p] })), dump(base.copyWith!({ [p]: null }))])];
 }
 

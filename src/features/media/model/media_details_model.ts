@@ -1,16 +1,11 @@
-/** The argument of a media post's details page, built by the card that opens it. */
-export class MediaDetailsModel {
-  readonly title: string;
-  /** The cover picture's address. */
-  readonly image: string;
-  /** The post's id. */
-  readonly id: string;
-  readonly sourceLanguage?: string;
+import { record, text } from '../../../core/utils/wire_record';
 
-  constructor(f: { title: string; image: string; id: string; sourceLanguage?: string }) {
-    this.title = f.title;
-    this.image = f.image;
-    this.id = f.id;
-    this.sourceLanguage = f.sourceLanguage;
-  }
-}
+/** The argument of a media post's details page, built by the card that opens it. */
+export class MediaDetailsModel extends record('MediaDetailsModel', {
+  title: text('title').required(),
+  /** The cover picture's address. */
+  image: text('image').required(),
+  /** The post's id. */
+  id: text('id').required(),
+  sourceLanguage: text('sourceLanguage'),
+}) {}

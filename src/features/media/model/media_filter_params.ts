@@ -1,60 +1,16 @@
-import { orNull, sameValues } from '../../../core/utils/json_read';
+import { int, record, text } from '../../../core/utils/wire_record';
 
-export interface MediaFilterFields {
-  search?: string;
+/**
+ * The query of the media lists (the feed, its search and filter, the user's
+ * own posts). Unset keys are written as null (and dropped from the query
+ * string by the REST client); a copy is another page of the same query.
+ */
+export class MediaFilterParams extends record('MediaFilterParams', {
+  search: text('search').readOnly(),
+  category: text('category').readOnly(),
   /** Page size; absent lets the service choose. */
-  limitNo?: number;
+  limitNo: int('limitNo').readOnly(),
   /** Page number, from 1. */
-  pageNo: number;
-  category?: string;
-  type?: string;
-}
-
-/** The query of the media lists (the feed, its search and filter, the user's own posts). */
-export class MediaFilterParams implements MediaFilterFields {
-  readonly search?: string;
-  readonly limitNo?: number;
-  readonly pageNo: number;
-  readonly category?: string;
-  readonly type?: string;
-
-  constructor(f: MediaFilterFields) {
-    this.search = f.search;
-    this.limitNo = f.limitNo;
-    this.pageNo = f.pageNo;
-    this.category = f.category;
-    this.type = f.type;
-  }
-
-  /** Unset keys are written as null (and dropped from the query string by the REST client). */
-  toJson(): Record<string, unknown> {
-    return {
-      search: orNull(this.search),
-      category: orNull(this.category),
-      limitNo: orNull(this.limitNo),
-      pageNo: this.pageNo,
-      type: orNull(this.type),
-    };
-  }
-
-  /** Another page of the same query. */
-  copyWith(c: { pageNo?: number } = {}): MediaFilterParams {
-    return new MediaFilterParams({
-      search: this.search,
-      limitNo: this.limitNo,
-      pageNo: c.pageNo ?? this.pageNo,
-      category: this.category,
-      type: this.type,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MediaFilterParams &&
-      sameValues(
-        [this.search, this.category, this.pageNo, this.limitNo, this.type],
-        [other.search, other.category, other.pageNo, other.limitNo, other.type],
-      )
-    );
-  }
-}
+  pageNo: int('pageNo').required(),
+  type: text('type').readOnly(),
+}) {}
