@@ -1,27 +1,25 @@
-/** One attached file of a take-action report, written like the file reference of an abuse report. */
-export class FileElement {
-  constructor(
-    /** The uploaded file's address, "" when the upload returned none. */
-    readonly src: string,
-    /** The MIME type looked up from the address. */
-    readonly type: string,
-  ) {}
+import { list, record, text } from '../../../core/utils/wire_record';
 
-  toJson(): Record<string, unknown> {
-    return { src: this.src, type: this.type };
+/** One attached file of a take-action report, written like the file reference of an abuse report. */
+export class FileElement extends record('FileElement', {
+  /** The uploaded file's address, "" when the upload returned none. */
+  src: text('src').required(),
+  /** The MIME type looked up from the address. */
+  type: text('type').required(),
+}) {
+  constructor(src: string, type: string) {
+    super({ src, type });
   }
 }
 
 /** The body of the take-action report. */
-export class SubmitActionReport {
-  constructor(
-    readonly courseId: string,
-    /** The details of the action taken, as typed. */
-    readonly details: string,
-    readonly files: readonly FileElement[] = [],
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return { course_id: this.courseId, details: this.details, files: this.files.map((f) => f.toJson()) };
+export class SubmitActionReport extends record('SubmitActionReport', {
+  courseId: text('course_id').required(),
+  /** The details of the action taken, as typed. */
+  details: text('details').required(),
+  files: list('files', FileElement).or(() => []),
+}) {
+  constructor(courseId: string, details: string, files: readonly FileElement[] = []) {
+    super({ courseId, details, files });
   }
 }
