@@ -84,3 +84,28 @@ test('made with the service unreachable it is queued, and after a restart with t
   await expect(page.getByRole('tab', { name: 'Report Abuse' })).toBeVisible();
   expect(await casesWith(page, details)).toHaveLength(1);
 });
+
+test('made offline it goes out once the connection comes back, without a new start, and the user sees its case number', async ({
+  page,
+  context,
+}) => {
+  const details = `reconnected report ${Date.now()}`;
+  await startSignedIn(page);
+  await page.route(`${MOCK}/**`, (route) => route.abort('internetdisconnected'));
+  await fillReport(page, details);
+  await page.getByRole('button', { name: 'Report an Abuse' }).click();
+  await expect(page.getByRole('heading', { name: 'Report in Queue' })).toBeVisible();
+  expect(await casesWith(page, details)).toEqual([]);
+
+  // The phone loses its connection and gets it back; the service answers again.
+  await context.setOffline(true);
+  await page.unroute(`${MOCK}/**`);
+  await context.setOffline(false);
+  await expect.poll(async () => (await casesWith(page, details)).length, { timeout: 20_000 }).toBe(1);
+  const [stored] = await casesWith(page, details);
+  expect(stored.files.map((f) => f.src)).toEqual([expect.stringMatching(/scene\.png$/), expect.stringMatching(/note\.txt$/)]);
+  await expect(page.getByText(`Case reported successfully (Case ID: ${stored.Case_ID})`)).toBeVisible();
+  // Still the page the user was on: no new start.
+  await expect(page.getByRole('heading', { name: 'Report in Queue' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('appBox.queued_reports'))).toBe('[]');
+});

@@ -1,5 +1,5 @@
 import { provider } from '../../core/services/config/container';
-import { errorToastMessage } from '../../core/helpers/toast_service';
+import { errorToastMessage, toastMessage } from '../../core/helpers/toast_service';
 import {
   apiOriginProvider,
   currentUserProvider,
@@ -17,7 +17,7 @@ import type { EvidenceUploader } from './data/evidence_uploader';
 import { profileRepoImpProv } from '../profile/data/profile_repository';
 import { CaseNotifier } from './notifier/case_notifier';
 import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
-import { reportAbuseTexts } from './presentation/report_abuse_texts';
+import { queuedReportSentText, reportAbuseTexts } from './presentation/report_abuse_texts';
 import { resolveLang } from '../../l10n/l10n';
 import { fill } from '../../l10n/messages';
 
@@ -44,18 +44,23 @@ export const caseProvider = provider<CaseNotifier>(
     }),
 );
 
-/** The re-send of reports queued while offline; made once per start of the app. */
+/** The re-send of reports queued while offline; made once per start of the app, it runs at start and when the connection comes back. */
 export const caseReportResendProvider = provider<QueuedReportSender>('caseReportResend', (c) => {
   const store = c.read(userRepoProvider);
   const currentUser = c.read(currentUserProvider);
+  // The language the app shows now (as the root view resolves it).
+  const lang = () => resolveLang(currentUser.getState().language, c.read(languageProvider).locale, c.read(deviceLanguagesProvider));
   return new QueuedReportSender({
     notifier: c.read(caseProvider),
     keeper: c.read(fileKeeperProvider),
     signedInUser: signedInUserOf(store, currentUser),
     recordError: (e) => c.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'queued report re-send' }),
     tellFileLost: (name) => {
-      const lang = resolveLang(currentUser.getState().language, c.read(languageProvider).locale, c.read(deviceLanguagesProvider));
-      errorToastMessage(fill(reportAbuseTexts[lang].fileNotSent, { name }), { long: true });
+      errorToastMessage(fill(reportAbuseTexts[lang()].fileNotSent, { name }), { long: true });
+    },
+    announceSent: (message, caseId) => {
+      const text = queuedReportSentText(lang(), message, caseId);
+      if (text) toastMessage(text, { long: true });
     },
   });
 });

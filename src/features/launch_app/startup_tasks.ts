@@ -1,11 +1,12 @@
 import { provider } from '../../core/services/config/container';
+import { connectionWatchProvider, type ConnectionWatch } from '../../core/services/third_party_services/connectivity/connection_watch';
 import { CurrentState } from '../../core/utils/enums';
 
 /**
  * Re-sends the abuse reports queued while offline. It checks the connection
  * itself and leaves the queue untouched when offline. The splash starts it
  * once per start, beside the start-up routing, and neither waits for the
- * other.
+ * other; it runs again when the connection comes back.
  */
 export interface QueuedReportSender {
   sendQueuedReport(): Promise<void>;
@@ -19,22 +20,51 @@ export const queuedReportSenderProvider = provider<QueuedReportSender>('queuedRe
   },
 }));
 
-/** Runs the re-send at most once per start, however often the splash is mounted. */
+/**
+ * Runs the re-send once per start, however often the splash is mounted, and
+ * again whenever the connection comes back while the app runs. One re-send
+ * runs at a time: a reconnection during one asks for one more after it, so a
+ * report is never filed by two re-sends at once and a report queued
+ * meanwhile still goes out.
+ */
 export class StartupResend {
   private started = false;
+  private running = false;
+  private again = false;
 
-  constructor(private readonly sender: QueuedReportSender) {}
+  constructor(
+    private readonly sender: QueuedReportSender,
+    private readonly connection: ConnectionWatch,
+  ) {}
 
   start(onError: (e: unknown) => void): void {
     if (this.started) return;
     this.started = true;
-    this.sender.sendQueuedReport().catch(onError);
+    this.connection.onReconnect(() => this.resend(onError));
+    this.resend(onError);
+  }
+
+  private resend(onError: (e: unknown) => void): void {
+    if (this.running) {
+      this.again = true;
+      return;
+    }
+    this.running = true;
+    void this.sender
+      .sendQueuedReport()
+      .catch(onError)
+      .finally(() => {
+        this.running = false;
+        if (!this.again) return;
+        this.again = false;
+        this.resend(onError);
+      });
   }
 }
 
 export const startupResendProvider = provider(
   'startupResend',
-  (c) => new StartupResend(c.read(queuedReportSenderProvider)),
+  (c) => new StartupResend(c.read(queuedReportSenderProvider), c.read(connectionWatchProvider)),
 );
 
 /** The page that replaces the splash for a stored start-up state. */

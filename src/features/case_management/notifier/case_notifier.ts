@@ -40,6 +40,8 @@ export interface ReportOptions {
   readonly group?: readonly PickedFile[];
   /** The queued entry this report comes from (the start-up re-send): it is removed once sent, or updated in place. */
   readonly replaces?: QueuedReport;
+  /** Tells the user the report was filed, in place of the toast of the service's message. */
+  readonly announce?: (message: string, caseId: string) => void;
 }
 
 export interface CaseNotifierDeps {
@@ -314,7 +316,8 @@ export class CaseNotifier extends Notifier<CaseState> {
   private async filed(reply: BaseResponse<unknown> | undefined, options: ReportOptions): Promise<ReportOutcome> {
     const caseId = caseIdOf(reply?.data);
     this.patch({ caseId, reportloadState: LoadState.success });
-    if (reply?.message) toastMessage(reply.message);
+    if (options.announce) options.announce(reply?.message ?? '', caseId);
+    else if (reply?.message) toastMessage(reply.message);
     try {
       if (options.replaces) await this.queue.replace(options.replaces, undefined).written;
     } finally {

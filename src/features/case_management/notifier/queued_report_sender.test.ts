@@ -12,6 +12,7 @@ import { FilePicked } from '../../../domain/models/file_picked';
 import { Profile } from '../../../domain/models/profile';
 import { ReportAbuseModel } from '../../../domain/models/report_abuse_model';
 import { UploadFileResponse } from '../../../domain/models/upload_file_response';
+import { queuedReportSentText } from '../presentation/report_abuse_texts';
 import { aReport, caseFixture, reply, takeToasts } from '../test_support';
 import { QueuedReportSender, signedInUserOf } from './queued_report_sender';
 
@@ -155,6 +156,34 @@ describe('the start-up re-send', () => {
     await f.store.saveReportQueue([{ report: own, files: [await f.keeper.keep(fakeFile('x.jpg'))], owner: 'amina' }]);
     await f.sender.sendQueuedReport();
     expect(sentReports(f)).toEqual([['one', ['https://files.test/own', 'https://files.test/x.jpg']]]);
+  });
+
+  it('tells of each report that goes out with the service\'s message and its case number, in place of the plain toast', async () => {
+    const f = await queued(['one', 'two']);
+    f.repo.reportAbuse.mockResolvedValueOnce(reply(99, NO_INTERNET));
+    const told: Array<[string, string]> = [];
+    const sender = new QueuedReportSender({
+      notifier: f.notifier,
+      keeper: f.keeper,
+      signedInUser: () => 'amina',
+      announceSent: (message, caseId) => told.push([message, caseId]),
+    });
+    await sender.sendQueuedReport();
+    expect(told).toEqual([['Case reported successfully', 'KV001']]);
+    expect(takeToasts()).toEqual([]);
+  });
+});
+
+describe('queuedReportSentText', () => {
+  it.each([
+    ['en', 'Case reported successfully', 'KV001', 'Case reported successfully (Case ID: KV001)'],
+    ['fr', 'Cas signalé', 'KV001', 'Cas signalé (ID de cas : KV001)'],
+    ['pt', 'Caso registrado', 'KV001', 'Caso registrado (ID do Caso: KV001)'],
+    ['es', 'Caso registrado', 'KV001', 'Caso registrado (ID de Caso: KV001)'],
+    ['en', '', 'KV001', '(Case ID: KV001)'],
+    ['en', 'Case reported successfully', '', 'Case reported successfully'],
+  ] as const)('%s, %j, %j gives %j', (lang, message, caseId, text) => {
+    expect(queuedReportSentText(lang, message, caseId)).toBe(text);
   });
 });
 

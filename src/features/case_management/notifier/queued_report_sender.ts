@@ -26,6 +26,8 @@ export interface QueuedReportSenderDeps {
   tellFileLost?: (name: string) => void;
   /** This start of the app; a new sender is made at every start. */
   startId?: string;
+  /** Tells the user that a queued report went out, with the service's message and the case number. */
+  announceSent?: (message: string, caseId: string) => void;
 }
 
 /** At the third start at which a kept file cannot be opened, its report is filed without it. */
@@ -132,7 +134,7 @@ export class QueuedReportSender {
     }
     if (left.length > 0 || signedInUser() !== me) return;
     // Sent, refused or queued again: in each case the queue now holds the uploaded references, not the files.
-    const outcome = await notifier.reportAbuse(report, { replaces: next });
+    const outcome = await notifier.reportAbuse(report, { replaces: next, announce: this.deps.announceSent });
     if (outcome.kind === 'sent') for (const name of lost) this.deps.tellFileLost?.(name);
   }
 

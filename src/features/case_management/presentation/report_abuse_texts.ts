@@ -1,4 +1,5 @@
-import { defineMessages } from '../../../l10n/messages';
+import type { Lang } from '../../../l10n/l10n';
+import { defineMessages, fill } from '../../../l10n/messages';
 
 /** Texts of the report form and its result pages. */
 export const reportAbuseTexts = defineMessages({
@@ -33,6 +34,7 @@ export const reportAbuseTexts = defineMessages({
     waitingFiles: '{count} evidence file(s) could not be uploaded yet. They are kept on this phone and will be sent with your report.',
     notQueued: 'Your report could not be kept on this phone. It is still in the form: please try again.',
     fileNotSent: '“{name}” could not be sent with your queued report: the file can no longer be opened on this phone.',
+    queuedReportSent: '{message} (Case ID: {caseId})',
   },
   fr: {
     title: 'Signaler un abus',
@@ -68,6 +70,7 @@ export const reportAbuseTexts = defineMessages({
       "{count} fichier(s) de preuve n'ont pas encore pu être envoyés. Ils sont conservés sur ce téléphone et seront envoyés avec votre signalement.",
     notQueued: "Votre signalement n'a pas pu être conservé sur ce téléphone. Il est toujours dans le formulaire : veuillez réessayer.",
     fileNotSent: "« {name} » n'a pas pu être envoyé avec votre signalement en attente : le fichier ne peut plus être ouvert sur ce téléphone.",
+    queuedReportSent: '{message} (ID de cas : {caseId})',
   },
   pt: {
     title: 'Denunciar abuso',
@@ -103,6 +106,7 @@ export const reportAbuseTexts = defineMessages({
       '{count} arquivo(s) de prova ainda não puderam ser enviados. Eles estão guardados neste telefone e serão enviados com a sua denúncia.',
     notQueued: 'Não foi possível guardar a sua denúncia neste telefone. Ela continua no formulário: tente novamente.',
     fileNotSent: '“{name}” não pôde ser enviado com a sua denúncia em fila: o arquivo já não pode ser aberto neste telefone.',
+    queuedReportSent: '{message} (ID do Caso: {caseId})',
   },
   es: {
     title: 'Reportar abuso',
@@ -138,8 +142,15 @@ export const reportAbuseTexts = defineMessages({
       'Aún no se pudieron subir {count} archivo(s) de evidencia. Se guardan en este teléfono y se enviarán con tu informe.',
     notQueued: 'No se pudo guardar tu informe en este teléfono. Sigue en el formulario: inténtalo de nuevo.',
     fileNotSent: '“{name}” no se pudo enviar con tu informe en cola: el archivo ya no se puede abrir en este teléfono.',
+    queuedReportSent: '{message} (ID de Caso: {caseId})',
   },
 });
+
+/** What the user is told when a report kept on the phone has gone out: the service's message and the case number. */
+export function queuedReportSentText(lang: Lang, message: string, caseId: string): string {
+  if (caseId === '') return message;
+  return fill(reportAbuseTexts[lang].queuedReportSent, { message, caseId }).trim();
+}
 
 /** Texts of the queued page, in English in every language. */
 export const queuedEnglishTexts = {
