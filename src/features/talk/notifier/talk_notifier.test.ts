@@ -11,7 +11,9 @@ import { Comment, CommentResponseModel } from '../model/comment';
 import { Post, SinglePostTalk } from '../model/single_post_talk';
 import { CommentModel, FlagPost } from '../model/talk_bodies';
 import { fakeTalkRepo } from '../test_support';
+import { Metadata } from '../../../domain/models/metadata';
 import { TalkModel } from '../model/talk_response';
+import { TalkUsersModel } from '../model/talk_users_model';
 import { TalkNotifier, talkNotifierProvider } from './talk_notifier';
 import { isLiked, likeCount, postCellsOf, seedPostCells, shareCount, sharePost, toggleLike } from './talk_post_cells';
 
@@ -90,8 +92,7 @@ describe('TalkNotifier: the feed, paging and moderation against the mock service
     await server.close();
   });
 
-  it('starts with both counters at 1, every load state idle but the new post one, and no text', () => {
-    expect([talk.feedPageCounter, talk.userPostPageCounter]).toEqual([1, 1]);
+  it('starts with every load state idle but the new post one, and no text', () => {
     const s = talk.state;
     expect([s.loadState, s.deleteloadState, s.fetchingAllTalksLoadState, s.profileLoadState, s.myPostsLoadState]).toEqual(Array(5).fill(LoadState.idle));
     expect(s.createPostloadState).toBeUndefined();
@@ -110,31 +111,34 @@ describe('TalkNotifier: the feed, paging and moderation against the mock service
     await talk.fetchMore();
     expect(paging).toEqual([LoadState.loadmore, LoadState.done, LoadState.success, LoadState.idle]);
     expect(talk.state.response).toHaveLength(12);
+    // The next page keeps the first page's size and language.
     const second = postsAsked()[1]!;
-    expect([second.get('pageNo'), second.get('lang'), second.get('limitNo')]).toEqual(['2', 'en', null]);
+    expect([second.get('pageNo'), second.get('lang'), second.get('limitNo')]).toEqual(['2', 'fr', '10']);
 
     // Past the last page nothing more is asked, however often the end is reached.
     await talk.fetchMore();
     await talk.fetchMore();
     expect(postsAsked()).toHaveLength(2);
-    expect(talk.feedPageCounter).toBe(4);
     expect(talk.state.loadState).toBe(LoadState.idle);
 
-    // A refresh starts the counter again from the first page.
+    // A refresh starts again from the first page, and pages on from there.
     await talk.getTalks();
-    expect(talk.feedPageCounter).toBe(1);
     expect(postsAsked()[2]!.get('lang')).toBe('en');
+    await talk.fetchMore();
+    expect(postsAsked()[3]!.get('pageNo')).toBe('2');
+    expect(talk.state.response).toHaveLength(12);
   });
 
-  it('a next page carries the case filter given and grows the search results, not the feed, when the search asks', async () => {
+  it('the post search pages on its own: its page 2 follows its own query and grows its results, not the feed', async () => {
     await talk.getTalks();
+    await talk.fetchMore();
     await talk.searchtalk(new FilterParams({ search: 'a', pageNo: 1, limitNo: 5 }));
     const feed = talk.state.response;
-    await talk.fetchMore(new FilterParams({ search: 'a', pageNo: 1, limitNo: 5, country: 'NG' }), { into: 'search' });
+    await talk.fetchMore('search');
     expect(talk.state.response).toBe(feed);
-    expect(postsAsked().at(-1)?.get('country')).toBe('NG');
-    expect(postsAsked().at(-1)?.get('pageNo')).toBe('2');
+    expect(Object.fromEntries(postsAsked().at(-1)!)).toMatchObject({ search: 'a', limitNo: '5', pageNo: '2' });
     expect(talk.state.searchResponse?.length).toBeGreaterThan(5);
+    expect(new Set(talk.state.searchResponse?.map((p) => p.id)).size).toBe(talk.state.searchResponse?.length);
   });
 
   it('paging before any first page sends nothing, shows the failure and ends idle', async () => {
@@ -295,5 +299,66 @@ describe('TalkNotifier: the open post', () => {
     expect(await talk.deletePost('p1')).toEqual({ ok: false, message: 'socket hang up' });
     expect(talk.state.deleteloadState).toBe(LoadState.done);
     expect(await talk.flagPost(new FlagPost({ reason: 'Hoax' }), 'p1')).toEqual({ ok: true, message: 'Post flagged' });
+  });
+});
+
+describe('TalkNotifier: the user search and a user\'s posts page on their own', () => {
+  const page = <T>(data: T[], pages: number) => reply(200, 'ok', [{ data, metadata: new Metadata({ page: 1, pages }) }]);
+
+  it('the user search pages on its own paging record, a user\'s posts on theirs, each with its own query', async () => {
+    const usersAsked: FilterParams[] = [];
+    const postsAsked: Array<[FilterParams, string]> = [];
+    const talk = new TalkNotifier(
+      fakeTalkRepo({
+        allTalk: async () => page([new TalkModel({ id: 'f1' })], 1) as never,
+        getTalkUsers: async (q) => {
+          usersAsked.push(q);
+          return page([new TalkUsersModel({ id: `u${q.pageNo}` })], 2) as never;
+        },
+        myPost: async (q, userId) => {
+          postsAsked.push([q, userId]);
+          return page([new TalkModel({ id: `${userId}-${q.pageNo}` })], 3) as never;
+        },
+      }),
+    );
+    await talk.getTalks();
+    await talk.searchtalkUsers(new FilterParams({ search: 'mo', limitNo: 5, pageNo: 1 }));
+    await talk.getMoreUsers();
+    await talk.getMoreUsers();
+    expect(usersAsked.map((q) => [q.search, q.limitNo, q.pageNo])).toEqual([
+      ['mo', 5, 1],
+      ['mo', 5, 2],
+    ]);
+    expect(talk.state.userProfile?.map((u) => u.id)).toEqual(['u1', 'u2']);
+
+    await talk.myPost('moussa');
+    await talk.fetchMoreMyPost();
+    await talk.fetchMoreMyPost();
+    expect(postsAsked.map(([q, user]) => [user, q.limitNo, q.pageNo])).toEqual([
+      ['moussa', 10, 1],
+      ['moussa', 10, 2],
+      ['moussa', 10, 3],
+    ]);
+    expect(talk.state.myPost?.map((p) => p.id)).toEqual(['moussa-1', 'moussa-2', 'moussa-3']);
+    expect(talk.state.response?.map((p) => p.id)).toEqual(['f1']);
+    expect(talk.state.loadState).toBe(LoadState.idle);
+  });
+
+  it('a post taken out of the feed does not come back with a page that was under way', async () => {
+    let answer!: (r: BaseResponse<never>) => void;
+    const talk = new TalkNotifier(
+      fakeTalkRepo({
+        allTalk: (q) =>
+          q.pageNo === 1
+            ? Promise.resolve(page([new TalkModel({ id: 'p1' }), new TalkModel({ id: 'p2' })], 2) as never)
+            : new Promise((resolve) => (answer = resolve)),
+      }),
+    );
+    await talk.getTalks();
+    const more = talk.fetchMore();
+    talk.localDeletePost('p1');
+    answer(page([new TalkModel({ id: 'p3' })], 2) as never);
+    await more;
+    expect(talk.state.response?.map((p) => p.id)).toEqual(['p2', 'p3']);
   });
 });

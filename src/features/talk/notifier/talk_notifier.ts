@@ -2,6 +2,7 @@ import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
+import { PagedList, type ListPage, type PageFetch, type PageOutcome } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
 import type { Profile } from '../../../domain/models/profile';
@@ -9,8 +10,9 @@ import { errorText } from '../../auth/notifier/error_text';
 import { talkImpProv, type LikeTarget, type TalkRepo } from '../data/talk_repository';
 import { Comment, type CommentResponseModel } from '../model/comment';
 import type { CommentModel, CreateTalkModel, FlagPost } from '../model/talk_bodies';
-import type { TalkModel, TalkResponse } from '../model/talk_response';
-import type { TalkUsersResponse } from '../model/talk_users_response';
+import type { Metadata } from '../../../domain/models/metadata';
+import type { TalkModel } from '../model/talk_response';
+import type { TalkUsersModel } from '../model/talk_users_model';
 import { TalkState, type TalkStateChanges } from './talk_state';
 
 type LoadField =
@@ -41,6 +43,29 @@ function firstPage<P>(reply: BaseResponse<P[]>): P {
   return page;
 }
 
+/** The query of a list of posts and the language it is asked in (none: the repository's "en"). */
+interface PostsQuery {
+  readonly params: FilterParams;
+  readonly language?: string;
+}
+
+/** The query of a user's posts. */
+interface UserPostsQuery {
+  readonly params: FilterParams;
+  readonly userId: string;
+}
+
+function postList(): PagedList<PostsQuery, TalkModel, Metadata> {
+  return new PagedList((q, page) => ({ ...q, params: q.params.copyWith({ pageNo: page }) }));
+}
+
+/** A list reply read as the list's page; nothing when the service did not give it. */
+function pageOfList<Item>(reply: BaseResponse<Array<{ data?: Item[]; metadata?: Metadata }>>): ListPage<Item, Metadata> | undefined {
+  if (!reply.isSuccess) return undefined;
+  const page = firstPage(reply);
+  return { items: page.data ?? [], paging: page.metadata };
+}
+
 /** The query of a first page of posts: ten, newest first. */
 function firstPageQuery(): FilterParams {
   return new FilterParams({ limitNo: 10, pageNo: 1 });
@@ -59,10 +84,17 @@ function commentsOf(data: unknown): Comment[] | undefined {
  * `errorMessage` keeps the text of the last failure.
  */
 export class TalkNotifier extends Notifier<TalkState> {
-  /** Page number of the feed's (and the user search's) next page. */
-  private feedPage = 1;
-  /** Page number of the next page of a user's posts. */
-  private userPostPage = 1;
+  /**
+   * Each list of the room pages on its own, with its own paging record: the
+   * feed, the post search, the user search and a user's posts.
+   */
+  private readonly feed = postList();
+  private readonly postSearch = postList();
+  private readonly userSearch = new PagedList<FilterParams, TalkUsersModel, Metadata>((q, page) => q.copyWith({ pageNo: page }));
+  private readonly userPosts = new PagedList<UserPostsQuery, TalkModel, Metadata>((q, page) => ({
+    ...q,
+    params: q.params.copyWith({ pageNo: page }),
+  }));
   /** The post last asked for by `singleTalk`, and by `getSinglePostComments`. */
   private askedPost?: string;
   private askedComments?: string;
@@ -71,111 +103,70 @@ export class TalkNotifier extends Notifier<TalkState> {
     super(TalkState.initialState);
   }
 
-  get feedPageCounter(): number {
-    return this.feedPage;
-  }
-
-  get userPostPageCounter(): number {
-    return this.userPostPage;
-  }
-
   // Feed, search and a user's posts
 
   /** The feed's first page, in `language` ("en" when none). */
   async getTalks({ language }: { language?: string } = {}): Promise<void> {
     this.publish({ fetchingAllTalksLoadState: LoadState.loading });
-    try {
-      const reply = await this.repo.allTalk(firstPageQuery(), { language: language ?? 'en' });
-      if (reply.isSuccess) {
-        const page = firstPage(reply);
-        this.publish({ metadata: page.metadata, response: page.data, fetchingAllTalksLoadState: LoadState.success });
-        this.feedPage = this.state.metadata?.page ?? 1;
-      }
-    } catch (e) {
-      this.fail('fetchingAllTalksLoadState', e);
+    const outcome = await this.feed.first({ params: firstPageQuery(), language: language ?? 'en' }, (q) => this.fetchPosts(q));
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'shown') {
+      this.publish({ metadata: this.feed.paging, response: [...this.feed.items], fetchingAllTalksLoadState: LoadState.success });
     }
+    if (outcome.kind === 'failed') this.fail('fetchingAllTalksLoadState', outcome.error);
     this.publish({ fetchingAllTalksLoadState: LoadState.done });
   }
 
-  /** The next page of the feed (or of the post search), appended to that list. */
-  async fetchMore(query?: FilterParams, { into = 'feed' }: { into?: PostList } = {}): Promise<void> {
-    const next = ++this.feedPage;
-    await this.nextPage(next, query, (q) => this.repo.allTalk(q), into === 'feed' ? 'response' : 'searchResponse');
+  /**
+   * The next page of the feed (or of the post search), appended to that list.
+   * It asks for the query of the list's first page (its page size, search text
+   * and language) with the next page number.
+   */
+  async fetchMore(into: PostList = 'feed'): Promise<void> {
+    const [list, field] = into === 'feed' ? ([this.feed, 'response'] as const) : ([this.postSearch, 'searchResponse'] as const);
+    await this.nextPage(list, (q) => this.fetchPosts(q), (items) => ({ [field]: [...items] }));
   }
 
   /** The post search's first page; a failure is passed on after the load state is done. */
   async searchtalk(query: FilterParams): Promise<void> {
     this.publish({ loadState: LoadState.loading });
-    try {
-      const reply = await this.repo.allTalk(query);
-      if (reply.isSuccess) {
-        const page = firstPage(reply);
-        this.publish({ metadata: page.metadata, searchResponse: page.data, loadState: LoadState.success });
-      }
-    } catch (e) {
-      this.fail('loadState', e);
-      this.publish({ loadState: LoadState.done });
-      throw e;
+    const outcome = await this.postSearch.first({ params: query }, (q) => this.fetchPosts(q));
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'shown') {
+      this.publish({ metadata: this.postSearch.paging, searchResponse: [...this.postSearch.items], loadState: LoadState.success });
     }
-    this.publish({ loadState: LoadState.done });
+    this.endSearch(outcome);
   }
 
   /** The user search's first page; a failure is passed on after the load state is done. */
   async searchtalkUsers(query: FilterParams): Promise<void> {
     this.publish({ loadState: LoadState.loading });
-    try {
-      const reply = await this.repo.getTalkUsers(query);
-      if (reply.isSuccess) this.publish({ userProfile: firstPage(reply).data, loadState: LoadState.success });
-    } catch (e) {
-      this.fail('loadState', e);
-      this.publish({ loadState: LoadState.done });
-      throw e;
-    }
-    this.publish({ loadState: LoadState.done });
+    const outcome = await this.userSearch.first(query, (q) => this.fetchUsers(q));
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'shown') this.publish({ userProfile: [...this.userSearch.items], loadState: LoadState.success });
+    this.endSearch(outcome);
   }
 
-  /** The user search's next page; gated by the page count of the posts' paging record. */
-  async getMoreUsers(query: FilterParams): Promise<void> {
-    const next = ++this.feedPage;
-    try {
-      const pages = this.storedPages();
-      if (pages >= next) {
-        const reply: BaseResponse<TalkUsersResponse[]> = await this.repo.getTalkUsers(query.copyWith({ pageNo: next }));
-        this.publish({ loadState: LoadState.done });
-        if (reply.isSuccess) {
-          const rows = firstPage(reply).data ?? [];
-          this.publish({ userProfile: [...(this.state.userProfile ?? []), ...rows], loadState: LoadState.success });
-        } else {
-          this.publish({ loadState: LoadState.idle });
-        }
-      }
-    } catch (e) {
-      errorToastMessage(errorText(e));
-      this.fail('loadState', e);
-    }
-    this.publish({ loadState: LoadState.idle });
+  /** The user search's next page, on the user search's own paging record. */
+  async getMoreUsers(): Promise<void> {
+    await this.nextPage(this.userSearch, (q) => this.fetchUsers(q), (items) => ({ userProfile: [...items] }), { loadmore: false });
   }
 
   /** The first page of a user's posts. */
   async myPost(userId: string): Promise<void> {
     this.publish({ myPostsLoadState: LoadState.loading });
-    try {
-      const reply = await this.repo.myPost(firstPageQuery(), userId);
-      if (reply.isSuccess) {
-        const page = firstPage(reply);
-        this.publish({ metadata: page.metadata, myPost: page.data, myPostsLoadState: LoadState.success });
-        this.userPostPage = this.state.metadata?.page ?? 1;
-      }
-    } catch (e) {
-      this.fail('myPostsLoadState', e);
+    const outcome = await this.userPosts.first({ params: firstPageQuery(), userId }, (q) => this.fetchUserPosts(q));
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'shown') {
+      this.publish({ metadata: this.userPosts.paging, myPost: [...this.userPosts.items], myPostsLoadState: LoadState.success });
     }
+    if (outcome.kind === 'failed') this.fail('myPostsLoadState', outcome.error);
     this.publish({ myPostsLoadState: LoadState.idle });
   }
 
-  /** The next page of a user's posts. */
-  async fetchMoreMyPost(query: FilterParams | undefined, userId: string): Promise<void> {
-    const next = ++this.userPostPage;
-    await this.nextPage(next, query, (q) => this.repo.myPost(q, userId), 'myPost');
+  /** The next page of the user's posts on screen. */
+  async fetchMoreMyPost(): Promise<void> {
+    await this.nextPage(this.userPosts, (q) => this.fetchUserPosts(q), (items) => ({ myPost: [...items] }));
   }
 
   // Single post, comments and replies
@@ -344,11 +335,18 @@ export class TalkNotifier extends Notifier<TalkState> {
 
   /** Takes every post of a blocked author out of the feed list (published as a new list). */
   removeAuthorPosts(userId: string): void {
-    if (this.state.response) this.publish({ response: this.state.response.filter((p) => p.userId !== userId) });
+    if (this.state.response) this.publish(this.feedWithout((p) => p.userId === userId));
   }
 
   private withoutPost(postId: string): TalkStateChanges {
-    return { response: this.state.response?.filter((p) => p.id !== postId) };
+    return this.feedWithout((p) => p.id === postId);
+  }
+
+  /** The feed without the posts `drop` picks, taken out of its pages too, so a later page does not bring them back. */
+  private feedWithout(drop: (post: TalkModel) => boolean): TalkStateChanges {
+    if (!this.state.response) return {};
+    this.feed.removeWhere(drop);
+    return { response: this.state.response.filter((p) => !drop(p)) };
   }
 
   private withoutComment(commentId: string): TalkStateChanges {
@@ -357,36 +355,69 @@ export class TalkNotifier extends Notifier<TalkState> {
 
   // Steps shared by the operations
 
-  /** Paging of a post list: the counter has already moved on to `next`. */
-  private async nextPage(
-    next: number,
-    query: FilterParams | undefined,
-    request: (q: FilterParams) => Promise<BaseResponse<TalkResponse[]>>,
-    list: 'response' | 'searchResponse' | 'myPost',
+  /**
+   * A next page of one of the room's lists: loadmore (unless `loadmore` is
+   * false), the page, done, success with the grown list; a failure shows an
+   * error toast. Always ends idle; a call while that list loads, or a reply
+   * overtaken by a new first page, changes nothing.
+   */
+  private async nextPage<Q, Item>(
+    list: PagedList<Q, Item, Metadata>,
+    fetch: PageFetch<Q, Item, Metadata>,
+    grown: (items: readonly Item[]) => TalkStateChanges,
+    { loadmore = true } = {},
   ): Promise<void> {
-    try {
-      if (this.storedPages() >= next) {
-        this.publish({ loadState: LoadState.loadmore });
-        const q = query ? query.copyWith({ pageNo: next }) : new FilterParams({ pageNo: next });
-        const reply = await request(q);
+    const outcome = await list.more((q) => {
+      if (loadmore) this.publish({ loadState: LoadState.loadmore });
+      return fetch(q);
+    });
+    switch (outcome.kind) {
+      case 'busy':
+      case 'stale':
+        return;
+      case 'unpaged':
+        this.failPaging(new Error('No page of posts has been loaded yet'));
+        break;
+      case 'end':
+        break;
+      case 'shown':
         this.publish({ loadState: LoadState.done });
-        if (reply.isSuccess) {
-          const posts: TalkModel[] = firstPage(reply).data ?? [];
-          this.publish({ [list]: [...(this.state[list] ?? []), ...posts], loadState: LoadState.success });
-        }
-      }
-    } catch (e) {
-      errorToastMessage(errorText(e));
-      this.fail('loadState', e);
+        this.publish({ ...grown(list.items), loadState: LoadState.success });
+        break;
+      case 'refused':
+        this.publish({ loadState: LoadState.done });
+        break;
+      case 'failed':
+        this.failPaging(outcome.error);
+        break;
     }
     this.publish({ loadState: LoadState.idle });
   }
 
-  /** The page count of the stored post paging record; none stored is a failure. */
-  private storedPages(): number {
-    const metadata = this.state.metadata;
-    if (!metadata) throw new Error('No page of posts has been loaded yet');
-    return metadata.pages ?? 0;
+  private failPaging(e: unknown): void {
+    errorToastMessage(errorText(e));
+    this.fail('loadState', e);
+  }
+
+  /** The end of a search's first page: done, after an error that is then passed on. */
+  private endSearch(outcome: PageOutcome): void {
+    if (outcome.kind === 'failed') this.fail('loadState', outcome.error);
+    this.publish({ loadState: LoadState.done });
+    if (outcome.kind === 'failed') throw outcome.error;
+  }
+
+  /** One page of posts (the feed or the post search); nothing when the service did not give it. */
+  private async fetchPosts(q: PostsQuery): Promise<ListPage<TalkModel, Metadata> | undefined> {
+    const reply = await this.repo.allTalk(q.params, q.language === undefined ? {} : { language: q.language });
+    return pageOfList(reply);
+  }
+
+  private async fetchUserPosts(q: UserPostsQuery): Promise<ListPage<TalkModel, Metadata> | undefined> {
+    return pageOfList(await this.repo.myPost(q.params, q.userId));
+  }
+
+  private async fetchUsers(q: FilterParams): Promise<ListPage<TalkUsersModel, Metadata> | undefined> {
+    return pageOfList(await this.repo.getTalkUsers(q));
   }
 
   /**

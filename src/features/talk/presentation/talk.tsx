@@ -10,7 +10,6 @@ import { AnimatedActionButton } from '../../../general_widgets/animated_action_b
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { BackToTopFlag, scrollToTop } from '../../../general_widgets/back_to_top';
-import { filterStatsProv } from '../../../general_widgets/filter_cells';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
@@ -81,7 +80,7 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
   const onScroll = async (content: HTMLIonContentElement) => {
     const el = await content.getScrollElement();
     scroller.current = el;
-    if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) void notifier.fetchMore(c.read(filterStatsProv).getState());
+    if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) void notifier.fetchMore();
     topFlag.scrolledTo(el.scrollTop);
   };
 
