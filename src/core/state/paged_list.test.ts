@@ -124,6 +124,19 @@ describe('PagedList', () => {
     expect(list.items).toEqual(['a2', 'a3', 'a4']);
   });
 
+  it('a cleared list asks nothing further and drops the reply under way', async () => {
+    const list = newList();
+    const f = heldFetch();
+    const first = list.first({ text: 'a', size: 1, page: 1 }, f.fetch);
+    f.answer(0, page(['a1'], 3));
+    await first;
+    const more = list.more(f.fetch);
+    list.clear();
+    f.answer(1, page(['a2'], 3));
+    expect(await more).toEqual({ kind: 'stale' });
+    expect([list.items, list.loading, await list.more(f.fetch)]).toEqual([[], false, { kind: 'unpaged' }]);
+  });
+
   it('holds its promises over 1,000 random interleavings of loads, scrolls and replies', async () => {
     await checkPagedList((service) => {
       const list = new PagedList<PageAsk, string>((q, n) => ({ ...q, page: n }));

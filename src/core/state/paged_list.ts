@@ -170,6 +170,13 @@ export class PagedList<Q, Item, P extends PagingRecord = PagingRecord> {
     return this.items;
   }
 
+  /** Forgets the list on screen and drops the reply of any request under way (the list is taken off screen). */
+  clear(): void {
+    this.shown = undefined;
+    this.live = undefined;
+    this.pastEnd = 0;
+  }
+
   private begin(): number {
     this.live = ++this.requests;
     return this.live;

@@ -2,6 +2,7 @@ import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
+import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { errorText } from '../../notifications/notifier/error_text';
 import { homeRepoProv, type HomeRepo } from '../data/home_repo';
@@ -41,72 +42,81 @@ function firstPage(reply: BaseResponse<AdModel[]>): AdModel {
   return page;
 }
 
+/** A first page the service refused: shown to the user, not passed on. */
+class RefusedAds extends Error {}
+
 /**
  * Loads the supporters' advertisements: the first page, then one further page
- * at a time while the service has more.
+ * at a time while the service has more. The paging itself is the list's.
  */
 export class HomeNotifier extends Notifier<HomeState> {
-  /** The number of the last page appended to the list. */
-  private currentPage = 1;
-  private loadingMore = false;
-  /** Bumped by every first load, so that a further page of an older list is not appended to a newer one. */
-  private generation = 0;
+  private readonly ads = new PagedList<number, Ad, Metadata>((_page, next) => next);
 
   constructor(private readonly repo: HomeRepo) {
     super(new HomeState());
   }
 
   async getAd(): Promise<void> {
-    const generation = ++this.generation;
     this.setState(this.state.copyWith(LoadState.loading));
-    try {
-      const reply = await this.repo.getAd(1);
-      if (generation !== this.generation) return;
-      if (!reply.isSuccess) {
-        errorToastMessage(reply.message ?? '');
-        this.collapse();
-        return;
-      }
-      const page = firstPage(reply);
-      this.currentPage = page.metadata?.page ?? 1;
-      this.setState(this.state.copyWith(LoadState.success, { response: page.data ?? [], metadata: page.metadata }));
-    } catch (e) {
-      errorToastMessage(errorText(e));
-      if (generation === this.generation) this.collapse();
-      throw e;
+    const outcome = await this.ads.first(1, async (page) => {
+      const reply = await this.repo.getAd(page);
+      if (!reply.isSuccess) throw new RefusedAds(reply.message ?? '');
+      return this.pageOf(reply);
+    });
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'shown') {
+      this.setState(this.state.copyWith(LoadState.success, { response: this.ads.items, metadata: this.ads.paging }));
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      const refused = outcome.error instanceof RefusedAds;
+      errorToastMessage(refused ? outcome.error.message : errorText(outcome.error));
+      this.collapse();
+      if (!refused) throw outcome.error;
     }
   }
 
   /** Appends the page after the last one loaded, when the service has one; `_limit` is the page size asked for (10). */
   async fetchMoreAds(_limit: number): Promise<void> {
-    if (this.loadingMore) return;
-    this.loadingMore = true;
-    const generation = this.generation;
-    try {
-      const metadata = this.state.metadata;
-      if (!metadata) throw new Error('No advertisements are loaded');
-      const next = this.currentPage + 1;
-      if ((metadata.pages ?? 0) < next) return;
+    const outcome = await this.ads.more(async (page) => {
       this.setState(this.state.copyWith(LoadState.loadmore));
-      const reply = await this.repo.getAd(next);
-      if (generation !== this.generation) return;
-      this.setState(this.state.copyWith(LoadState.done));
-      if (reply.isSuccess) {
-        const more = firstPage(reply).data ?? [];
-        this.currentPage = next;
-        this.setState(this.state.copyWith(LoadState.success, { response: [...(this.state.response ?? []), ...more] }));
-      }
-    } catch (e) {
-      errorToastMessage(errorText(e));
-      if (generation === this.generation) this.setState(this.state.copyWith(LoadState.error));
-    } finally {
-      this.loadingMore = false;
-      if (generation === this.generation) this.setState(this.state.copyWith(LoadState.idle));
+      const reply = await this.repo.getAd(page);
+      return reply.isSuccess ? this.pageOf(reply) : undefined;
+    });
+    switch (outcome.kind) {
+      case 'busy':
+      case 'stale':
+        return;
+      case 'unpaged':
+        if (this.ads.query !== undefined) break;
+        errorToastMessage('No advertisements are loaded');
+        this.setState(this.state.copyWith(LoadState.error));
+        break;
+      case 'shown':
+        this.setState(this.state.copyWith(LoadState.done));
+        this.setState(this.state.copyWith(LoadState.success, { response: this.ads.items }));
+        break;
+      case 'refused':
+        this.setState(this.state.copyWith(LoadState.done));
+        break;
+      case 'failed':
+        errorToastMessage(errorText(outcome.error));
+        this.setState(this.state.copyWith(LoadState.error));
+        break;
+      case 'end':
+        break;
     }
+    this.setState(this.state.copyWith(LoadState.idle));
+  }
+
+  private pageOf(reply: BaseResponse<AdModel[]>): ListPage<Ad, Metadata> {
+    const page = firstPage(reply);
+    return { items: page.data ?? [], paging: page.metadata };
   }
 
   /** A failed first load: no list and no paging record, so the carousel takes no room. */
   private collapse(): void {
+    this.ads.clear();
     this.setState(new HomeState({ loadState: LoadState.error }));
   }
 }
