@@ -1,6 +1,7 @@
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
+import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
@@ -57,38 +58,15 @@ export class DirectoryNotifier extends Notifier<DirectoryState> {
   }
 
   /** The next page of the list on screen, appended. Never fails. */
-  async fetchMore(): Promise<void> {
-    const outcome = await this.list.more((q) => {
-      this.publish(LoadState.loadmore);
-      return this.fetch(q);
+  fetchMore(): Promise<void> {
+    return fetchFurtherPage(this.list, (q) => this.fetch(q), {
+      publish: (loadState, items) => this.publish(loadState, items ? { response: items } : {}),
+      fail: (error) => {
+        errorToastMessage(errorText(error));
+        this.publish(LoadState.error, { errorMessage: errorText(error) });
+      },
+      unpaged: () => new Error('The directory has no paging record yet'),
     });
-    switch (outcome.kind) {
-      case 'busy':
-      case 'stale':
-        return;
-      case 'unpaged':
-        this.failMore(new Error('The directory has no paging record yet'));
-        break;
-      case 'end':
-        this.publish(LoadState.idle);
-        break;
-      case 'shown':
-        this.publish(LoadState.done);
-        this.publish(LoadState.success, { response: this.list.items });
-        break;
-      case 'refused':
-        this.publish(LoadState.done);
-        break;
-      case 'failed':
-        this.failMore(outcome.error);
-        break;
-    }
-    this.publish(LoadState.idle);
-  }
-
-  private failMore(error: unknown): void {
-    errorToastMessage(errorText(error));
-    this.publish(LoadState.error, { errorMessage: errorText(error) });
   }
 
   private async firstPage(query: FilterParams, end: LoadState): Promise<void> {

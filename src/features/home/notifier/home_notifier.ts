@@ -1,6 +1,7 @@
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
+import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
@@ -77,36 +78,23 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   /** Appends the page after the last one loaded, when the service has one; `_limit` is the page size asked for (10). */
-  async fetchMoreAds(_limit: number): Promise<void> {
-    const outcome = await this.ads.more(async (page) => {
-      this.setState(this.state.copyWith(LoadState.loadmore));
-      const reply = await this.repo.getAd(page);
-      return reply.isSuccess ? this.pageOf(reply) : undefined;
-    });
-    switch (outcome.kind) {
-      case 'busy':
-      case 'stale':
-        return;
-      case 'unpaged':
-        if (this.ads.query !== undefined) break;
-        errorToastMessage('No advertisements are loaded');
-        this.setState(this.state.copyWith(LoadState.error));
-        break;
-      case 'shown':
-        this.setState(this.state.copyWith(LoadState.done));
-        this.setState(this.state.copyWith(LoadState.success, { response: this.ads.items }));
-        break;
-      case 'refused':
-        this.setState(this.state.copyWith(LoadState.done));
-        break;
-      case 'failed':
-        errorToastMessage(errorText(outcome.error));
-        this.setState(this.state.copyWith(LoadState.error));
-        break;
-      case 'end':
-        break;
-    }
-    this.setState(this.state.copyWith(LoadState.idle));
+  fetchMoreAds(_limit: number): Promise<void> {
+    return fetchFurtherPage(
+      this.ads,
+      async (page) => {
+        const reply = await this.repo.getAd(page);
+        return reply.isSuccess ? this.pageOf(reply) : undefined;
+      },
+      {
+        publish: (loadState, items) => this.setState(this.state.copyWith(loadState, { response: items })),
+        fail: (error) => {
+          errorToastMessage(errorText(error));
+          this.setState(this.state.copyWith(LoadState.error));
+        },
+        // A first page without a page count is the whole list.
+        unpaged: () => (this.ads.query === undefined ? new Error('No advertisements are loaded') : undefined),
+      },
+    );
   }
 
   private pageOf(reply: BaseResponse<AdModel[]>): ListPage<Ad, Metadata> {

@@ -1,5 +1,6 @@
 import { provider, type Container } from '../../../core/services/config/container';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
+import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
@@ -47,38 +48,15 @@ export class SupporterNotifier extends Notifier<SupporterState> {
   }
 
   /** The next page of the list on screen, appended. Never fails to its caller. */
-  async fetchMore(): Promise<void> {
-    const outcome = await this.list.more((q) => {
-      this.publish(LoadState.loadmore);
-      return this.fetch(q);
+  fetchMore(): Promise<void> {
+    return fetchFurtherPage(this.list, (q) => this.fetch(q), {
+      publish: (loadState, items) => this.publish(loadState, items ? { response: items } : {}),
+      fail: (error) => {
+        errorToastMessage(errorText(error));
+        this.publish(LoadState.error, { errorMessage: errorText(error) });
+      },
+      unpaged: () => new RecordReadError('Metadata', 'pages', 'a number of pages', undefined),
     });
-    switch (outcome.kind) {
-      case 'busy':
-      case 'stale':
-        return;
-      case 'unpaged':
-        this.failMore(new RecordReadError('Metadata', 'pages', 'a number of pages', undefined));
-        break;
-      case 'end':
-        this.publish(LoadState.idle);
-        break;
-      case 'shown':
-        this.publish(LoadState.done);
-        this.publish(LoadState.success, { response: this.list.items });
-        break;
-      case 'refused':
-        this.publish(LoadState.done);
-        break;
-      case 'failed':
-        this.failMore(outcome.error);
-        break;
-    }
-    this.publish(LoadState.idle);
-  }
-
-  private failMore(error: unknown): void {
-    errorToastMessage(errorText(error));
-    this.publish(LoadState.error, { errorMessage: errorText(error) });
   }
 
   private async loadFirstPage(query: FilterParams): Promise<void> {

@@ -1,6 +1,7 @@
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
+import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage, type PageFetch, type PageOutcome } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
@@ -355,48 +356,22 @@ export class TalkNotifier extends Notifier<TalkState> {
 
   // Steps shared by the operations
 
-  /**
-   * A next page of one of the room's lists: loadmore (unless `loadmore` is
-   * false), the page, done, success with the grown list; a failure shows an
-   * error toast. Always ends idle; a call while that list loads, or a reply
-   * overtaken by a new first page, changes nothing.
-   */
-  private async nextPage<Q, Item>(
+  /** A next page of one of the room's lists; a failure shows an error toast. */
+  private nextPage<Q, Item>(
     list: PagedList<Q, Item, Metadata>,
     fetch: PageFetch<Q, Item, Metadata>,
     grown: (items: readonly Item[]) => TalkStateChanges,
     { loadmore = true } = {},
   ): Promise<void> {
-    const outcome = await list.more((q) => {
-      if (loadmore) this.publish({ loadState: LoadState.loadmore });
-      return fetch(q);
+    return fetchFurtherPage(list, fetch, {
+      publish: (loadState, items) => this.publish({ ...(items ? grown(items) : {}), loadState }),
+      fail: (e) => {
+        errorToastMessage(errorText(e));
+        this.fail('loadState', e);
+      },
+      unpaged: () => new Error('No page of posts has been loaded yet'),
+      loadmore,
     });
-    switch (outcome.kind) {
-      case 'busy':
-      case 'stale':
-        return;
-      case 'unpaged':
-        this.failPaging(new Error('No page of posts has been loaded yet'));
-        break;
-      case 'end':
-        break;
-      case 'shown':
-        this.publish({ loadState: LoadState.done });
-        this.publish({ ...grown(list.items), loadState: LoadState.success });
-        break;
-      case 'refused':
-        this.publish({ loadState: LoadState.done });
-        break;
-      case 'failed':
-        this.failPaging(outcome.error);
-        break;
-    }
-    this.publish({ loadState: LoadState.idle });
-  }
-
-  private failPaging(e: unknown): void {
-    errorToastMessage(errorText(e));
-    this.fail('loadState', e);
   }
 
   /** The end of a search's first page: done, after an error that is then passed on. */
