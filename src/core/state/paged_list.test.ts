@@ -24,6 +24,16 @@ function heldFetch() {
 const page = (items: string[], pages: number): ListPage<string> => ({ items, paging: { pages } });
 const newList = () => new PagedList<Q, string>((q, n) => ({ ...q, page: n }));
 
+/** A list showing page 1 of "a" (`items`, of `pages` pages of `size`), and the fetch that answered it. */
+async function shownList(items: string[], pages: number, size = 1) {
+  const list = newList();
+  const f = heldFetch();
+  const first = list.first({ text: 'a', size, page: 1 }, f.fetch);
+  f.answer(0, page(items, pages));
+  await first;
+  return { list, f };
+}
+
 describe('PagedList', () => {
   it('appends further pages of the query on screen, at its page size, and stops at the page count', async () => {
     const list = newList();
@@ -62,11 +72,7 @@ describe('PagedList', () => {
   });
 
   it('a page that was refused or could not be read is asked for again; the list is unchanged', async () => {
-    const list = newList();
-    const f = heldFetch();
-    const first = list.first({ text: 'a', size: 1, page: 1 }, f.fetch);
-    f.answer(0, page(['a1'], 3));
-    await first;
+    const { list, f } = await shownList(['a1'], 3);
     const refused = list.more(f.fetch);
     f.answer(1, undefined);
     expect(await refused).toEqual({ kind: 'refused' });
@@ -79,11 +85,7 @@ describe('PagedList', () => {
   });
 
   it('a new first page overtakes every earlier request: their late replies are dropped', async () => {
-    const list = newList();
-    const f = heldFetch();
-    const first = list.first({ text: 'a', size: 1, page: 1 }, f.fetch);
-    f.answer(0, page(['a1'], 3));
-    await first;
+    const { list, f } = await shownList(['a1'], 3);
     const more = list.more(f.fetch);
     const older = list.first({ text: 'b', size: 1, page: 1 }, f.fetch);
     const newer = list.first({ text: 'c', size: 1, page: 1 }, f.fetch);
@@ -96,11 +98,7 @@ describe('PagedList', () => {
   });
 
   it('a refused first page leaves the list on screen and its paging as they were', async () => {
-    const list = newList();
-    const f = heldFetch();
-    const first = list.first({ text: 'a', size: 1, page: 1 }, f.fetch);
-    f.answer(0, page(['a1'], 2));
-    await first;
+    const { list, f } = await shownList(['a1'], 2);
     const search = list.first({ text: 'b', size: 1, page: 1 }, f.fetch);
     f.answer(1, undefined);
     expect(await search).toEqual({ kind: 'refused' });
@@ -112,11 +110,7 @@ describe('PagedList', () => {
   });
 
   it('removes items from the list on screen; a page under way is appended to what is left', async () => {
-    const list = newList();
-    const f = heldFetch();
-    const first = list.first({ text: 'a', size: 2, page: 1 }, f.fetch);
-    f.answer(0, page(['a1', 'a2'], 2));
-    await first;
+    const { list, f } = await shownList(['a1', 'a2'], 2, 2);
     const more = list.more(f.fetch);
     expect(list.removeWhere((i) => i === 'a1')).toEqual(['a2']);
     f.answer(1, page(['a3', 'a4'], 2));
@@ -125,11 +119,7 @@ describe('PagedList', () => {
   });
 
   it('a cleared list asks nothing further and drops the reply under way', async () => {
-    const list = newList();
-    const f = heldFetch();
-    const first = list.first({ text: 'a', size: 1, page: 1 }, f.fetch);
-    f.answer(0, page(['a1'], 3));
-    await first;
+    const { list, f } = await shownList(['a1'], 3);
     const more = list.more(f.fetch);
     list.clear();
     f.answer(1, page(['a2'], 3));
