@@ -67,7 +67,8 @@ const SHOWN: PageOutcome = { kind: 'shown' };
  *
  * So the items are always pages 1..k of the query shown, in order, with none
  * twice and none missing. A notifier keeps one instance per list (a feed and
- * its search are two lists) and turns the outcomes into its own states:
+ * its search are two lists) and turns the outcomes into its own states
+ * (`fetchFurtherPage` gives the usual states of a further page):
  *
  * ```ts
  * private readonly list = new PagedList<FilterParams, DirectoryModel, Metadata>((q, page) => q.copyWith({ pageNo: page }));
