@@ -24,7 +24,8 @@ export function pageUrl(entry: StackEntry): string {
 }
 
 /**
- * Keeps the browser's back button the same as `pop`. The browser cannot drop
+ * Keeps the browser's back button the same as the system back action (`pop`
+ * unless the page takes it over). The browser cannot drop
  * entries from the middle of its history (a stack reset), so it does not
  * mirror the stack: it holds a base entry and one entry on top, whose address
  * is the top page's. Back lands on the base entry: the stack pops (the last
@@ -37,7 +38,7 @@ export function syncBrowserHistory(navigator: StackNavigator, history: HistoryPo
 
   const stopChanges = navigator.onChange((top) => history.replaceState(state(top), pageUrl(top)));
   const stopPops = history.onPopState(() => {
-    navigator.pop();
+    navigator.systemBack();
     history.pushState(state(navigator.top), pageUrl(navigator.top));
   });
   return () => {

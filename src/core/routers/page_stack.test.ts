@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { syncBrowserHistory, type HistoryPort } from './history_sync';
+import { systemBackActions } from './navigation_service';
 import { StackNavigator, type StackEntry, type StackView } from './page_stack';
 
 /** A view that keeps the page names it was told to show. */
@@ -77,6 +78,35 @@ describe('StackNavigator', () => {
     expect(a.key).not.toBe(b.key);
     expect(a.route.arg).toBe(first);
     expect(b.route.arg).toBe(second);
+  });
+
+  it('a page opened until closed resolves once it leaves the stack: popped, replaced or reset away', async () => {
+    const { nav } = setUp('dashboard_screen');
+    const closed: string[] = [];
+    void nav.pushNamedUntilClosed('take_course_screen', { course_id: 'c1', module_id: '' }).then(() => closed.push('popped'));
+    nav.pushNamed('login_screen');
+    nav.pop();
+    await Promise.resolve();
+    expect(closed).toEqual([]);
+    nav.pop();
+    void nav.pushNamedUntilClosed('take_course_screen', {}).then(() => closed.push('replaced'));
+    nav.pushReplacementNamed('login_screen');
+    void nav.pushNamedUntilClosed('take_course_screen', {}).then(() => closed.push('reset'));
+    nav.pushNamedAndRemoveUntil('dashboard_screen');
+    await Promise.resolve();
+    expect(closed).toEqual(['popped', 'replaced', 'reset']);
+  });
+
+  it('the system back runs the top page\'s own back action instead of closing it, and closes pages without one', () => {
+    const { nav, names } = setUp('dashboard_screen', 'certificate_screen');
+    const ran: string[] = [];
+    const release = systemBackActions.set(nav.top.key, () => ran.push('own'));
+    nav.systemBack();
+    expect(ran).toEqual(['own']);
+    expect(names()).toEqual(['splash_screen', 'dashboard_screen', 'certificate_screen']);
+    release();
+    nav.systemBack();
+    expect(names()).toEqual(['splash_screen', 'dashboard_screen']);
   });
 
   it('an unknown name or a wrong argument checked at once leaves the stack and the view as they were', () => {

@@ -1,4 +1,4 @@
-import type { AppNavigator } from './navigation_service';
+import { systemBackActions, type AppNavigator } from './navigation_service';
 import { RouteGenerator, type PageRoute, type RouteSettings } from './route_table';
 
 /** One page of the stack: its route and a key unique within the app's run. */
@@ -30,6 +30,8 @@ export class StackNavigator implements AppNavigator {
   private next = 0;
   private view?: StackView;
   private readonly listeners = new Set<(top: StackEntry, change: StackChange) => void>();
+  /** Pages someone waits to see closed, by entry key. */
+  private readonly closers = new Map<string, () => void>();
 
   constructor(root: RouteSettings) {
     this.list = [this.entry(root)];
@@ -59,6 +61,12 @@ export class StackNavigator implements AppNavigator {
     this.list = [...this.list, entry];
     this.view?.push(entry);
     this.changed('push');
+  }
+
+  pushNamedUntilClosed(name: string, args?: unknown): Promise<void> {
+    this.pushNamed(name, args);
+    const key = this.top.key;
+    return new Promise((resolve) => this.closers.set(key, resolve));
   }
 
   pushReplacementNamed(name: string, args?: unknown): void {
@@ -93,6 +101,11 @@ export class StackNavigator implements AppNavigator {
     return this.list.length > 1;
   }
 
+  /** The system back action: the top page's own back action when it has one, else `pop`. */
+  systemBack(): void {
+    if (!systemBackActions.run(this.top.key)) this.pop();
+  }
+
   private entry(settings: RouteSettings): StackEntry {
     const route = RouteGenerator.onGenerateRoute(settings);
     const key = `p${this.next}`;
@@ -101,6 +114,11 @@ export class StackNavigator implements AppNavigator {
   }
 
   private changed(change: StackChange): void {
+    for (const [key, resolve] of this.closers) {
+      if (this.list.some((e) => e.key === key)) continue;
+      this.closers.delete(key);
+      resolve();
+    }
     for (const l of this.listeners) l(this.top, change);
   }
 }

@@ -6,6 +6,7 @@ import { syncBrowserHistory, windowHistory } from './history_sync';
 import { navigationService } from './navigation_service';
 import { StackNavigator, type StackEntry, type StackView } from './page_stack';
 import { RoutePageHost } from './route_page_host';
+import { PageEntryContext } from './system_back';
 
 /**
  * The page stack of the app; its first page is the splash screen.
@@ -44,7 +45,11 @@ export function RootNavigator() {
 
 /** IonNav calls a page component as a plain function, so each page is a factory of its element. */
 function pageFactory(entry: StackEntry) {
-  return () => <RoutePageHost key={entry.key} route={entry.route} />;
+  return () => (
+    <PageEntryContext.Provider key={entry.key} value={entry.key}>
+      <RoutePageHost route={entry.route} />
+    </PageEntryContext.Provider>
+  );
 }
 
 /** Plays the stack's changes on IonNav one after another (each waits for the one before to finish). */

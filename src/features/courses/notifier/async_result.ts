@@ -1,5 +1,5 @@
 import { Notifier } from '../../../core/state/notifier';
-import { failureText } from './failure_text';
+import { serviceMessage, stepFailureText } from './failure_text';
 
 /** Loading; data with a value that may be absent (the start); or error with its text and the stack at that moment. */
 export type AsyncResult<T> =
@@ -18,27 +18,67 @@ export const granted = (reply: { statusCode?: number }): boolean => reply.status
 
 /**
  * A notifier of one course operation. Starts as data with no value; each run
- * goes loading, then data with the granted reply. A reply that is not granted
- * leaves it loading until the next run; a failure is published as the error
- * (its text) and thrown on to the caller.
+ * goes loading, then data with the granted reply. A reply of another status
+ * ends in the error state with the service's message; a failure is published
+ * as the error (a thrown envelope: its message) and thrown on to the caller.
+ *
+ * Only the latest run publishes its outcome: a reply that arrives after a
+ * newer run has started (another lesson, another course) is dropped.
  */
 export abstract class AsyncResultNotifier<T> extends Notifier<AsyncResult<T>> {
+  private runs = 0;
+
   protected constructor() {
     super(AsyncResult.data<T>());
   }
 
-  protected async run<R extends { statusCode?: number }>(call: () => Promise<R>, value: (reply: R) => T): Promise<void> {
-    this.setState(AsyncResult.loading());
+  /** Back to the start value (data without a value); a run under way no longer publishes. */
+  reset(): void {
+    this.runs += 1;
+    this.setState(AsyncResult.data<T>());
+  }
+
+  protected async run<R extends { statusCode?: number; message?: string }>(call: () => Promise<R>, value: (reply: R) => T): Promise<void> {
+    const run = this.start();
     try {
       const reply = await call();
+      if (!this.isLatest(run)) return;
       if (granted(reply)) this.setState(AsyncResult.data(value(reply)));
+      else this.fail(serviceMessage(reply));
     } catch (e) {
-      this.fail(failureText(e));
+      if (this.isLatest(run)) this.fail(stepFailureText(e));
       throw e;
     }
   }
 
+  /** Sets loading and numbers the run. */
+  protected start(): number {
+    this.runs += 1;
+    this.setState(AsyncResult.loading());
+    return this.runs;
+  }
+
+  protected isLatest(run: number): boolean {
+    return run === this.runs;
+  }
+
   protected fail(text: string): void {
     this.setState(AsyncResult.error(text));
+  }
+}
+
+/**
+ * A notifier of a send the user starts (an enrolment, answers, a pledge, a
+ * report, a certificate request): while one is under way a second is refused,
+ * so a double tap sends once.
+ */
+export abstract class SendNotifier<T> extends AsyncResultNotifier<T> {
+  get busy(): boolean {
+    return this.state.kind === 'loading';
+  }
+
+  protected override run<R extends { statusCode?: number; message?: string }>(call: () => Promise<R>, value: (reply: R) => T): Promise<void> {
+    if (this.busy) return Promise.resolve();
+    return super.run(call, value);
   }
 }

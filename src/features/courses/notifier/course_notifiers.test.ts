@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../core/services/config/response';
 import type { CoursesRepo } from '../../../domain/repositories/courses_repo';
 import { UploadFileResponse } from '../../../domain/models/upload_file_response';
+import type { CourseContentResponse } from '../model/course_content_response';
 import type { CourseDescriptionResponse } from '../model/course_description_response';
 import { GenerateCertificateResponse } from '../model/generate_certificate_response';
 import type { SubmitActionReport } from '../model/submit_action_report';
 import type { AsyncResult } from './async_result';
 import {
+  CourseContentNotifier,
   CourseDescriptionNotifier,
   EnrollCourseNotifier,
   GenerateCertificateNotifier,
@@ -24,8 +26,8 @@ function kinds<T>(n: { subscribe(l: (s: AsyncResult<T>) => void): () => void }):
 const file = (path: string) => ({ path, read: () => Promise.resolve(new Blob(['x'])) });
 
 describe('the course step notifiers', () => {
-  it('start as data without a value; a granted reply becomes the data, another status stays loading', async () => {
-    const reply = (code: number) => ({ statusCode: code, message: 'm' }) as CourseDescriptionResponse;
+  it('start as data without a value; a granted reply becomes the data, another status ends in the error with its message', async () => {
+    const reply = (code: number) => ({ statusCode: code, message: 'Course under review' }) as CourseDescriptionResponse;
     let code = 200;
     const n = new CourseDescriptionNotifier(fakeRepo({ getCourseDescription: () => Promise.resolve(reply(code)) }));
     expect(n.state).toEqual({ kind: 'data', value: undefined });
@@ -34,15 +36,55 @@ describe('the course step notifiers', () => {
     code = 202;
     const seen = kinds(n);
     await n.getCourseDescription('c1');
-    expect(seen).toEqual(['loading']);
+    expect(seen).toEqual(['loading', 'error: Course under review']);
   });
 
-  it('a thrown envelope is the error "BaseResponse" with a stack trace, and reaches the caller', async () => {
+  it('a thrown envelope is the error with the service\'s message and a stack trace, and reaches the caller', async () => {
     const envelope = new BaseResponse({ statusCode: 99, message: 'No Internet Connection' });
     const n = new EnrollCourseNotifier(fakeRepo({ enrollInCourse: () => Promise.reject(envelope) }));
     await expect(n.enrollInCourse('c1')).rejects.toBe(envelope);
-    expect(n.state).toMatchObject({ kind: 'error', error: 'BaseResponse' });
+    expect(n.state).toMatchObject({ kind: 'error', error: 'No Internet Connection' });
     expect(n.state.kind === 'error' && n.state.stackTrace.length > 0).toBe(true);
+  });
+
+  it('only the latest load publishes: a late reply for the lesson left behind is dropped, also after a reset', async () => {
+    const held = new Map<string, (r: CourseContentResponse) => void>();
+    const n = new CourseContentNotifier(
+      fakeRepo({ getCourseLesson: (id) => new Promise<CourseContentResponse>((r) => held.set(id, r)) }),
+    );
+    const lesson = (id: string) => ({ statusCode: 200, message: 'ok', data: { id } }) as CourseContentResponse;
+    const first = n.getCourseLesson('l1');
+    const second = n.getCourseLesson('l2');
+    held.get('l2')!(lesson('l2'));
+    await second;
+    held.get('l1')!(lesson('l1'));
+    await first;
+    expect(n.state).toMatchObject({ kind: 'data', value: { data: { id: 'l2' } } });
+
+    const third = n.getCourseLesson('l3');
+    n.reset();
+    held.get('l3')!(lesson('l3'));
+    await third;
+    expect(n.state).toEqual({ kind: 'data', value: undefined });
+  });
+
+  it('a send under way refuses a second one: a double tap enrols once', async () => {
+    let release: (r: BaseResponse<unknown>) => void = () => undefined;
+    let sent = 0;
+    const n = new EnrollCourseNotifier(
+      fakeRepo({
+        enrollInCourse: () => {
+          sent += 1;
+          return new Promise((r) => (release = r));
+        },
+      }),
+    );
+    const first = n.enrollInCourse('c1');
+    await n.enrollInCourse('c1');
+    expect(sent).toBe(1);
+    release(new BaseResponse({ statusCode: 201, message: 'Enrolled successfully' }));
+    await first;
+    expect(n.state).toMatchObject({ kind: 'data', value: { statusCode: 201 } });
   });
 
   it.each([
@@ -75,6 +117,26 @@ describe('the course step notifiers', () => {
     expect(n.state).toEqual({ kind: 'data', value: text });
   });
 
+  it.each([
+    ['gives no address', new UploadFileResponse({ statusCode: 200, message: 'Stored' }), 'Stored'],
+    ['is refused', new UploadFileResponse({ statusCode: 413, message: 'File too large', data: 'https://files.test/x.pdf' }), 'File too large'],
+  ])('an upload that %s fails the report: nothing is sent, the error is told', async (_, upload, error) => {
+    let reports = 0;
+    const n = new SubmitPledgeNotifier(
+      fakeRepo({
+        uploadFile: (f) =>
+          Promise.resolve(f.path === 'bad.pdf' ? upload : new UploadFileResponse({ statusCode: 200, data: `https://files.test/${f.path}` })),
+        submitActionReport: () => {
+          reports += 1;
+          return Promise.resolve(new BaseResponse({ statusCode: 201 }));
+        },
+      }),
+    );
+    await expect(n.submitActionReport('c1', 'x', [file('good.pdf'), file('bad.pdf')])).rejects.toThrow(error);
+    expect(reports).toBe(0);
+    expect(n.state).toMatchObject({ kind: 'error', error });
+  });
+
   it('a refused action report is an error, never the success text', async () => {
     const n = new SubmitPledgeNotifier(
       fakeRepo({ submitActionReport: () => Promise.resolve(new BaseResponse({ statusCode: 202, message: 'Queued elsewhere' })) }),
@@ -87,7 +149,7 @@ describe('the course step notifiers', () => {
     ['granted', () => Promise.resolve(new GenerateCertificateResponse(200, 'Certificate sent')), { kind: 'data', value: 'Certificate sent' }, false],
     ['refused in its body', () => Promise.resolve(new GenerateCertificateResponse(400, 'Finish the quiz')), { kind: 'error', error: 'Finish the quiz' }, false],
     ['answered without a body', () => Promise.resolve(undefined), { kind: 'error', error: 'An error occured: The certificate reply has no body' }, true],
-    ['refused by HTTP status', () => Promise.reject(new BaseResponse({ statusCode: 400 })), { kind: 'error', error: 'An error occured: BaseResponse' }, true],
+    ['refused by HTTP status', () => Promise.reject(new BaseResponse({ statusCode: 400, message: 'Finish the course first' })), { kind: 'error', error: 'An error occured: Finish the course first' }, true],
   ])('a certificate request %s', async (_, reply, state, throws) => {
     const n = new GenerateCertificateNotifier(fakeRepo({ generateCertificate: reply }));
     const done = n.generateCertificate('c1');

@@ -1,6 +1,7 @@
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import type { LocalFile } from '../../../core/services/network/rest_client';
+import type { UploadFileResponse } from '../../../domain/models/upload_file_response';
 import type { CoursesRepo } from '../../../domain/repositories/courses_repo';
 import { coursesRepoProvider } from '../data/courses_impl';
 import type { AssessmentReportResponse } from '../model/assessment_report_response';
@@ -12,8 +13,8 @@ import type { CourseNavigatorResponse } from '../model/course_navigator';
 import type { QuizResponse } from '../model/quiz_response';
 import { FileElement, SubmitActionReport } from '../model/submit_action_report';
 import type { SubmitAssessment } from '../model/submit_assessment';
-import { AsyncResult, AsyncResultNotifier, granted } from './async_result';
-import { failureText } from './failure_text';
+import { AsyncResult, AsyncResultNotifier, granted, SendNotifier } from './async_result';
+import { serviceMessage, stepFailureText } from './failure_text';
 import { mimeTypeOf } from './mime_type';
 
 const same = <R>(reply: R): R => reply;
@@ -72,7 +73,7 @@ export class CourseAssessmentNotifier extends AsyncResultNotifier<QuizResponse> 
   }
 }
 
-export class SubmitAssessmentNotifier extends AsyncResultNotifier<BaseResponse<unknown>> {
+export class SubmitAssessmentNotifier extends SendNotifier<BaseResponse<unknown>> {
   constructor(private readonly repo: CoursesRepo) {
     super();
   }
@@ -90,7 +91,7 @@ export class CourseAssessmentReportNotifier extends AsyncResultNotifier<Assessme
   }
 }
 
-export class EnrollCourseNotifier extends AsyncResultNotifier<BaseResponse<unknown>> {
+export class EnrollCourseNotifier extends SendNotifier<BaseResponse<unknown>> {
   constructor(private readonly repo: CoursesRepo) {
     super();
   }
@@ -99,7 +100,7 @@ export class EnrollCourseNotifier extends AsyncResultNotifier<BaseResponse<unkno
   }
 }
 
-export class CoursePledgeNotifier extends AsyncResultNotifier<BaseResponse<unknown>> {
+export class CoursePledgeNotifier extends SendNotifier<BaseResponse<unknown>> {
   constructor(private readonly repo: CoursesRepo) {
     super();
   }
@@ -108,43 +109,61 @@ export class CoursePledgeNotifier extends AsyncResultNotifier<BaseResponse<unkno
   }
 }
 
+/** A file that could not be stored: the report is not sent without it. */
+export class FileNotStoredError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FileNotStoredError';
+  }
+}
+
+/** The address of a stored file, or the failure of an upload that stored nothing. */
+function storedAddress(upload: UploadFileResponse): string {
+  if (!granted(upload) || !upload.data) throw new FileNotStoredError(upload.message || 'The file could not be uploaded');
+  return upload.data;
+}
+
 /**
  * The take-action report: the files are uploaded side by side, then one
  * report carries the course id, the details and every uploaded file (none:
- * one report with an empty file list). The data is the text for the user.
+ * one report with an empty file list). An upload that stores nothing fails
+ * the whole report: nothing is sent, so no file goes missing from it. The
+ * data is the text for the user.
  */
-export class SubmitPledgeNotifier extends AsyncResultNotifier<string> {
+export class SubmitPledgeNotifier extends SendNotifier<string> {
   constructor(private readonly repo: CoursesRepo) {
     super();
   }
 
   async submitActionReport(courseId: string, details: string, files: readonly LocalFile[]): Promise<void> {
-    this.setState(AsyncResult.loading());
+    if (this.busy) return;
+    this.start();
     try {
       const uploads = await Promise.all(files.map((f) => this.repo.uploadFile(f)));
       const elements = uploads.map((u) => {
-        const src = u.data ?? '';
+        const src = storedAddress(u);
         return new FileElement(src, mimeTypeOf(src));
       });
       const reply = await this.repo.submitActionReport(new SubmitActionReport(courseId, details, elements));
       // A refused report is not a success: the user is told and may send again.
-      if (!granted(reply)) throw new Error(reply.message ?? 'The take-action report was not accepted');
+      if (!granted(reply)) throw new Error(serviceMessage(reply));
       this.setState(AsyncResult.data(`${files.length < 2 ? 'File' : 'Files'} uploaded successfully`));
     } catch (e) {
-      this.fail(failureText(e));
+      this.fail(stepFailureText(e));
       throw e;
     }
   }
 }
 
 /** The certificate request; the data is the reply's message. */
-export class GenerateCertificateNotifier extends AsyncResultNotifier<string> {
+export class GenerateCertificateNotifier extends SendNotifier<string> {
   constructor(private readonly repo: CoursesRepo) {
     super();
   }
 
   async generateCertificate(courseId: string): Promise<void> {
-    this.setState(AsyncResult.loading());
+    if (this.busy) return;
+    this.start();
     try {
       const reply = await this.repo.generateCertificate(courseId);
       if (reply === undefined) throw new Error('The certificate reply has no body');
@@ -155,7 +174,7 @@ export class GenerateCertificateNotifier extends AsyncResultNotifier<string> {
         this.fail(reply.message);
       }
     } catch (e) {
-      this.fail(`An error occured: ${failureText(e)}`);
+      this.fail(`An error occured: ${stepFailureText(e)}`);
       throw e;
     }
   }

@@ -9,3 +9,13 @@ export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }
+
+/** What the service said when it refused or could not be reached ("A server error occurred" when it said nothing). */
+export function serviceMessage(reply: { message?: string }): string {
+  return reply.message || 'A server error occurred';
+}
+
+/** The text of a failure of a course step: a thrown reply envelope gives the service's message. */
+export function stepFailureText(error: unknown): string {
+  return error instanceof BaseResponse ? serviceMessage(error) : failureText(error);
+}

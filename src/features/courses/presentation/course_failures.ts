@@ -1,12 +1,16 @@
 import type { Container } from '../../../core/services/config/container';
+import { BaseResponse } from '../../../core/services/config/response';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 
 /**
- * Starts a load no one waits for; its failure (already shown as the load's end)
- * goes to the crash service like any uncaught error.
+ * Starts a load or a send no one waits for. Its failure is already on screen
+ * (the notifier's error state: the error view with "Try Again", or a snack
+ * bar), so it is caught here: a refusal or an offline phone is not a crash,
+ * and anything else (a reply that cannot be read) is recorded as non-fatal.
  */
 export function unawaited(container: Container, load: Promise<void>, reason: string): void {
   load.catch((e: unknown) => {
-    container.read(crashRecorderProvider).recordError(e, { fatal: true, reason });
+    if (e instanceof BaseResponse) return;
+    container.read(crashRecorderProvider).recordError(e, { fatal: false, reason });
   });
 }
