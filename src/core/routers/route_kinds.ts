@@ -24,11 +24,6 @@ export function record<T>(name: string, is: (value: unknown) => value is T, chec
   return { record: name, is, checkedAtOnce };
 }
 
-/** Stands in for a record class that has not landed yet: any object that is not a list. */
-export function anyObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The argument type a page gets for a route of kind K. */
 export type ArgOf<K> = K extends 'text'
   ? string

@@ -1,11 +1,11 @@
 import { CaseModel } from '../../features/case_management/model/case_response';
+import { Course } from '../../features/courses/model/course_response';
 import { DirectoryModel } from '../../features/directories/model/directory_model';
 import { MediaDetailsModel } from '../../features/media/model/media_details_model';
 import { MyPostArg } from '../../features/talk/model/my_post_arg';
 import { SplashScreen } from '../../features/launch_app/presentation/splash_screen';
 import { NotAvailablePage } from './not_available_page';
 import {
-  anyObject,
   checkArgument,
   featurePages,
   record,
@@ -122,7 +122,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('view_profile_screen', 'text', profilePage('ViewProfile')),
   route('search_talk_post_screen', 'none', notYet),
   route('enrolled_courses_screen', 'none', coursePage('EnrolledCourses')),
-  route('course_desc_screen', record('Course', anyObject), notYet),
+  route('course_desc_screen', record('Course', (v): v is Course => v instanceof Course), coursePage('CourseDescriptionPage')),
   route('take_course_screen', 'map', notYet),
   route('completed_course_screen', 'text', notYet),
   route('donation_success_screen', 'none', donationPage('DonationSuccessScreen')),

@@ -1,3 +1,4 @@
 // The course pages opened by route name (one chunk).
 export { CoursesView } from './presentation/courses_view';
 export { EnrolledCourses } from './presentation/enrolled_courses';
+export { CourseDescriptionPage } from './presentation/course_description_page';

@@ -10,7 +10,7 @@ export const coursesTexts = defineMessages({
     countAfter: ' online courses',
     enrolledTitle: 'My Enrolled Courses',
     category: 'Category',
-    language: 'Language',
+    languageHint: 'English',
   },
   fr: {
     title: 'Cours',
@@ -20,7 +20,7 @@ export const coursesTexts = defineMessages({
     countAfter: ' cours en ligne',
     enrolledTitle: 'Mes cours inscrits',
     category: 'Catégorie',
-    language: 'Langue',
+    languageHint: 'française',
   },
   pt: {
     title: 'Cursos',
@@ -30,7 +30,7 @@ export const coursesTexts = defineMessages({
     countAfter: ' cursos online',
     enrolledTitle: 'Meus Cursos Inscritos',
     category: 'Categoria',
-    language: 'Idioma',
+    languageHint: 'Portuguese',
   },
   es: {
     title: 'Cursos',
@@ -40,6 +40,6 @@ export const coursesTexts = defineMessages({
     countAfter: ' cursos en línea',
     enrolledTitle: 'Mis cursos inscritos',
     category: 'Categoría',
-    language: 'Idioma',
+    languageHint: 'Spainish',
   },
 });

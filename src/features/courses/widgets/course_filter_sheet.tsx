@@ -49,7 +49,7 @@ function CourseFilterSheet({ container }: { container: Container }) {
       <Spacing height={12} />
       <CustomDropDown
         items={LANGUAGES.map(([name]) => name)}
-        hintText={t.language}
+        hintText={t.languageHint}
         onChanged={(name) => setLanguage(LANGUAGES.find(([n]) => n === name)?.[1] ?? '')}
       />
     </CustomBottomSheet>
