@@ -233,7 +233,8 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: MockContext): vo
     const q = queryOf(req);
     const found = enrolled(req, reply, q.course_id);
     if (!found) return reply;
-    const m = found.course.modules.find((x) => x._id === q.module_id);
+    // No module named (the course page's Description tab): the course's first module.
+    const m = q.module_id ? found.course.modules.find((x) => x._id === q.module_id) : found.course.modules[0];
     if (!m) return sendError(reply, 404, 'Module not found');
     const rows = m.lessons.map(
       (l): JsonObject => ({

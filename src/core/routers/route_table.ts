@@ -123,7 +123,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('search_talk_post_screen', 'none', notYet),
   route('enrolled_courses_screen', 'none', coursePage('EnrolledCourses')),
   route('course_desc_screen', record('Course', (v): v is Course => v instanceof Course), coursePage('CourseDescriptionPage')),
-  route('take_course_screen', 'map', notYet),
+  route('take_course_screen', 'map', coursePage('TakeCourse')),
   route('completed_course_screen', 'text', notYet),
   route('donation_success_screen', 'none', donationPage('DonationSuccessScreen')),
   route('assessment_report_screen', 'map', notYet),

@@ -2,3 +2,4 @@
 export { CoursesView } from './presentation/courses_view';
 export { EnrolledCourses } from './presentation/enrolled_courses';
 export { CourseDescriptionPage } from './presentation/course_description_page';
+export { TakeCourse } from './presentation/take_course';

@@ -1,0 +1,32 @@
+import { settings } from '../../config/settings';
+import { lessonPlayerOptions, youtubeEmbedAddress, type YoutubePlayerOptions } from './youtube_embed';
+
+export interface YoutubeLessonPlayerProps {
+  /** The video service's id of the video (not an address). */
+  videoId: string;
+  title?: string;
+  options?: YoutubePlayerOptions;
+  /** The player's origin (a setting of the build). */
+  origin?: string;
+}
+
+/**
+ * The video service's own player in a 16:9 frame; it draws its controls and
+ * progress line itself. Anything but a valid video id shows no player.
+ */
+export function YoutubeLessonPlayer({ videoId, title = 'Video', options = lessonPlayerOptions, origin = settings.videoEmbedOrigin }: YoutubeLessonPlayerProps) {
+  const address = youtubeEmbedAddress(videoId, options, origin);
+  if (address === undefined) return null;
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', borderRadius: 8, overflow: 'hidden', background: '#000000' }}>
+      <iframe
+        src={address}
+        title={title}
+        allow="encrypted-media; picture-in-picture; fullscreen"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+      />
+    </div>
+  );
+}
