@@ -3,3 +3,5 @@ export { CoursesView } from './presentation/courses_view';
 export { EnrolledCourses } from './presentation/enrolled_courses';
 export { CourseDescriptionPage } from './presentation/course_description_page';
 export { TakeCourse } from './presentation/take_course';
+export { CourseAccessment } from './presentation/course_accessment';
+export { AssessmentReport } from './presentation/assessment_report';

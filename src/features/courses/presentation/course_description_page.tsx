@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, ellipse, ellipseOutline } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -25,7 +25,7 @@ import {
 } from '../notifier/course_notifiers';
 import { CourseBottomWIdget } from '../widgets/course_bottom_widget';
 import { EnrollCourseTile } from '../widgets/enroll_course_tile';
-import { unawaited } from './course_failures';
+import { unawaited, useLoadOnOpen } from './course_failures';
 import { CourseResultView } from './course_result_view';
 import { courseEnglishTexts, courseStepTexts } from './course_step_texts';
 import { lessonsComplete, stepGates, type CourseStep } from './step_gates';
@@ -157,11 +157,7 @@ function DescriptionWidget({ courseId, onEnroll }: CourseTabProps) {
   const load = (): void => unawaited(container, notifier.getCourseDescription(courseId), 'course details');
   const state = useOwnResult(notifier, (r: CourseDescriptionResponse) => (r.data.course.id ?? courseId) === courseId);
 
-  useEffect(() => {
-    load();
-    // Loads once each time the tab is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnOpen(load);
 
   return (
     <CourseResultView state={state} onTryAgain={load} frame={(body) => <div className="course-panel">{body}</div>}>
@@ -196,11 +192,7 @@ function ModuleWidget({ courseId, onEnroll, refresh }: CourseTabProps) {
   const load = (): void => unawaited(container, notifier.getCourseModule(courseId), 'course modules');
   const state = useOwnResult(notifier, (r: CourseModuleResponse) => r.data.course.id === courseId);
 
-  useEffect(() => {
-    load();
-    // Loads once each time the tab is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnOpen(load);
 
   const stepTitles: Record<CourseStep, string> = {
     assessment: E.assessment,

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { Container } from '../../../core/services/config/container';
 import { BaseResponse } from '../../../core/services/config/response';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
@@ -13,4 +14,14 @@ export function unawaited(container: Container, load: Promise<void>, reason: str
     if (e instanceof BaseResponse) return;
     container.read(crashRecorderProvider).recordError(e, { fatal: false, reason });
   });
+}
+
+/**
+ * Runs a page's load once when the page (or tab, or slide) is made, before
+ * its first paint, so that the holder's start value is never shown as an
+ * empty or failed page.
+ */
+export function useLoadOnOpen(load: () => void): void {
+  const first = useRef(load);
+  useLayoutEffect(() => first.current(), []);
 }

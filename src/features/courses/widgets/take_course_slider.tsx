@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer } from '../../../core/state/hooks';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
@@ -7,7 +7,7 @@ import { useMessages } from '../../../l10n/messages';
 import type { CourseModuleContentResponse } from '../model/course_module_content_response';
 import type { CourseNavigatorResponse } from '../model/course_navigator';
 import { courseModuleNotifierProvider, courseNavigatorNotifierProvider } from '../notifier/course_notifiers';
-import { unawaited } from '../presentation/course_failures';
+import { unawaited, useLoadOnOpen } from '../presentation/course_failures';
 import { CourseResultView } from '../presentation/course_result_view';
 import { courseStepTexts } from '../presentation/course_step_texts';
 import { useOwnResult } from '../presentation/use_own_result';
@@ -42,12 +42,7 @@ export function TakeCourseSlider({ reply }: { reply: CourseModuleContentResponse
     return firstLesson === undefined || ids.length === 0 || ids.includes(firstLesson);
   });
 
-  // Before the first paint, so that the empty holder is never shown as an empty list.
-  useLayoutEffect(() => {
-    load();
-    // Loads once for the module's lessons.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnOpen(load);
 
   const empty = <EmptyListIndicator />;
   return (

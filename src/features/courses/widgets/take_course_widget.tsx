@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { YoutubeLessonPlayer } from '../../../core/services/third_party_services/embedded_video/youtube_lesson_player';
 import { useContainer } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
@@ -7,7 +6,7 @@ import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { SafeHtml } from '../../../general_widgets/safe_html';
 import type { CourseContentResponse } from '../model/course_content_response';
 import { courseContentNotifierProvider } from '../notifier/course_notifiers';
-import { unawaited } from '../presentation/course_failures';
+import { unawaited, useLoadOnOpen } from '../presentation/course_failures';
 import { CourseResultView } from '../presentation/course_result_view';
 import { courseEnglishTexts } from '../presentation/course_step_texts';
 import { useOwnResult } from '../presentation/use_own_result';
@@ -26,12 +25,7 @@ export function TakeCourseWidget({ lessonId, number, count }: TakeCourseWidgetPr
   const load = (): void => unawaited(container, notifier.getCourseLesson(lessonId), 'lesson');
   const state = useOwnResult(notifier, (r: CourseContentResponse) => r.data.id === undefined || r.data.id === lessonId);
 
-  // Before the first paint, so that the empty holder is never shown as an empty lesson.
-  useLayoutEffect(() => {
-    load();
-    // Loads once each time the slide comes into view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnOpen(load);
 
   return (
     <CourseResultView
