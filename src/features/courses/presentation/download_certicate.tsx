@@ -1,0 +1,53 @@
+import { IonSpinner } from '@ionic/react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { useSystemBackAction } from '../../../core/routers/system_back';
+import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { useMessages } from '../../../l10n/messages';
+import { generateCertificateNotifierProvider } from '../notifier/course_notifiers';
+import { unawaited } from './course_failures';
+import { courseStepTexts } from './course_step_texts';
+
+const paragraph = { ...AppTextStyle.bodyBase, fontWeight: 400, lineHeight: 1.5 } as const;
+
+/**
+ * Thanks for the pledge, and the request of the certificate, which the
+ * service issues; the page shows the service's answer. The system back leaves
+ * the course catalogue as the only page; the back arrow just closes the page.
+ */
+export function DownloadCerticate({ arg: courseId }: { arg: string }) {
+  const container = useContainer();
+  const t = useMessages(courseStepTexts);
+  const notifier = container.read(generateCertificateNotifierProvider);
+  const sending = useSelector(notifier.store, (s) => s.kind === 'loading');
+
+  useSystemBackAction(() => navigationService.navigator.pushNamedAndRemoveUntil('course_screen', false));
+
+  useStoreListener(notifier.store, (s) => {
+    if (s.kind === 'error') showCustomSnackBarAfterFrame(t.certificateFailed, { isError: true });
+    else if (s.kind === 'data' && s.value !== undefined) showCustomSnackBarAfterFrame(s.value);
+  });
+
+  return (
+    <AppDashboardScaffold
+      title={t.pledgeTitle}
+      body={
+        <div className="course-step-scroll">
+          <h2 style={{ ...AppTextStyle.header6, marginTop: 0 }}>{t.certificateHeading}</h2>
+          <p style={paragraph}>{t.certificateFirst}</p>
+          <p style={paragraph}>{t.certificateSecond}</p>
+          <div className="course-step-foot">
+            {sending ? (
+              <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
+            ) : (
+              <AppButton label={t.getCertificate} height={56} onTap={() => unawaited(container, notifier.generateCertificate(courseId), 'certificate')} />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

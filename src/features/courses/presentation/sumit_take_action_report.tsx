@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
+import { FileKind } from '../../../core/services/third_party_services/pickers/platform_picker';
+import { platformPickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
+import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { AppValidators } from '../../../core/utils/app_validators';
+import { showCustomSnackBar, showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { AppForm, useAppForm } from '../../../general_widgets/app_form';
+import { AppTextField } from '../../../general_widgets/app_text_field';
+import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
+import { useMessages } from '../../../l10n/messages';
+import { ImageUploaded } from '../../talk/widget/image_uploaded';
+import { submitPledgeNotifierProvider } from '../notifier/course_notifiers';
+import { unawaited } from './course_failures';
+import { courseEnglishTexts, courseStepTexts } from './course_step_texts';
+import { pickWithinLimit } from './pick_limit';
+
+const E = courseEnglishTexts;
+const label = { ...AppTextStyle.bodySmall, color: AppColors.gray900.css, margin: '0 0 8px' } as const;
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message || e.name : String(e);
+}
+
+/**
+ * The take-action report: what the learner did, with files. Nothing typed or
+ * picked is lost when the report cannot be sent: the page keeps it for
+ * another try.
+ */
+export function SumitTakeActionReport({ arg: courseId }: { arg: string }) {
+  const container = useContainer();
+  const t = useMessages(courseStepTexts);
+  const notifier = container.read(submitPledgeNotifierProvider);
+  const sending = useSelector(notifier.store, (s) => s.kind === 'loading');
+  const form = useAppForm();
+  const [details, setDetails] = useState('');
+  const [files, setFiles] = useState<readonly PickedFile[]>([]);
+
+  useStoreListener(notifier.store, (s) => {
+    if (s.kind === 'error') showCustomSnackBarAfterFrame(E.submitFailed, { isError: true });
+    else if (s.kind === 'data' && s.value !== undefined) navigationService.navigator.pushReplacementNamed('certificate_screen', courseId);
+  });
+
+  const pick = async (): Promise<void> => {
+    try {
+      const picked = await container.read(platformPickerProvider).pickFiles(FileKind.any, true);
+      if (!picked) return;
+      if (!pickWithinLimit(picked)) {
+        showCustomSnackBar(E.filesTooBig, true);
+        return;
+      }
+      setFiles((held) => [...held, ...picked]);
+    } catch (e) {
+      showCustomSnackBar(`${E.pickFailed}${messageOf(e)}`, true);
+    }
+  };
+
+  const submit = (): void => {
+    if (!form.validate()) return;
+    unawaited(container, notifier.submitActionReport(courseId, details, files), 'take-action report');
+  };
+
+  return (
+    <AppDashboardScaffold
+      title={t.submitTakeActionReport}
+      body={
+        <AppForm form={form} className="course-step-scroll">
+          <p style={label}>{t.detailsLabel}</p>
+          <AppTextField hint={t.detailsHint} maxLines={3} value={details} validator={AppValidators.notEmpty} onChange={setDetails} />
+          <p style={{ ...label, marginTop: 16 }}>{t.upload}</p>
+          <button
+            type="button"
+            aria-label={t.upload}
+            onClick={() => void pick()}
+            style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+          >
+            <UploadFileWidget />
+          </button>
+          {files.length > 0 && (
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px', marginTop: 8 }}>
+              {files.map((file, i) => (
+                <ImageUploaded key={`${i}-${file.path}`} file={file} onRemove={() => setFiles((held) => held.filter((_, j) => j !== i))} />
+              ))}
+            </div>
+          )}
+          <div className="course-step-foot">
+            {sending ? <IonSpinner name="circular" role="progressbar" aria-label="Loading" /> : <AppButton label={t.submitReport} height={56} onTap={submit} />}
+          </div>
+        </AppForm>
+      }
+    />
+  );
+}

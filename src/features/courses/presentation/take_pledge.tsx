@@ -1,0 +1,71 @@
+import { IonSpinner } from '@ionic/react';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { currentUserProvider } from '../../../core/services/config/providers';
+import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { useMessages } from '../../../l10n/messages';
+import { granted } from '../notifier/async_result';
+import { coursePledgeNotifierProvider } from '../notifier/course_notifiers';
+import { unawaited } from './course_failures';
+import { courseEnglishTexts, courseStepTexts } from './course_step_texts';
+
+const E = courseEnglishTexts;
+const regular = { ...AppTextStyle.bodyBase, fontWeight: 400, lineHeight: 1.5 } as const;
+
+/** One action of the pledge, after a bullet. */
+export function PledgeRowText({ text }: { text: string }) {
+  return (
+    <p style={{ ...regular, display: 'flex', alignItems: 'flex-start', gap: 8, margin: '8px 0' }}>
+      <span style={{ paddingTop: 7 }}>
+        <AppImageView svgPath="assets/images/svg/dot.svg" width={6} height={6} color={AppColors.black900} />
+      </span>
+      <span style={{ flex: 1 }}>{text}</span>
+    </p>
+  );
+}
+
+/** The human-rights pledge in the learner's own name, and its confirmation. */
+export function TakePledge({ arg: courseId }: { arg: string }) {
+  const container = useContainer();
+  const t = useMessages(courseStepTexts);
+  const notifier = container.read(coursePledgeNotifierProvider);
+  const sending = useSelector(notifier.store, (s) => s.kind === 'loading');
+  const profile = container.read(currentUserProvider).getState();
+  const name = [profile.firstName, profile.lastName].filter((n) => n).join(' ');
+
+  useStoreListener(notifier.store, (s) => {
+    if (s.kind === 'error') showCustomSnackBarAfterFrame(E.pledgeFailed, { isError: true });
+    else if (s.kind === 'data' && s.value && granted(s.value)) navigationService.navigator.pushReplacementNamed('submit_action_screen', courseId);
+  });
+
+  return (
+    <AppDashboardScaffold
+      title={t.pledgeTitle}
+      body={
+        <div className="course-step-scroll">
+          <p style={{ ...regular, marginTop: 0 }}>
+            {E.pledgeStart}
+            {name && <span style={{ fontWeight: 600 }}>{name}</span>}
+            {E.pledgeEnd}
+          </p>
+          <p style={regular}>{E.pledgeParagraph}</p>
+          {E.pledgeRows.map((row) => (
+            <PledgeRowText key={row} text={row} />
+          ))}
+          <div className="course-step-foot">
+            {sending ? (
+              <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
+            ) : (
+              <AppButton label={t.confirmPledge} height={56} onTap={() => unawaited(container, notifier.confirmPledge(courseId), 'pledge')} />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
