@@ -6,8 +6,11 @@
 export interface AppNavigator {
   /** Opens the named page on top of the stack. Unknown names throw "Route not found". */
   pushNamed(name: string, args?: unknown): void;
-  /** Opens the named page like `pushNamed`; resolves once that page has left the stack. */
-  pushNamedUntilClosed(name: string, args?: unknown): Promise<void>;
+  /**
+   * Opens the named page like `pushNamed`; resolves once the page that opened
+   * it is on top again (the page, and any that replaced it, closed) or is gone.
+   */
+  pushNamedUntilReturn(name: string, args?: unknown): Promise<void>;
   /** Replaces the top page by the named page. */
   pushReplacementNamed(name: string, args?: unknown): void;
   /**
@@ -63,45 +66,46 @@ export const systemBackActions = {
 export class RecordingNavigator implements AppNavigator {
   readonly calls: Array<{ op: 'push' | 'replace' | 'removeUntil' | 'pop'; name?: string; args?: unknown }> = [];
   stack: string[] = ['/'];
-  /** Resolvers of `pushNamedUntilClosed`, by the stack height of their page. */
-  private readonly closers = new Map<number, () => void>();
+  /** Resolvers of `pushNamedUntilReturn`, by the stack height of the page waiting. */
+  private readonly waiting = new Map<number, () => void>();
 
   pushNamed(name: string, args?: unknown): void {
     this.calls.push({ op: 'push', name, args });
     this.stack.push(name);
   }
 
-  pushNamedUntilClosed(name: string, args?: unknown): Promise<void> {
+  pushNamedUntilReturn(name: string, args?: unknown): Promise<void> {
+    const height = this.stack.length;
     this.pushNamed(name, args);
-    return new Promise((resolve) => this.closers.set(this.stack.length, resolve));
+    return new Promise((resolve) => this.waiting.set(height, resolve));
   }
 
   pushReplacementNamed(name: string, args?: unknown): void {
     this.calls.push({ op: 'replace', name, args });
-    this.close(this.stack.length);
     this.stack[this.stack.length - 1] = name;
   }
 
   pushNamedAndRemoveUntil(name: string, args?: unknown, keep?: (routeName: string) => boolean): void {
     this.calls.push({ op: 'removeUntil', name, args });
-    while (this.stack.length > 0 && !(keep && keep(this.stack[this.stack.length - 1]))) {
-      this.close(this.stack.length);
-      this.stack.pop();
-    }
+    while (this.stack.length > 0 && !(keep && keep(this.stack[this.stack.length - 1]))) this.stack.pop();
+    // The pages waiting below the kept ones are gone.
+    this.returned(this.stack.length);
     this.stack.push(name);
   }
 
   pop(result?: unknown): void {
     this.calls.push({ op: 'pop', args: result });
-    if (this.stack.length > 1) {
-      this.close(this.stack.length);
-      this.stack.pop();
-    }
+    if (this.stack.length > 1) this.stack.pop();
+    this.returned(this.stack.length);
   }
 
-  private close(height: number): void {
-    this.closers.get(height)?.();
-    this.closers.delete(height);
+  /** Resolves the pages waiting at `height` or above: they are on top again, or gone. */
+  private returned(height: number): void {
+    for (const [h, resolve] of this.waiting) {
+      if (h < height) continue;
+      this.waiting.delete(h);
+      resolve();
+    }
   }
 
   canPop(): boolean {

@@ -80,21 +80,24 @@ describe('StackNavigator', () => {
     expect(b.route.arg).toBe(second);
   });
 
-  it('a page opened until closed resolves once it leaves the stack: popped, replaced or reset away', async () => {
-    const { nav } = setUp('dashboard_screen');
-    const closed: string[] = [];
-    void nav.pushNamedUntilClosed('take_course_screen', { course_id: 'c1', module_id: '' }).then(() => closed.push('popped'));
+  it('a page opened until return resolves once its opener is on top again, through replacements, or is reset away', async () => {
+    const { nav } = setUp('dashboard_screen', 'course_desc_screen');
+    const back: string[] = [];
+    void nav.pushNamedUntilReturn('take_pledge_screen', 'c1').then(() => back.push('course page on top'));
+    nav.pushReplacementNamed('submit_action_screen', 'c1');
     nav.pushNamed('login_screen');
     nav.pop();
+    nav.pushReplacementNamed('certificate_screen', 'c1');
     await Promise.resolve();
-    expect(closed).toEqual([]);
+    expect(back).toEqual([]);
     nav.pop();
-    void nav.pushNamedUntilClosed('take_course_screen', {}).then(() => closed.push('replaced'));
-    nav.pushReplacementNamed('login_screen');
-    void nav.pushNamedUntilClosed('take_course_screen', {}).then(() => closed.push('reset'));
-    nav.pushNamedAndRemoveUntil('dashboard_screen');
     await Promise.resolve();
-    expect(closed).toEqual(['popped', 'replaced', 'reset']);
+    expect(back).toEqual(['course page on top']);
+
+    void nav.pushNamedUntilReturn('take_course_screen', {}).then(() => back.push('reset away'));
+    nav.pushNamedAndRemoveUntil('course_screen', false);
+    await Promise.resolve();
+    expect(back).toEqual(['course page on top', 'reset away']);
   });
 
   it('the system back runs the top page\'s own back action instead of closing it, and closes pages without one', () => {

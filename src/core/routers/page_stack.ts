@@ -30,8 +30,8 @@ export class StackNavigator implements AppNavigator {
   private next = 0;
   private view?: StackView;
   private readonly listeners = new Set<(top: StackEntry, change: StackChange) => void>();
-  /** Pages someone waits to see closed, by entry key. */
-  private readonly closers = new Map<string, () => void>();
+  /** Pages waiting to be on top again, by entry key. */
+  private readonly waiting = new Map<string, () => void>();
 
   constructor(root: RouteSettings) {
     this.list = [this.entry(root)];
@@ -63,10 +63,10 @@ export class StackNavigator implements AppNavigator {
     this.changed('push');
   }
 
-  pushNamedUntilClosed(name: string, args?: unknown): Promise<void> {
-    this.pushNamed(name, args);
+  pushNamedUntilReturn(name: string, args?: unknown): Promise<void> {
     const key = this.top.key;
-    return new Promise((resolve) => this.closers.set(key, resolve));
+    this.pushNamed(name, args);
+    return new Promise((resolve) => this.waiting.set(key, resolve));
   }
 
   pushReplacementNamed(name: string, args?: unknown): void {
@@ -114,9 +114,9 @@ export class StackNavigator implements AppNavigator {
   }
 
   private changed(change: StackChange): void {
-    for (const [key, resolve] of this.closers) {
-      if (this.list.some((e) => e.key === key)) continue;
-      this.closers.delete(key);
+    for (const [key, resolve] of this.waiting) {
+      if (this.top.key !== key && this.list.some((e) => e.key === key)) continue;
+      this.waiting.delete(key);
       resolve();
     }
     for (const l of this.listeners) l(this.top, change);

@@ -106,7 +106,7 @@ describe('CourseDescriptionPage', () => {
     expect(crash.records).toEqual([]);
   });
 
-  it('an enrolled learner opens a module, and the page reloads its progress once the lessons are closed', async () => {
+  it('an enrolled learner opens a module or a step, and the page reloads its progress once that page is closed', async () => {
     const { held } = open();
     await answerLoads(held, true, { percentage: '50' });
     const modules = panel('Module');
@@ -121,6 +121,11 @@ describe('CourseDescriptionPage', () => {
     expect(await within(modules).findByRole('button', { name: 'Assessment', hidden: true })).toBeDisabled();
     fireEvent.click(within(modules).getByRole('button', { name: 'Take Action Pledge', hidden: true }));
     expect(nav.calls.at(-1)).toEqual({ op: 'push', name: 'take_pledge_screen', args: 'c1' });
+    act(() => nav.pushReplacementNamed('submit_action_screen', 'c1'));
+    await Promise.resolve();
+    expect(held.of('getCourseModule')).toHaveLength(2);
+    act(() => nav.pop());
+    await waitFor(() => expect(held.of('getCourseModule')).toHaveLength(3));
   });
 
   it('never shows another course\'s modules; a failed load offers "Try Again" and is no crash', async () => {

@@ -38,8 +38,10 @@ const E = courseEnglishTexts;
 interface CourseTabProps {
   courseId: string;
   onEnroll: () => void;
-  /** Reloads the course's details and modules (after an enrolment, after a module's lessons). */
+  /** Reloads the course's details and modules (after an enrolment). */
   refresh: () => void;
+  /** Opens a page of the course; once it is closed, the course's progress is reloaded. */
+  openStep: (route: string, arg: unknown) => void;
 }
 
 /**
@@ -79,7 +81,12 @@ export function CourseDescriptionPage({ arg: course }: { arg: Course }) {
     refresh();
   });
 
-  const tabProps: CourseTabProps = { courseId: course.id, onEnroll, refresh };
+  // Lessons and steps change the learner's progress: the gates follow once the page opened is closed.
+  const openStep = (route: string, arg: unknown): void => {
+    void navigationService.navigator.pushNamedUntilReturn(route, arg).then(refresh);
+  };
+
+  const tabProps: CourseTabProps = { courseId: course.id, onEnroll, refresh, openStep };
   const tabs = [t.description, t.module];
   return (
     <IonPage>
@@ -151,7 +158,7 @@ function EnrollmentArea({ onEnroll }: { onEnroll: () => void }) {
   return <AppButton label={t.enroll} height={56} onTap={onEnroll} />;
 }
 
-function DescriptionWidget({ courseId, onEnroll }: CourseTabProps) {
+function DescriptionWidget({ courseId, onEnroll, openStep }: CourseTabProps) {
   const container = useContainer();
   const notifier = container.read(courseDescriptionNotifierProvider);
   const load = (): void => unawaited(container, notifier.getCourseDescription(courseId), 'course details');
@@ -164,7 +171,7 @@ function DescriptionWidget({ courseId, onEnroll }: CourseTabProps) {
       {(reply) => {
         const c = reply.data.course;
         const foot = reply.data.progress.enrolled ? (
-          <StartLesson onTap={() => navigationService.navigator.pushNamed('take_course_screen', { course_id: courseId, module_id: '' })} />
+          <StartLesson onTap={() => openStep('take_course_screen', { course_id: courseId, module_id: '' })} />
         ) : (
           <EnrollmentArea onEnroll={onEnroll} />
         );
@@ -185,7 +192,7 @@ function DescriptionWidget({ courseId, onEnroll }: CourseTabProps) {
   );
 }
 
-function ModuleWidget({ courseId, onEnroll, refresh }: CourseTabProps) {
+function ModuleWidget({ courseId, onEnroll, openStep }: CourseTabProps) {
   const container = useContainer();
   const t = useMessages(courseStepTexts);
   const notifier = container.read(courseModuleNotifierProvider);
@@ -215,7 +222,7 @@ function ModuleWidget({ courseId, onEnroll, refresh }: CourseTabProps) {
         const foot = !progress.enrolled ? (
           <EnrollmentArea onEnroll={onEnroll} />
         ) : first ? (
-          <StartLesson onTap={() => navigationService.navigator.pushNamed('take_course_screen', lessons(first.id))} />
+          <StartLesson onTap={() => openStep('take_course_screen', lessons(first.id))} />
         ) : undefined;
         const complete = lessonsComplete(progress);
         return (
@@ -240,9 +247,7 @@ function ModuleWidget({ courseId, onEnroll, refresh }: CourseTabProps) {
                 color={AppColors.gray200}
                 done={m.isCompleted}
                 disabled={false}
-                onTap={enrolledOr(() => {
-                  void navigationService.navigator.pushNamedUntilClosed('take_course_screen', lessons(m.id)).then(refresh);
-                })}
+                onTap={enrolledOr(() => openStep('take_course_screen', lessons(m.id)))}
               />
             ))}
             {stepGates(reply).map((g) => (
@@ -253,7 +258,7 @@ function ModuleWidget({ courseId, onEnroll, refresh }: CourseTabProps) {
                 color={g.color}
                 done={g.done}
                 disabled={!g.enabled}
-                onTap={enrolledOr(() => navigationService.navigator.pushNamed(g.route, g.arg))}
+                onTap={enrolledOr(() => openStep(g.route, g.arg))}
               />
             ))}
           </Panel>
