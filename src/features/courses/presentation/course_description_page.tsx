@@ -122,11 +122,15 @@ export function CourseDescriptionPage({ arg: course }: { arg: Course }) {
           }}
           onSlideChange={(s) => setTab(s.activeIndex)}
         >
-          <SwiperSlide role="tabpanel" aria-labelledby="course-tab-0">
-            <DescriptionWidget {...tabProps} />
+          <SwiperSlide>
+            <div role="tabpanel" aria-labelledby="course-tab-0" className="course-tab-view">
+              <DescriptionWidget {...tabProps} />
+            </div>
           </SwiperSlide>
-          <SwiperSlide role="tabpanel" aria-labelledby="course-tab-1">
-            <ModuleWidget {...tabProps} />
+          <SwiperSlide>
+            <div role="tabpanel" aria-labelledby="course-tab-1" className="course-tab-view">
+              <ModuleWidget {...tabProps} />
+            </div>
           </SwiperSlide>
         </Swiper>
       </div>
