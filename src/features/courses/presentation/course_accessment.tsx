@@ -1,10 +1,8 @@
 import { useRef } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
 import { showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
-import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { useMessages } from '../../../l10n/messages';
@@ -17,6 +15,7 @@ import {
   submitAssessmentNotifierProvider,
 } from '../notifier/course_notifiers';
 import { QuestionWidget } from '../widgets/question_widget';
+import { SendButton } from './send_button';
 import { unawaited, useLoadOnOpen } from './course_failures';
 import { CourseResultView } from './course_result_view';
 import { courseEnglishTexts, courseStepTexts } from './course_step_texts';
@@ -84,7 +83,7 @@ export function CourseAccessment({ arg }: { arg: Readonly<Record<string, unknown
             </CourseResultView>
           </div>
           <div className="course-step-foot">
-            {sending ? <IonSpinner name="circular" role="progressbar" aria-label="Loading" /> : <AppButton label={t.submit} height={56} onTap={submit} />}
+            <SendButton busy={sending} label={t.submit} onTap={submit} />
           </div>
         </div>
       }

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, ellipse, ellipseOutline } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper';
@@ -25,6 +25,7 @@ import {
 } from '../notifier/course_notifiers';
 import { CourseBottomWIdget } from '../widgets/course_bottom_widget';
 import { EnrollCourseTile } from '../widgets/enroll_course_tile';
+import { SendButton } from './send_button';
 import { unawaited, useLoadOnOpen } from './course_failures';
 import { CourseResultView } from './course_result_view';
 import { courseEnglishTexts, courseStepTexts } from './course_step_texts';
@@ -158,8 +159,7 @@ function EnrollmentArea({ onEnroll }: { onEnroll: () => void }) {
   const t = useMessages(courseStepTexts);
   const notifier = useContainer().read(enrollCourseNotifierProvider);
   const loading = useSelector(notifier.store, (s) => s.kind === 'loading');
-  if (loading) return <IonSpinner name="circular" role="progressbar" aria-label="Loading" />;
-  return <AppButton label={t.enroll} height={56} onTap={onEnroll} />;
+  return <SendButton busy={loading} label={t.enroll} onTap={onEnroll} />;
 }
 
 function DescriptionWidget({ courseId, onEnroll, openStep }: CourseTabProps) {

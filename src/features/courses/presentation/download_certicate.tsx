@@ -1,13 +1,12 @@
-import { IonSpinner } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useSystemBackAction } from '../../../core/routers/system_back';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
-import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { useMessages } from '../../../l10n/messages';
 import { generateCertificateNotifierProvider } from '../notifier/course_notifiers';
+import { SendButton } from './send_button';
 import { unawaited } from './course_failures';
 import { courseStepTexts } from './course_step_texts';
 
@@ -40,11 +39,7 @@ export function DownloadCerticate({ arg: courseId }: { arg: string }) {
           <p style={paragraph}>{t.certificateFirst}</p>
           <p style={paragraph}>{t.certificateSecond}</p>
           <div className="course-step-foot">
-            {sending ? (
-              <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
-            ) : (
-              <AppButton label={t.getCertificate} height={56} onTap={() => unawaited(container, notifier.generateCertificate(courseId), 'certificate')} />
-            )}
+            <SendButton busy={sending} label={t.getCertificate} onTap={() => unawaited(container, notifier.generateCertificate(courseId), 'certificate')} />
           </div>
         </div>
       }

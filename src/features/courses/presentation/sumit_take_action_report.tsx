@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import { FileKind } from '../../../core/services/third_party_services/pickers/platform_picker';
@@ -9,7 +8,6 @@ import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import { showCustomSnackBar, showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
-import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppTextField } from '../../../general_widgets/app_text_field';
@@ -17,6 +15,7 @@ import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
 import { useMessages } from '../../../l10n/messages';
 import { ImageUploaded } from '../../talk/widget/image_uploaded';
 import { submitPledgeNotifierProvider } from '../notifier/course_notifiers';
+import { SendButton } from './send_button';
 import { unawaited } from './course_failures';
 import { courseEnglishTexts, courseStepTexts } from './course_step_texts';
 import { pickWithinLimit } from './pick_limit';
@@ -90,7 +89,7 @@ export function SumitTakeActionReport({ arg: courseId }: { arg: string }) {
             </div>
           )}
           <div className="course-step-foot">
-            {sending ? <IonSpinner name="circular" role="progressbar" aria-label="Loading" /> : <AppButton label={t.submitReport} height={56} onTap={submit} />}
+            <SendButton busy={sending} label={t.submitReport} onTap={submit} />
           </div>
         </AppForm>
       }

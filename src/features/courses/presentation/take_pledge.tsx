@@ -1,16 +1,15 @@
-import { IonSpinner } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
-import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { useMessages } from '../../../l10n/messages';
 import { granted } from '../notifier/async_result';
 import { coursePledgeNotifierProvider } from '../notifier/course_notifiers';
+import { SendButton } from './send_button';
 import { unawaited } from './course_failures';
 import { courseEnglishTexts, courseStepTexts } from './course_step_texts';
 
@@ -58,11 +57,7 @@ export function TakePledge({ arg: courseId }: { arg: string }) {
             <PledgeRowText key={row} text={row} />
           ))}
           <div className="course-step-foot">
-            {sending ? (
-              <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
-            ) : (
-              <AppButton label={t.confirmPledge} height={56} onTap={() => unawaited(container, notifier.confirmPledge(courseId), 'pledge')} />
-            )}
+            <SendButton busy={sending} label={t.confirmPledge} onTap={() => unawaited(container, notifier.confirmPledge(courseId), 'pledge')} />
           </div>
         </div>
       }
