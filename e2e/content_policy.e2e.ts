@@ -20,7 +20,7 @@ async function watchPolicy(page: Page): Promise<string[]> {
   return breaches;
 }
 
-test('the build carries its content policy, and start, sign-in, home, media details and the course catalogue break none of it', async ({ page }) => {
+test('the build carries its content policy, and start, sign-in, home, media details, the course catalogue, a course and its lesson video break none of it', async ({ page }) => {
   const breaches = await watchPolicy(page);
   await seedBox(page, {});
   await page.goto('/');
@@ -49,9 +49,15 @@ test('the build carries its content policy, and start, sign-in, home, media deta
   await expect(page.locator('.media-details-content').last()).toContainText('Read the full text with our partners.', { timeout: 10000 });
   await page.getByRole('button', { name: 'Back' }).last().click();
 
-  // The course catalogue.
+  // The course catalogue, a course's page and a lesson with its video frame (the video service itself is not reached).
+  await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
   await page.getByRole('tab', { name: 'Courses' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'Courses' }).getByText('There are 5 online courses')).toBeVisible({ timeout: 10000 });
+  const catalogue = page.getByRole('tabpanel', { name: 'Courses' });
+  await expect(catalogue.getByText('There are 5 online courses')).toBeVisible({ timeout: 10000 });
+  await catalogue.getByRole('button', { name: 'Know Your Rights at Home' }).click();
+  await expect(page.getByText('Welcome to Kivora course on Know Your Rights at Home')).toBeVisible();
+  await page.getByRole('tabpanel', { name: 'Description' }).getByRole('button', { name: 'Start Lesson' }).click();
+  await expect(page.locator('iframe[src^="https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?"]')).toBeAttached();
   await settle(page);
   expect(breaches).toEqual([]);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
 import { testContainer } from '../../../../test/mock_harness';
 import { BaseResponse } from '../../../core/services/config/response';
@@ -62,7 +62,10 @@ beforeEach(() => {
   nav = new RecordingNavigator();
   navigationService.install(nav);
 });
-afterEach(() => navigationService.install(undefined));
+afterEach(() => {
+  navigationService.install(undefined);
+  vi.useRealTimers();
+});
 
 function open(ui = <CoursesView arg={false} />) {
   const repo = new FakeRepo();
@@ -92,13 +95,30 @@ describe('CoursesView', () => {
     expect(screen.getByText(/Oops, looks like what you/)).toBeInTheDocument();
   });
 
-  it('a search sends the text without its surrounding blanks; "My Courses" opens the enrolled list', async () => {
+  it('searches 500 ms after the last keystroke, trimmed, and shows only the latest search\'s reply', async () => {
+    vi.useFakeTimers();
     const repo = open();
-    await waitFor(() => expect(repo.pending).toHaveLength(1));
-    fireEvent.input(screen.getByPlaceholderText('Search Courses'), { target: { value: '  rights ' } });
-    fireEvent.change(screen.getByPlaceholderText('Search Courses'), { target: { value: '  rights ' } });
-    await waitFor(() => expect(repo.asked.at(-1)?.search).toBe('rights'));
-    expect(repo.asked.at(-1)).toMatchObject({ pageNo: 1, limitNo: undefined });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => repo.pending[0]!(page([course(1)])));
+    const field = screen.getByPlaceholderText('Search Courses');
+    for (const text of ['r', 'ri', '  rights ']) fireEvent.input(field, { target: { value: text } });
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(repo.asked).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(repo.asked.slice(1)).toMatchObject([{ search: 'rights', pageNo: 1, limitNo: undefined }]);
+
+    fireEvent.input(field, { target: { value: 'safe' } });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(repo.asked.map((q) => q.search)).toEqual([undefined, 'rights', 'safe']);
+    await act(async () => repo.pending[2]!(page([course(3)])));
+    await act(async () => repo.pending[1]!(page([course(9)])));
+    expect(screen.getByRole('button', { name: 'Course 3' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Course 9' })).toBeNull();
+    expect(screen.getByText('There are 1 online courses')).toBeInTheDocument();
+  });
+
+  it('"My Courses" opens the enrolled list', async () => {
+    open();
     fireEvent.click(screen.getByRole('button', { name: 'My Courses' }));
     expect(nav.calls).toContainEqual({ op: 'push', name: 'enrolled_courses_screen', args: undefined });
   });

@@ -21,8 +21,8 @@ import { unawaited } from './course_failures';
 import { coursesTexts } from './courses_texts';
 import './courses.css';
 
-/** How long the search waits after a keystroke: half a millisecond, so in practice every keystroke searches. */
-export const COURSE_SEARCH_DEBOUNCE_MS = 0.5;
+/** How long the search waits after the last keystroke, in milliseconds. */
+export const COURSE_SEARCH_DEBOUNCE_MS = 500;
 
 export interface CoursesViewProps {
   /** The route's argument: the frame's use-key flag. */
