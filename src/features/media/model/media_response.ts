@@ -4,12 +4,8 @@ import { Metadata } from '../../../domain/models/metadata';
 /** The paging record of the media lists. */
 export { Metadata as MediaMetadata };
 
-/** A media post of the feed. */
-export class MediaModel extends record('MediaModel', {
-  /** "_id" */
-  id: text('_id'),
-  /** The cover picture's address; empty when the service sends none. */
-  image: text('image').or(''),
+/** The run of fields a media post has in the feed, in its details and among related posts. */
+export const mediaPostFields = {
   status: text('status'),
   shareCount: int('share_count'),
   sourceLanguage: text('source_language'),
@@ -19,6 +15,15 @@ export class MediaModel extends record('MediaModel', {
   /** The post's HTML. */
   content: text('content'),
   userId: text('user_id'),
+};
+
+/** A media post of the feed. */
+export class MediaModel extends record('MediaModel', {
+  /** "_id" */
+  id: text('_id'),
+  /** The cover picture's address; empty when the service sends none. */
+  image: text('image').or(''),
+  ...mediaPostFields,
   /** As the service wrote it (not parsed). */
   updatedAt: text('updatedAt'),
   mediaId: int('media_id'),

@@ -1,19 +1,12 @@
 import { date, int, list, object, record, text } from '../../../core/utils/wire_record';
+import { mediaPostFields } from './media_response';
 
 /** A media post's details; every field but the share link is written and compared. */
 export class PostData extends record('PostData', {
   /** "_id" */
   id: text('_id'),
   image: text('image'),
-  status: text('status'),
-  shareCount: int('share_count'),
-  sourceLanguage: text('source_language'),
-  category: text('category'),
-  title: text('title'),
-  type: text('type'),
-  /** The post's HTML. */
-  content: text('content'),
-  userId: text('user_id'),
+  ...mediaPostFields,
   updatedAt: date('updatedAt').required(),
   mediaId: int('media_id'),
   date: text('date'),
@@ -29,14 +22,7 @@ export class PostData extends record('PostData', {
 export class PostModel extends record('PostModel', {
   /** "_id" */
   id: text('_id'),
-  status: text('status'),
-  shareCount: int('share_count'),
-  sourceLanguage: text('source_language'),
-  category: text('category'),
-  title: text('title'),
-  type: text('type'),
-  content: text('content'),
-  userId: text('user_id'),
+  ...mediaPostFields,
   updatedAt: date('updatedAt').required(),
   mediaId: int('media_id'),
   date: text('date'),

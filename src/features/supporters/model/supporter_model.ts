@@ -1,9 +1,10 @@
 import { intCut, record, text } from '../../../core/utils/wire_record';
 
-/** One supporter of the service. */
-export class SupporterModel extends record('SupporterModel', {
+/** The fields of a supporter, which the home page's advertisements carry too. */
+export const supporterFields = {
   id: text('_id'),
   logo: text('logo'),
+  /** The picture the home carousel shows. */
   banner: text('banner'),
   status: text('status'),
   category: text('category'),
@@ -13,9 +14,14 @@ export class SupporterModel extends record('SupporterModel', {
   country: text('country'),
   state: text('state'),
   address: text('address'),
-  /** As the supporter typed it, with or without a scheme. */
+  /** As the supporter typed it, with or without a scheme; the carousel opens it when its banner is tapped. */
   website: text('website'),
   services: text('services'),
+};
+
+/** One supporter of the service. */
+export class SupporterModel extends record('SupporterModel', {
+  ...supporterFields,
   /** It may come as any number; it is cut to its whole part. */
   supporterNumber: intCut('supporter_number'),
 }) {}

@@ -1,6 +1,7 @@
-import { bool, date, int, list, object, record, text } from '../../../core/utils/wire_record';
+import { bool, int, list, object, record, text } from '../../../core/utils/wire_record';
 import { FilePicked } from '../../../domain/models/file_picked';
 import { Comment } from './comment';
+import { talkPostFields } from './talk_response';
 
 /** The post of the single-post reply; written and compared without the share link, the files and the like flag. */
 export class Post extends record('Post', {
@@ -9,16 +10,7 @@ export class Post extends record('Post', {
   /** Whether the post is flagged (a list in the feed's `TalkModel`). */
   flagged: bool('flagged'),
   flagCount: int('flag_count'),
-  title: text('title'),
-  content: text('content'),
-  userId: text('user_id'),
-  sourceLanguage: text('source_language'),
-  createdAt: date('createdAt'),
-  updatedAt: date('updatedAt'),
-  likeCount: int('like_count'),
-  shareCount: int('share_count'),
-  mediaId: int('media_id'),
-  date: text('date'),
+  ...talkPostFields,
   author: text('author'),
   authorPhoto: text('author_photo'),
   /** The public address of the post, shared by the share action. */

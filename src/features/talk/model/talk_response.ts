@@ -4,14 +4,8 @@ import { Metadata } from '../../../domain/models/metadata';
 
 export { Metadata };
 
-/** A talk post as the feed, the post search and a user's list carry it. */
-export class TalkModel extends record('TalkModel', {
-  /** "_id" */
-  id: text('_id'),
-  files: list('files', FilePicked),
-  /** Flags as the service sends them, left as decoded. */
-  flagged: jsonList('flagged'),
-  isLiked: bool('is_liked'),
+/** The run of fields a talk post has in the feed and on its own page. */
+export const talkPostFields = {
   title: text('title'),
   content: text('content'),
   userId: text('user_id'),
@@ -22,6 +16,17 @@ export class TalkModel extends record('TalkModel', {
   shareCount: int('share_count'),
   mediaId: int('media_id'),
   date: text('date'),
+};
+
+/** A talk post as the feed, the post search and a user's list carry it. */
+export class TalkModel extends record('TalkModel', {
+  /** "_id" */
+  id: text('_id'),
+  files: list('files', FilePicked),
+  /** Flags as the service sends them, left as decoded. */
+  flagged: jsonList('flagged'),
+  isLiked: bool('is_liked'),
+  ...talkPostFields,
   commentCount: int('comment_count'),
   flagCount: int('flag_count'),
   views: int('views'),
