@@ -16,7 +16,8 @@ import { JsonReader, RecordReadError, asMap, deepEqual, writeIsoDate } from './j
  * unset fields), `equals` over the compared fields and `copyWith` over the
  * editable ones. A record that needs its own reader or writer overrides that
  * method (a reader override calls `readRecord`, never `this`: readers are
- * passed around unbound).
+ * passed around unbound). A record with members of its own (a getter, say)
+ * names the type its reader gives: `declare static fromJson: (value: unknown) => X;`.
  */
 
 interface Spec {
@@ -29,8 +30,6 @@ interface Spec {
   fallback?: () => unknown;
   isList?: boolean;
   constant?: boolean;
-  /** The record type of a nested record or of a list's elements. */
-  of?: Nested<Writable>;
   unread?: boolean;
   unwritten?: boolean;
   uncompared?: boolean;
@@ -131,7 +130,7 @@ const writeEach = (v: unknown) => (v as Writable[]).map(writeOne);
 
 /** A nested record; `orEmpty` reads an absent one as the record of an empty map. */
 export function object<T extends Writable>(key: string, type: Nested<T>) {
-  const f = field(key, 'an object', (r, k) => r.object(k, (m) => type.fromJson(m)), { write: writeOne, of: type });
+  const f = field(key, 'an object', (r, k) => r.object(k, (m) => type.fromJson(m)), { write: writeOne });
   return Object.assign(f, { orEmpty: () => f.or(() => type.fromJson({})) });
 }
 
@@ -144,13 +143,14 @@ export function list<T extends Writable>(key: string, type: Nested<T>, opts: { n
     key,
     (r, k) =>
       r.list(k)?.map((e, i) => type.fromJson(e === null && opts.nullAsEmpty ? {} : asMap(e, r.record, `${k}[${i}]`))),
-    { write: writeEach, of: type },
+    { write: writeEach },
   );
 }
 
 /** A constant the record always holds and writes; it is not read. */
 export function fixed<T extends string | number>(key: string, value: T): Field<T, never, false> {
-  return new Field({ key, expected: '', read: () => undefined, write: asIs, constant: true, unread: true, readOnly: true, fallback: () => value });
+  const spec = { key, expected: '', read: () => undefined, write: asIs, fallback: () => value };
+  return new Field({ ...spec, constant: true, unread: true, readOnly: true });
 }
 
 // ---- the record class ----

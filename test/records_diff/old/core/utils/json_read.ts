@@ -1,2 +1,0 @@
-/** The old records read with today's strict readers. */
-export * from '../../../../../src/core/utils/json_read';
