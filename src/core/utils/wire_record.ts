@@ -20,7 +20,7 @@ import { JsonReader, RecordReadError, asMap, deepEqual, writeIsoDate } from './j
  * names the type its reader gives: `declare static fromJson: (value: unknown) => X;`.
  */
 
-interface Spec {
+interface FieldRule {
   key: string;
   /** "a text", "an integer", …: what a missing required value should have been. */
   expected: string;
@@ -45,10 +45,10 @@ export class Field<V, I = V, E extends boolean = true> {
   declare readonly init: I;
   declare readonly editable: E;
 
-  constructor(readonly spec: Readonly<Spec>) {}
+  constructor(readonly rule: Readonly<FieldRule>) {}
 
-  private with<V2, I2, E2 extends boolean>(change: Partial<Spec>): Field<V2, I2, E2> {
-    return new Field<V2, I2, E2>({ ...this.spec, ...change });
+  private with<V2, I2, E2 extends boolean>(change: Partial<FieldRule>): Field<V2, I2, E2> {
+    return new Field<V2, I2, E2>({ ...this.rule, ...change });
   }
 
   /** Absent or null fails the read. */
@@ -93,11 +93,11 @@ export interface Writable {
 
 const asIs = (v: unknown) => v;
 
-function field<V>(key: string, expected: string, read: (r: JsonReader, key: string) => V | undefined, more: Partial<Spec> = {}) {
+function field<V>(key: string, expected: string, read: (r: JsonReader, key: string) => V | undefined, more: Partial<FieldRule> = {}) {
   return new Field<V | undefined>({ key, expected, read, write: asIs, ...more });
 }
 
-function listField<E>(key: string, read: (r: JsonReader, key: string) => E[] | undefined, more: Partial<Spec> = {}) {
+function listField<E>(key: string, read: (r: JsonReader, key: string) => E[] | undefined, more: Partial<FieldRule> = {}) {
   return new Field<E[] | undefined, readonly E[] | undefined>({ key, expected: 'a list', read, write: asIs, isList: true, ...more });
 }
 
@@ -149,8 +149,8 @@ export function list<T extends Writable>(key: string, type: Nested<T>, opts: { n
 
 /** A constant the record always holds and writes; it is not read. */
 export function fixed<T extends string | number>(key: string, value: T): Field<T, never, false> {
-  const spec = { key, expected: '', read: () => undefined, write: asIs, fallback: () => value };
-  return new Field({ ...spec, constant: true, unread: true, readOnly: true });
+  const rule = { key, expected: '', read: () => undefined, write: asIs, fallback: () => value };
+  return new Field({ ...rule, constant: true, unread: true, readOnly: true });
 }
 
 // ---- the record class ----
@@ -197,7 +197,7 @@ export interface RecordClass<F extends Fields> {
 
 interface Layout {
   name: string;
-  fields: readonly (readonly [prop: string, spec: Spec])[];
+  fields: readonly (readonly [prop: string, rule: FieldRule])[];
 }
 
 const LAYOUT = Symbol('record layout');
@@ -209,7 +209,7 @@ function layoutOf(type: object): Layout {
   return (type as { [LAYOUT]: Layout })[LAYOUT];
 }
 
-const copyList = (s: Spec, v: unknown) => (s.isList && Array.isArray(v) ? [...v] : v);
+const copyList = (s: FieldRule, v: unknown) => (s.isList && Array.isArray(v) ? [...v] : v);
 
 /** The generic strict reader of a record class (for a `fromJson` override to build on). */
 export function readRecord<T>(type: { readonly prototype: T }, value: unknown): T {
@@ -272,7 +272,7 @@ abstract class WireRecord {
 
 /** The base class of one wire record: `class X extends record('X', { … }) {}`. */
 export function record<F extends Fields>(name: string, fields: F): RecordClass<F> {
-  const layout: Layout = { name, fields: Object.entries(fields).map(([prop, f]) => [prop, f.spec] as const) };
+  const layout: Layout = { name, fields: Object.entries(fields).map(([prop, f]) => [prop, f.rule] as const) };
   class Declared extends WireRecord {
     static readonly [LAYOUT] = layout;
   }
