@@ -1,6 +1,17 @@
-// Start-up benchmark: the app's production build against a one-line Ionic page,
-// each loaded N times in headless Chromium at a phone viewport with the CPU slowed 4x.
-// Prints medians and ratios; it never fails.
+// Start-up benchmark: the app's production build against a one-line Ionic page
+// built with the same library versions, loaded in interleaved pairs in headless
+// Chromium at a phone viewport (390x844), cold context, cache off, CPU slowed 4x.
+//
+// Each load is watched by a probe that runs once per animation frame (it reads
+// the DOM without forcing a layout) and notes:
+// - first visible text: the page's body holds text (for the app, the static brand shell);
+// - first screen: the root ion-app is hydrated and one of its pages shows text
+//   (for the app, its own splash page; for the bare page, its one line).
+// Per pair it divides the app's time by the bare page's; the figures are the
+// medians of those ratios, and the JS (gzip) the app had loaded before its
+// first screen against the bare page's. It prints figures and never fails.
+//
+// BENCH_PAIRS (default 25) pairs; BENCH_CPU (default 4) CPU slow-down.
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
@@ -8,8 +19,10 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const pairs = Math.max(1, Number(process.env.BENCH_PAIRS ?? 25));
+const cpu = Number(process.env.BENCH_CPU ?? 4);
 const root = resolve(import.meta.dirname, '..');
+const out = { app: join(root, 'bench/out/app'), baseline: join(root, 'bench/out/baseline') };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,22 +31,41 @@ function chromiumPath() {
 
 function build() {
   const env = { ...process.env, VITE_API_ORIGIN: 'http://127.0.0.1:4199' };
-  execSync('npx vite build --mode production --outDir bench/out/app --emptyOutDir', { cwd: root, env, stdio: 'inherit' });
+  execSync(`npx vite build --mode production --outDir ${out.app} --emptyOutDir`, { cwd: root, env, stdio: 'inherit' });
   execSync('npx vite build --config bench/vite.baseline.config.ts', { cwd: root, env, stdio: 'inherit' });
 }
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+function fileFor(dir, url) {
+  const p = join(dir, decodeURIComponent(new URL(url, 'http://x').pathname));
+  return existsSync(p) && !statSync(p).isDirectory() ? p : join(dir, 'index.html');
+}
 
 function serve(dir) {
   return new Promise((ok) => {
     const server = createServer((req, res) => {
-      let p = join(dir, decodeURIComponent((req.url ?? '/').split('?')[0]));
-      if (!existsSync(p) || statSync(p).isDirectory()) p = join(dir, 'index.html');
-      res.writeHead(200, { 'content-type': types[extname(p)] ?? 'application/octet-stream' });
+      const p = fileFor(dir, req.url ?? '/');
+      res.writeHead(200, { 'content-type': types[extname(p)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
       res.end(readFileSync(p));
     });
     server.listen(0, '127.0.0.1', () => ok(server));
   });
+}
+
+const gzipSizes = new Map();
+function gzipSize(file) {
+  if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(file)).length);
+  return gzipSizes.get(file);
 }
 
 const median = (xs) => {
@@ -41,51 +73,97 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+// Runs in the page before its own scripts: one look per animation frame.
+function probe() {
+  const marks = {};
+  const shown = (page) =>
+    !page.classList.contains('ion-page-invisible') &&
+    !page.classList.contains('ion-page-hidden') &&
+    (page.textContent ?? '').trim() !== '';
+  const look = () => {
+    const now = performance.now();
+    if (marks.text === undefined && (document.body?.textContent ?? '').trim() !== '') marks.text = now;
+    const app = document.querySelector('ion-app');
+    if (app?.classList.contains('hydrated') && [...app.querySelectorAll('.ion-page')].some(shown)) {
+      marks.screen = now;
+      marks.js = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= now && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => e.name);
+      window.__startupSeen(marks);
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function measure(browser, base, dir) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  let firstText = false;
-  const jsBodies = [];
-  page.on('response', async (r) => {
-    if (firstText) return;
-    if (r.request().resourceType() === 'script') jsBodies.push(r.body().catch(() => Buffer.alloc(0)));
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => {
-    const t = document.body?.innerText ?? '';
-    return t.trim().length > 0;
-  }, null, { polling: 'raf', timeout: 60000 });
-  firstText = true;
-  const ms = await page.evaluate(() => performance.now());
-  const bodies = await Promise.all(jsBodies);
-  const gz = bodies.reduce((n, b) => n + gzipSync(b).length, 0);
+  let seenMarks;
+  const seen = new Promise((ok) => (seenMarks = ok));
+  await page.exposeFunction('__startupSeen', (marks) => seenMarks(marks));
+  await page.addInitScript(probe);
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  const marks = await Promise.race([
+    seen,
+    new Promise((_, fail) => setTimeout(() => fail(new Error(`no first screen at ${base} within 60 s`)), 60_000)),
+  ]);
   await context.close();
-  return { ms, gz };
+  const js = [...new Set(marks.js)].reduce((n, url) => n + gzipSize(fileFor(dir, url)), 0);
+  return { text: marks.text ?? marks.screen, screen: marks.screen, js };
 }
 
 build();
-const appServer = await serve(join(root, 'bench/out/app'));
-const baseServer = await serve(join(root, 'bench/out/baseline'));
+const appServer = await serve(out.app);
+const baseServer = await serve(out.baseline);
+const at = (server) => `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
 });
-const results = { app: [], baseline: [] };
-for (let i = 0; i < runs; i += 1) {
-  results.app.push(await measure(browser, `http://127.0.0.1:${appServer.address().port}/`));
-  results.baseline.push(await measure(browser, `http://127.0.0.1:${baseServer.address().port}/`));
+
+const rows = [];
+for (let i = 0; i < pairs; i += 1) {
+  // Alternate which page goes first, so that a drift of the machine weighs on both.
+  let app;
+  let baseline;
+  if (i % 2 === 0) {
+    app = await measure(browser, at(appServer), out.app);
+    baseline = await measure(browser, at(baseServer), out.baseline);
+  } else {
+    baseline = await measure(browser, at(baseServer), out.baseline);
+    app = await measure(browser, at(appServer), out.app);
+  }
+  rows.push({ app, baseline });
+  process.stdout.write(`pair ${i + 1}/${pairs}: first screen ${app.screen.toFixed(0)} / ${baseline.screen.toFixed(0)} ms\n`);
 }
 await browser.close();
 appServer.close();
 baseServer.close();
 
-const a = { ms: median(results.app.map((r) => r.ms)), gz: median(results.app.map((r) => r.gz)) };
-const b = { ms: median(results.baseline.map((r) => r.ms)), gz: median(results.baseline.map((r) => r.gz)) };
-console.log(`runs: ${runs} each, CPU slowed 4x, 390x844`);
-console.log(`first visible text: app ${a.ms.toFixed(0)} ms, baseline ${b.ms.toFixed(0)} ms, ratio ${(a.ms / b.ms).toFixed(2)} (target <= 1.3)`);
-console.log(`JS before it (gzip): app ${(a.gz / 1024).toFixed(1)} KiB, baseline ${(b.gz / 1024).toFixed(1)} KiB, ratio ${(a.gz / b.gz).toFixed(2)} (target <= 1.5)`);
+const ratio = (f) => median(rows.map((r) => f(r.app) / f(r.baseline)));
+const med = (who, f) => median(rows.map((r) => f(r[who])));
+const ms = (v) => `${v.toFixed(0)} ms`;
+const kib = (v) => `${(v / 1024).toFixed(1)} KiB`;
+const line = (what, f, show, target) =>
+  console.log(
+    `${what}: app ${show(med('app', f))}, baseline ${show(med('baseline', f))}, pairwise median ratio ${ratio(f).toFixed(2)}${target}`,
+  );
 
+console.log(`\n${pairs} interleaved pairs, CPU slowed ${cpu}x, 390x844, cold context, cache off`);
+line('first visible text', (r) => r.text, ms, '');
+line('first screen (ion-app showing text)', (r) => r.screen, ms, ' (target <= 1.2)');
+line('JS before the first screen (gzip)', (r) => r.js, kib, ' (target <= 1.3)');
