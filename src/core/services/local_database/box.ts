@@ -1,33 +1,8 @@
-import { Preferences } from '@capacitor/preferences';
-
-/** Where the box persists: Capacitor Preferences on a device and in a browser, memory in tests. */
+/** Where the box persists: Capacitor Preferences on a device, localStorage in a browser, memory in tests. */
 export interface BoxBackend {
   loadAll(): Promise<Record<string, string>>;
   write(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-export class PreferencesBackend implements BoxBackend {
-  constructor(private readonly group: string) {}
-
-  async loadAll(): Promise<Record<string, string>> {
-    await Preferences.configure({ group: this.group });
-    const { keys } = await Preferences.keys();
-    const out: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) out[key] = value;
-    }
-    return out;
-  }
-
-  async write(key: string, raw: string): Promise<void> {
-    await Preferences.set({ key, value: raw });
-  }
-
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
-  }
 }
 
 export class MemoryBackend implements BoxBackend {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { provider } from '../../config/container';
+import { inPreferencesGroup } from '../../local_database/preferences_backend';
 
 export interface StoreVersion {
   /** The version offered by the store. */
@@ -59,9 +60,7 @@ export class DeviceStoreUpdate implements StoreUpdateService {
   }
 
   async loadChoices(): Promise<{ postponedUntil?: number; ignoredVersion?: string }> {
-    await Preferences.configure({ group: CHOICES_GROUP });
-    const { value } = await Preferences.get({ key: 'choices' });
-    await Preferences.configure({ group: 'appBox' });
+    const { value } = await inPreferencesGroup(CHOICES_GROUP, () => Preferences.get({ key: 'choices' }));
     if (!value) return {};
     try {
       const v = JSON.parse(value) as { postponedUntil?: unknown; ignoredVersion?: unknown };
@@ -75,9 +74,7 @@ export class DeviceStoreUpdate implements StoreUpdateService {
   }
 
   async saveChoices(choices: { postponedUntil?: number; ignoredVersion?: string }): Promise<void> {
-    await Preferences.configure({ group: CHOICES_GROUP });
-    await Preferences.set({ key: 'choices', value: JSON.stringify(choices) });
-    await Preferences.configure({ group: 'appBox' });
+    await inPreferencesGroup(CHOICES_GROUP, () => Preferences.set({ key: 'choices', value: JSON.stringify(choices) }));
   }
 }
 
