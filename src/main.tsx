@@ -17,6 +17,7 @@ import { Container, setAppContainer } from './core/services/config/container';
 import { ContainerContext } from './core/state/hooks';
 import { runStartup } from './core/startup';
 import { AppBox } from './core/services/local_database/box';
+import { LocalStorageBackend } from './core/services/local_database/local_storage_backend';
 import { PreferencesBackend } from './core/services/local_database/preferences_backend';
 import { makeTokenVault } from './core/services/third_party_services/secure_storage/token_vault';
 import { crashRecorderProvider } from './core/services/third_party_services/crash/crash_recorder';
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
       await StatusBar.setStyle({ style: Style.Dark });
     },
     createTranslator,
-    openBox: () => AppBox.open('appBox', new PreferencesBackend('appBox')),
+    openBox: () => AppBox.open('appBox', native ? new PreferencesBackend('appBox') : new LocalStorageBackend('appBox')),
     makeTokenVault,
     async initPushCrashService() {
       // The native push/crash SDK starts itself from the app's configuration on a device;

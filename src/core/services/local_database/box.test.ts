@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppBox, BoxOpenError, MemoryBackend, type BoxBackend } from './box';
 import { BoxKindError, HiveStorage } from './hive_storage';
+import { LocalStorageBackend, type KeyValueStorage } from './local_storage_backend';
 
 describe('AppBox', () => {
   it('reads a write at once, before it reaches the disk, and persists writes in order', async () => {
@@ -51,5 +52,63 @@ describe('AppBox', () => {
     fail = false;
     await box.put('b', 2);
     expect(JSON.parse(backend.data.b)).toBe(2);
+  });
+});
+
+/** A Web Storage stand-in; `full` makes every write fail like a full browser store. */
+class FakeStorage implements KeyValueStorage {
+  readonly items = new Map<string, string>();
+  full = false;
+
+  constructor(initial: Record<string, string>) {
+    for (const [k, v] of Object.entries(initial)) this.items.set(k, v);
+  }
+  get length(): number {
+    return this.items.size;
+  }
+  key(i: number): string | null {
+    return [...this.items.keys()][i] ?? null;
+  }
+  getItem(k: string): string | null {
+    return this.items.get(k) ?? null;
+  }
+  setItem(k: string, v: string): void {
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    this.items.set(k, v);
+  }
+  removeItem(k: string): void {
+    this.items.delete(k);
+  }
+}
+
+describe('the box over localStorage', () => {
+  it('reads and writes the values under "appBox.<key>" as the web Preferences store keeps them', async () => {
+    const storage = new FakeStorage({
+      'appBox.token': '"t1"',
+      'appBox.user': JSON.stringify(JSON.stringify({ _id: 'u1' })),
+      'appBox.queued_report_files': '["a",null]',
+      'updatePrompt.choices': '{}',
+      'appBoxOld.token': '"old"',
+    });
+    const box = await AppBox.open('appBox', new LocalStorageBackend('appBox', storage));
+    expect(box.get('token')).toBe('t1');
+    expect(box.get('user')).toBe('{"_id":"u1"}');
+    expect(box.get('queued_report_files')).toEqual(['a', null]);
+    expect(box.has('choices')).toBe(false);
+
+    void box.put('current_state', 'loggedIn');
+    void box.delete('token');
+    await box.flush();
+    expect(storage.getItem('appBox.current_state')).toBe('"loggedIn"');
+    expect(storage.getItem('appBox.token')).toBeNull();
+    expect(storage.getItem('appBoxOld.token')).toBe('"old"');
+  });
+
+  it('a write the browser refuses reaches whoever awaits it, and the value stays readable for this run', async () => {
+    const storage = new FakeStorage({});
+    const box = await AppBox.open('appBox', new LocalStorageBackend('appBox', storage));
+    storage.full = true;
+    await expect(box.put('key1', '[]')).rejects.toThrow('quota');
+    expect(box.get('key1')).toBe('[]');
   });
 });
