@@ -2,6 +2,7 @@ import { IonNav, iosTransitionAnimation } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { crashRecorderProvider } from '../services/third_party_services/crash/crash_recorder';
 import { useProvider } from '../state/hooks';
+import { afterNextPaint } from '../utils/after_paint';
 import { syncBrowserHistory, windowHistory } from './history_sync';
 import { navigationService } from './navigation_service';
 import { StackNavigator, type StackEntry, type StackView } from './page_stack';
@@ -20,27 +21,54 @@ import { PageEntryContext } from './system_back';
  * dashboard over a dashboard) fights it. IonNav holds a real stack; the
  * browser's back button is kept equal to `pop` by `syncBrowserHistory`, and
  * the address shows the top page's route name and entry key.
+ *
+ * So that the brand shows as early as it can, the first page is drawn
+ * straight into the app root; IonNav and the browser's history are set up
+ * after that first frame. IonNav lies over the drawn page and stays empty
+ * until the stack first changes: then it takes the stack as it stood (the
+ * splash), plays the change on it (the next page slides in over the splash as
+ * over any page), and the drawn page goes.
  */
 export function RootNavigator() {
   const crash = useProvider(crashRecorderProvider);
   const navRef = useRef<HTMLIonNavElement>(null);
   const [navigator] = useState(() => new StackNavigator({ name: 'splash_screen' }));
-  const [root] = useState(() => pageFactory(navigator.entries[0]));
+  const [first] = useState(() => navigator.entries[0]);
+  const [firstDrawn, setFirstDrawn] = useState(true);
+  const [withNav, setWithNav] = useState(false);
+
+  useEffect(() => {
+    navigationService.install(navigator);
+    let stopHistory: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      setWithNav(true);
+      stopHistory = syncBrowserHistory(navigator, windowHistory());
+    });
+    // A change before the first frame was painted brings IonNav at once.
+    const stopChanges = navigator.onChange(() => setWithNav(true));
+    return () => {
+      cancel();
+      stopChanges();
+      stopHistory?.();
+      if (navigationService.installed && navigationService.navigator === navigator) navigationService.install(undefined);
+    };
+  }, [navigator]);
 
   useEffect(() => {
     const nav = navRef.current;
-    if (!nav) return;
-    navigator.attach(ionNavView(nav, (e) => crash.recordError(e, { fatal: false, reason: 'page transition failed' })));
-    navigationService.install(navigator);
-    const stopHistory = syncBrowserHistory(navigator, windowHistory());
-    return () => {
-      stopHistory();
-      if (navigationService.installed && navigationService.navigator === navigator) navigationService.install(undefined);
-      navigator.attach(undefined);
-    };
-  }, [navigator, crash]);
+    if (!withNav || !nav) return;
+    const onError = (e: unknown) => crash.recordError(e, { fatal: false, reason: 'page transition failed' });
+    const untouched = navigator.entries.length === 1 && navigator.entries[0] === first;
+    navigator.attach(ionNavView(nav, navigator.entries, untouched, () => setFirstDrawn(false), onError));
+    return () => navigator.attach(undefined);
+  }, [withNav, navigator, first, crash]);
 
-  return <IonNav ref={navRef} root={root} animation={iosTransitionAnimation} swipeGesture={false} />;
+  return (
+    <>
+      {firstDrawn && <RoutePageHost route={first.route} />}
+      {withNav && <IonNav ref={navRef} animation={iosTransitionAnimation} swipeGesture={false} />}
+    </>
+  );
 }
 
 /** IonNav calls a page component as a plain function, so each page is a factory of its element. */
@@ -52,12 +80,30 @@ function pageFactory(entry: StackEntry) {
   );
 }
 
-/** Plays the stack's changes on IonNav one after another (each waits for the one before to finish). */
-function ionNavView(nav: HTMLIonNavElement, onError: (e: unknown) => void): StackView {
+/**
+ * Plays the stack's changes on IonNav one after another (each waits for the
+ * one before to finish). IonNav is first given `start`, the stack as it
+ * stands: at once, or with the first change when `untilChanged`; then
+ * `onStarted` is told.
+ */
+function ionNavView(
+  nav: HTMLIonNavElement,
+  start: readonly StackEntry[],
+  untilChanged: boolean,
+  onStarted: () => void,
+  onError: (e: unknown) => void,
+): StackView {
   let chain: Promise<unknown> = Promise.resolve();
+  let started = false;
   const then = (step: () => Promise<unknown>) => {
+    if (!started) {
+      started = true;
+      const pages = start.map((entry) => ({ component: pageFactory(entry) }));
+      chain = chain.then(() => nav.setPages(pages, { animated: false })).then(onStarted, onError);
+    }
     chain = chain.then(step).catch(onError);
   };
+  if (!untilChanged) then(() => Promise.resolve());
   return {
     push: (entry) => then(() => nav.push(pageFactory(entry))),
     remove: (start, count) => then(() => nav.removeIndex(start, count, { animated: false })),

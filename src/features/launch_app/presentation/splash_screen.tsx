@@ -1,16 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider, languageProvider, userRepoProvider } from '../../../core/services/config/providers';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useContainer } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { CurrentState } from '../../../core/utils/enums';
-import { assetUrl } from '../../../general_widgets/asset_url';
 import { SPLASH_MS, startRouteFor, startupResendProvider } from '../startup_tasks';
-import { splashTagline } from './launch_texts';
-import './launch.css';
+import { SplashView } from './splash_view';
 
 /**
  * The brand page shown while the app opens. After 3 seconds it replaces
@@ -39,17 +34,5 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [container]);
 
-  return (
-    <IonPage>
-      <IonContent fullscreen scrollY={false} style={{ '--background': AppColors.gray900.css } as CSSProperties}>
-        <div className="splash-page">
-          <div className="splash-brand">
-            <img src={assetUrl('assets/images/png/app_logo.png')} alt="" height={64} />
-            <p style={{ ...AppTextStyle.bodyLarge, color: AppColors.whiteA700.css }}>{splashTagline}</p>
-          </div>
-          <img className="splash-footer" src={assetUrl('assets/images/png/partners_footer.png')} alt="" />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
+  return <SplashView />;
 }
