@@ -62,10 +62,10 @@ describe('AppImageView', () => {
 
 describe('StatusIndicator', () => {
   const asked: string[] = [];
-  beforeAll(() => {
+  beforeAll(async () => {
     createTranslator({ host: 'http://translate.test' });
     const english: Record<string, string> = { 'En cours d’enquête': 'Under Investigation', Inconnu: 'Unknown' };
-    translator().httpClient.defaults.adapter = async (config) => {
+    (await translator().httpClient()).defaults.adapter = async (config) => {
       const q = String((config.params as Record<string, string>).q);
       asked.push(`${(config.params as Record<string, string>).sl}:${q}`);
       if (q === 'Panne') throw new Error('offline');

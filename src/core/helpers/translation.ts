@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { settings } from '../services/config/settings';
 
 /** Language codes the translation service knows (as source languages). */
@@ -50,22 +50,24 @@ export function readTranslation(body: unknown): string {
 
 /**
  * The translation client. It has an HTTP client of its own (the app's service
- * interceptor must not add the bearer token to a request to another host) and
- * keeps every answer for the life of the app: one request per text and language.
+ * interceptor must not add the bearer token to a request to another host),
+ * made at its first request so that start-up does not load it, and keeps
+ * every answer for the life of the app: one request per text and language.
  */
 export class Translator {
-  private readonly http: AxiosInstance;
+  private readonly baseURL: string;
+  private readonly timeoutMs: number;
+  private http?: Promise<AxiosInstance>;
   private readonly answers = new Map<string, Promise<string>>();
 
   constructor(options: TranslatorOptions = {}) {
-    this.http = axios.create({
-      baseURL: (options.host ?? settings.translateHost).replace(/\/+$/, ''),
-      timeout: options.timeoutMs ?? 15000,
-    });
+    this.baseURL = (options.host ?? settings.translateHost).replace(/\/+$/, '');
+    this.timeoutMs = options.timeoutMs ?? 15000;
   }
 
-  /** The client's own HTTP instance (tests stub its adapter). */
-  get httpClient(): AxiosInstance {
+  /** The client's own HTTP instance, made at first use (tests stub its adapter). */
+  httpClient(): Promise<AxiosInstance> {
+    this.http ??= import('axios').then(({ default: axios }) => axios.create({ baseURL: this.baseURL, timeout: this.timeoutMs }));
     return this.http;
   }
 
@@ -86,7 +88,8 @@ export class Translator {
   }
 
   private async request(text: string, from: string, to: string): Promise<string> {
-    const reply = await this.http.get<unknown>('/translate_a/single', {
+    const http = await this.httpClient();
+    const reply = await http.get<unknown>('/translate_a/single', {
       params: { client: 'gtx', sl: from, tl: to, hl: to, dt: 't', ie: 'UTF-8', oe: 'UTF-8', q: text },
       responseType: 'json',
     });

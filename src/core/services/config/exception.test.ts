@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { AppException, guardCall } from './exception';
-import { dioProvider } from './providers';
+import { dioProvider } from './http_client';
 import { BaseResponse } from './response';
 import { closedOrigin, startMock, testContainer } from '../../../../test/mock_harness';
 import type { Fault } from '../../../../mock-service/context';

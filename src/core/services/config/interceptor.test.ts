@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { dioProvider, userRepoProvider } from './providers';
+import { dioProvider } from './http_client';
+import { userRepoProvider } from './providers';
 import { startMock, testContainer } from '../../../../test/mock_harness';
 
 let mock: Awaited<ReturnType<typeof startMock>>;

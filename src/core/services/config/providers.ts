@@ -1,7 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
 import { provider } from './container';
-import { AppInterceptor } from './interceptor';
-import { apiBaseUrl, settings } from './settings';
+import { settings } from './settings';
 import { AppBox } from '../local_database/box';
 import { HiveStorage, type AbstractHive } from '../local_database/hive_storage';
 import { tokenVaultProvider } from '../third_party_services/secure_storage/token_vault';
@@ -47,17 +45,5 @@ export const userRepoProvider = provider<UserRepository>(
   'userRepo',
   (c) => new UserRepositoryImpl(c.read(localDbProvider), c.read(tokenVaultProvider), c.read(currentUserProvider)),
 );
-
-/** The HTTP client: base address, JSON headers and the one interceptor with a sign-in store of its own. */
-export const dioProvider = provider<AxiosInstance>('dio', (c) => {
-  const client = axios.create({
-    baseURL: apiBaseUrl(c.read(apiOriginProvider)),
-    headers: { 'Content-Type': 'application/json', accept: 'application/json' },
-    responseType: 'json',
-  });
-  const ownStore = new UserRepositoryImpl(new HiveStorage(c.read(appBoxProvider)), c.read(tokenVaultProvider));
-  new AppInterceptor(ownStore).attach(client);
-  return client;
-});
 
 export const languageProvider = provider<LanguageNotifer>('language', () => new LanguageNotifer());

@@ -1,6 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 import { provider } from '../config/container';
-import { dioProvider } from '../config/providers';
+import { dioProvider } from '../config/http_client';
 import type { BaseResponse } from '../config/response';
 import { LoginResponse } from '../../../domain/models/login_response';
 import { Profile } from '../../../domain/models/profile';
