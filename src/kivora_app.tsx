@@ -6,7 +6,7 @@ import { UpdatePrompt } from './core/services/third_party_services/store_update/
 import { RootNavigator } from './core/routers/root_navigator';
 import { ToastHost } from './core/helpers/toast_host';
 import { SnackBarHost } from './core/utils/snack_bar_host';
-import { DatePickerHost } from './core/utils/date_picker_host';
+import { DatePickerSlot } from './core/utils/date_picker_slot';
 import { AppDrawerProvider } from './general_widgets/drawer_frame';
 import { SheetHost } from './general_widgets/sheet_host';
 import { resolveLang, type Lang } from './l10n/l10n';
@@ -49,7 +49,7 @@ export function KivoraApp({ onBuild }: { onBuild?: (lang: Lang) => void } = {}) 
         </UpdatePrompt>
         <ToastHost />
         <SnackBarHost />
-        <DatePickerHost />
+        <DatePickerSlot />
         <SheetHost />
       </IonApp>
     </LangContext.Provider>

@@ -1,11 +1,14 @@
 import { format } from 'date-fns';
-import { cell } from '../state/notifier';
+import { datePickerHostCount, datePickerRequest, settleDatePicker, waitForDatePicker } from './date_picker_request';
 
 /**
  * The date picker: `openDatePicker()` may be called from any event handler; the
- * request waits in `datePickerRequest` until the DatePickerHost (mounted once by
- * the root view) shows it and settles it with the chosen date or nothing.
+ * request waits in `datePickerRequest` until the DatePickerHost (loaded by the
+ * DatePickerSlot that the root view mounts once) shows it and settles it with
+ * the chosen date or nothing.
  */
+
+export { datePickerRequest, registerDatePickerHost, settleDatePicker, type DatePickerRequest } from './date_picker_request';
 
 /** Dates as "yyyy-MM-dd" texts. */
 export interface DatePickerRange {
@@ -46,47 +49,14 @@ export function pickedDateText(value: unknown, range: DatePickerRange): string |
   return day < range.min || day > range.max ? undefined : day;
 }
 
-export interface DatePickerRequest {
-  readonly id: number;
-  readonly range: DatePickerRange;
-}
-
-/** The request being shown, if any. */
-export const datePickerRequest = cell<DatePickerRequest | undefined>(undefined);
-
-let nextId = 1;
-let hosts = 0;
-const waiting = new Map<number, (value: string | undefined) => void>();
-
-/** Called by DatePickerHost while it is mounted; returns the release. */
-export function registerDatePickerHost(): () => void {
-  hosts += 1;
-  return () => {
-    hosts -= 1;
-  };
-}
-
-/** Ends a request with the chosen date, or nothing when dismissed; later calls for it do nothing. */
-export function settleDatePicker(id: number, value: string | undefined): void {
-  const resolve = waiting.get(id);
-  if (!resolve) return;
-  waiting.delete(id);
-  if (datePickerRequest.getState()?.id === id) datePickerRequest.setState(undefined, true);
-  resolve(value);
-}
-
 /**
  * Shows the date picker and resolves with the chosen date as "yyyy-MM-dd", or
  * undefined when it is dismissed (never rejects). A picker already open is
  * dismissed first.
  */
 export function openDatePicker(now: Date = new Date()): Promise<string | undefined> {
-  if (hosts === 0) return Promise.resolve(undefined);
+  if (datePickerHostCount() === 0) return Promise.resolve(undefined);
   const open = datePickerRequest.getState();
   if (open) settleDatePicker(open.id, undefined);
-  const id = nextId++;
-  return new Promise((resolve) => {
-    waiting.set(id, resolve);
-    datePickerRequest.setState({ id, range: datePickerRange(now) }, true);
-  });
+  return waitForDatePicker(datePickerRange(now));
 }

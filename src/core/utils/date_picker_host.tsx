@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
 import { defineMessages, useLang, useMessages } from '../../l10n/messages';
 import { useSelector } from '../state/hooks';
-import { datePickerRequest, pickedDateText, registerDatePickerHost, settleDatePicker } from './date_picker';
+import { pickedDateText } from './date_picker';
+import { datePickerRequest, settleDatePicker } from './date_picker_request';
 import '../../theme/overlays.css';
 
 const texts = defineMessages({
@@ -12,12 +12,11 @@ const texts = defineMessages({
   es: { title: 'Seleccionar fecha', cancel: 'Cancelar', done: 'Aceptar' },
 });
 
-/** Shows the pending date picker request; the root view mounts it once. */
+/** Shows the pending date picker request; the DatePickerSlot loads it with the first request. */
 export function DatePickerHost() {
   const request = useSelector(datePickerRequest, (r) => r);
   const t = useMessages(texts);
   const lang = useLang();
-  useEffect(() => registerDatePickerHost(), []);
 
   return (
     <IonModal
