@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { syncBrowserHistory, type HistoryPort } from './history_sync';
 import { systemBackActions } from './navigation_service';
 import { StackNavigator, type StackEntry, type StackView } from './page_stack';
+import { preloadRouteRecords } from './route_table';
+
+// As in the app, where the records routes take are loaded after the first frame.
+beforeAll(() => preloadRouteRecords());
 
 /** A view that keeps the page names it was told to show. */
 class RecordingView implements StackView {

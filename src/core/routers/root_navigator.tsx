@@ -7,6 +7,7 @@ import { syncBrowserHistory, windowHistory } from './history_sync';
 import { navigationService } from './navigation_service';
 import { StackNavigator, type StackEntry, type StackView } from './page_stack';
 import { RoutePageHost } from './route_page_host';
+import { preloadRouteRecords } from './route_table';
 import { PageEntryContext } from './system_back';
 
 /**
@@ -23,11 +24,11 @@ import { PageEntryContext } from './system_back';
  * the address shows the top page's route name and entry key.
  *
  * So that the brand shows as early as it can, the first page is drawn
- * straight into the app root; IonNav and the browser's history are set up
- * after that first frame. IonNav lies over the drawn page and stays empty
- * until the stack first changes: then it takes the stack as it stood (the
- * splash), plays the change on it (the next page slides in over the splash as
- * over any page), and the drawn page goes.
+ * straight into the app root; IonNav, the browser's history and the records
+ * some routes take come after that first frame. IonNav lies over the drawn
+ * page and stays empty until the stack first changes: then it takes the
+ * stack as it stood (the splash), plays the change on it (the next page
+ * slides in over the splash as over any page), and the drawn page goes.
  */
 export function RootNavigator() {
   const crash = useProvider(crashRecorderProvider);
@@ -43,6 +44,8 @@ export function RootNavigator() {
     const cancel = afterNextPaint(() => {
       setWithNav(true);
       stopHistory = syncBrowserHistory(navigator, windowHistory());
+      // A record that cannot load now is loaded again by the first check that needs it.
+      preloadRouteRecords().catch(() => undefined);
     });
     // A change before the first frame was painted brings IonNav at once.
     const stopChanges = navigator.onChange(() => setWithNav(true));
@@ -65,19 +68,23 @@ export function RootNavigator() {
 
   return (
     <>
-      {firstDrawn && <RoutePageHost route={first.route} />}
+      {firstDrawn && pageElement(first)}
       {withNav && <IonNav ref={navRef} animation={iosTransitionAnimation} swipeGesture={false} />}
     </>
   );
 }
 
-/** IonNav calls a page component as a plain function, so each page is a factory of its element. */
-function pageFactory(entry: StackEntry) {
-  return () => (
+function pageElement(entry: StackEntry) {
+  return (
     <PageEntryContext.Provider key={entry.key} value={entry.key}>
       <RoutePageHost route={entry.route} />
     </PageEntryContext.Provider>
   );
+}
+
+/** IonNav calls a page component as a plain function, so each page is a factory of its element. */
+function pageFactory(entry: StackEntry) {
+  return () => pageElement(entry);
 }
 
 /**

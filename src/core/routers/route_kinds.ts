@@ -15,13 +15,42 @@ export type ArgKind = 'none' | 'callback?' | 'text' | 'text?' | 'flag' | 'map' |
 export interface RecordKind<T> {
   /** The record's name, for error texts. */
   readonly record: string;
-  readonly is: (value: unknown) => value is T;
+  /** Whether `value` is of the record; undefined while the record's class has not loaded yet. */
+  readonly is: (value: unknown) => boolean | undefined;
+  /** Completes once `is` can answer. */
+  readonly loaded: () => Promise<unknown>;
   /** Checked when the navigation is asked for, so a wrong one fails the navigation; else when the page is built. */
   readonly checkedAtOnce: boolean;
+  /** The record's type, for the page's argument. */
+  readonly type?: T;
 }
 
-export function record<T>(name: string, is: (value: unknown) => value is T, checkedAtOnce = false): RecordKind<T> {
-  return { record: name, is, checkedAtOnce };
+type RecordClass<T> = abstract new (...args: never[]) => T;
+
+/**
+ * A record kind whose class the route table does not import, so that the
+ * record stays with its feature's code: `load` gives the class, and until it
+ * has (see `loaded`), `is` cannot answer. Whoever holds such a record has
+ * loaded its class; the table has it loaded early.
+ */
+export function lazyRecord<T>(name: string, load: () => Promise<RecordClass<T>>, checkedAtOnce = false): RecordKind<T> {
+  let type: RecordClass<T> | undefined;
+  let loading: Promise<unknown> | undefined;
+  return {
+    record: name,
+    is: (value) => (type === undefined ? undefined : value instanceof type),
+    loaded: () =>
+      (loading ??= load().then(
+        (c) => {
+          type = c;
+        },
+        (e: unknown) => {
+          loading = undefined;
+          throw e;
+        },
+      )),
+    checkedAtOnce,
+  };
 }
 
 /** The argument type a page gets for a route of kind K. */
@@ -79,20 +108,27 @@ function isTextKeyedMap(value: unknown): value is Readonly<Record<string, unknow
   return (proto === Object.prototype || proto === null) && Object.getOwnPropertySymbols(value).length === 0;
 }
 
+/** What a check gives: the argument the page is handed, the error, or (a record whose class is still loading) the check to come. */
+export type ArgumentCheck =
+  | { ok: true; arg: unknown }
+  | { ok: false; error: RouteArgumentError }
+  | { ok: 'later'; arg: unknown; error: Promise<RouteArgumentError | undefined> };
+
 /**
  * Checks `value` against `kind` without conversion and gives what the page is
  * handed, or the error when the kind is wrong.
  */
-export function checkArgument(
-  routeName: string,
-  kind: ArgKind,
-  value: unknown,
-): { ok: true; arg: unknown } | { ok: false; error: RouteArgumentError } {
+export function checkArgument(routeName: string, kind: ArgKind, value: unknown): ArgumentCheck {
   const absent = value === undefined || value === null;
+  const error = () => new RouteArgumentError(routeName, describeKind(kind));
   let ok: boolean;
   let arg: unknown = value;
   if (typeof kind !== 'string') {
-    ok = kind.is(value);
+    const is = kind.is(value);
+    if (is === undefined) {
+      return { ok: 'later', arg: value, error: kind.loaded().then(() => (kind.is(value) ? undefined : error())) };
+    }
+    ok = is;
   } else {
     switch (kind) {
       case 'none':
@@ -116,7 +152,7 @@ export function checkArgument(
         break;
     }
   }
-  return ok ? { ok: true, arg } : { ok: false, error: new RouteArgumentError(routeName, describeKind(kind)) };
+  return ok ? { ok: true, arg } : { ok: false, error: error() };
 }
 
 /**

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CaseModel } from '../../features/case_management/model/case_response';
 import { MyPostArg } from '../../features/talk/model/my_post_arg';
 import { checkArgument, RouteArgumentError, type ArgKind } from './route_kinds';
-import { RouteGenerator, RouteNotFoundError, routeTable } from './route_table';
+import { preloadRouteRecords, RouteGenerator, RouteNotFoundError, routeTable } from './route_table';
 
 const generate = (name: string, args?: unknown) => RouteGenerator.onGenerateRoute({ name, arguments: args });
 
@@ -24,6 +24,8 @@ describe('the route table', () => {
 });
 
 describe('argument kinds', () => {
+  // As in the app, where the records routes take are loaded after the first frame.
+  beforeAll(() => preloadRouteRecords());
   const fn = () => undefined;
   const plain = { a: 1 };
   const cases: Array<[ArgKind, unknown, boolean]> = [
@@ -89,5 +91,24 @@ describe('argument kinds', () => {
     expect(generate('report_abuse_success_screen').argumentError).toBeUndefined();
     expect(generate('single_post_screen').argumentError).toBeUndefined();
     expect(generate('web_view_screen', 'https://example.org').argumentError).toBeUndefined();
+  });
+});
+
+describe('record arguments before their records have loaded', () => {
+  it('take the argument and check it when the page is built', async () => {
+    vi.resetModules();
+    const table = await import('./route_table');
+    const kinds = await import('./route_kinds');
+    const { CaseModel: FreshCase } = await import('../../features/case_management/model/case_response');
+    const good = new FreshCase({ id: 'c1' });
+    const right = table.RouteGenerator.onGenerateRoute({ name: 'case_tracker_details_screen', arguments: good });
+    const wrong = table.RouteGenerator.onGenerateRoute({ name: 'case_tracker_details_screen', arguments: { id: 'c1' } });
+    expect(right.arg).toBe(good);
+    await expect(right.argumentCheck).resolves.toBeUndefined();
+    await expect(wrong.argumentCheck).resolves.toBeInstanceOf(kinds.RouteArgumentError);
+    // Once loaded, the check is made at once again.
+    expect(() => table.RouteGenerator.onGenerateRoute({ name: 'case_tracker_details_screen', arguments: {} })).toThrow(
+      kinds.RouteArgumentError,
+    );
   });
 });

@@ -1,14 +1,8 @@
-import { CaseModel } from '../../features/case_management/model/case_response';
-import { Course } from '../../features/courses/model/course_response';
-import { DirectoryModel } from '../../features/directories/model/directory_model';
-import { MediaDetailsModel } from '../../features/media/model/media_details_model';
-import { MyPostArg } from '../../features/talk/model/my_post_arg';
 import { SplashScreen } from '../../features/launch_app/presentation/splash_screen';
-import { NotAvailablePage } from './not_available_page';
 import {
   checkArgument,
   featurePages,
-  record,
+  lazyRecord,
   type ArgKind,
   type ArgOf,
   type RouteArgumentError,
@@ -35,6 +29,8 @@ export interface PageRoute {
   readonly arg: unknown;
   /** A wrong argument of a route checked when its page is built: the page shows the error view. */
   readonly argumentError?: RouteArgumentError;
+  /** The check of a record argument whose class was still loading: the page waits for it. */
+  readonly argumentCheck?: Promise<RouteArgumentError | undefined>;
 }
 
 /** An unknown route name: the navigation fails and the page stack stays as it was. */
@@ -61,8 +57,21 @@ const talkPage = featurePages(() => import('../../features/talk/talk_pages'));
 const coursePage = featurePages(() => import('../../features/courses/course_pages'));
 const mediaPage = featurePages(() => import('../../features/media/media_pages'));
 
-/** Pages of features that have not landed yet. */
-const notYet: RoutePage = NotAvailablePage;
+/** Pages of features that have not landed yet (with the error page, out of the start-up code). */
+const notYet: RoutePage = featurePages(() => import('./not_available_page'))('NotAvailablePage');
+
+// The records some routes take, loaded apart from the table (see `preloadRouteRecords`).
+const myPostArg = lazyRecord('MyPostArg', () => import('../../features/talk/model/my_post_arg').then((m) => m.MyPostArg), true);
+const directoryModel = lazyRecord('DirectoryModel', () =>
+  import('../../features/directories/model/directory_model').then((m) => m.DirectoryModel),
+);
+const mediaDetailsModel = lazyRecord(
+  'MediaDetailsModel',
+  () => import('../../features/media/model/media_details_model').then((m) => m.MediaDetailsModel),
+  true,
+);
+const caseModel = lazyRecord('CaseModel', () => import('../../features/case_management/model/case_response').then((m) => m.CaseModel), true);
+const course = lazyRecord('Course', () => import('../../features/courses/model/course_response').then((m) => m.Course));
 
 // "create_talk_screen" and "create_post_screen" open the same new talk post page.
 const newTalkPostPage: RoutePage = notYet;
@@ -90,7 +99,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('edit_profile_screen', 'none', profilePage('EditProfileSCreen')),
   route('talk_rules_screen', 'none', talkPage('TalkRules')),
   route('change_password_screen', 'none', profilePage('ChangePasswordScreen')),
-  route('my_posts_screen', record('MyPostArg', (v): v is MyPostArg => v instanceof MyPostArg, true), notYet),
+  route('my_posts_screen', myPostArg, notYet),
   route('delete_profile_screen', 'none', profilePage('DeleteProfileScreen')),
   route('directories_screen', 'none', directoryPage('DirectoriesScreen')),
   route('supporters_screen', 'none', featurePages(() => import('../../features/supporters/supporters_pages'))('SupportersScreen')),
@@ -99,22 +108,10 @@ export const routeTable: readonly RouteEntry[] = [
   route('dashboard_screen', 'none', dashboardPage('Dashboard')),
   route('case_tracker_screen', 'none', casePage('CaseTracker')),
   route('media_screen', 'flag', mediaPage('MediaScreen')),
-  route(
-    'directories_details_screen',
-    record('DirectoryModel', (v): v is DirectoryModel => v instanceof DirectoryModel),
-    directoryPage('DirectoryDetailsScreen'),
-  ),
-  route(
-    'media_details_screen',
-    record('MediaDetailsModel', (v): v is MediaDetailsModel => v instanceof MediaDetailsModel, true),
-    mediaPage('MediaDetailsScreen'),
-  ),
+  route('directories_details_screen', directoryModel, directoryPage('DirectoryDetailsScreen')),
+  route('media_details_screen', mediaDetailsModel, mediaPage('MediaDetailsScreen')),
   route('donate_screen', 'none', donationPage('DonateScreen')),
-  route(
-    'case_tracker_details_screen',
-    record('CaseModel', (v): v is CaseModel => v instanceof CaseModel, true),
-    casePage('CaseTrackerDetailsScreen'),
-  ),
+  route('case_tracker_details_screen', caseModel, casePage('CaseTrackerDetailsScreen')),
   route('create_posts_screen', 'none', notYet),
   route('create_talk_screen', 'none', newTalkPostPage),
   route('talk_screen', 'flag', talkPage('Talk')),
@@ -122,7 +119,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('view_profile_screen', 'text', profilePage('ViewProfile')),
   route('search_talk_post_screen', 'none', notYet),
   route('enrolled_courses_screen', 'none', coursePage('EnrolledCourses')),
-  route('course_desc_screen', record('Course', (v): v is Course => v instanceof Course), coursePage('CourseDescriptionPage')),
+  route('course_desc_screen', course, coursePage('CourseDescriptionPage')),
   route('take_course_screen', 'map', coursePage('TakeCourse')),
   route('completed_course_screen', 'text', coursePage('CourseCompleted')),
   route('donation_success_screen', 'none', donationPage('DonationSuccessScreen')),
@@ -136,6 +133,15 @@ export const routeTable: readonly RouteEntry[] = [
   route('notification_screen', 'none', dashboardPage('NotificationScreen')),
 ];
 
+/**
+ * Loads the records that routes take. The app does it once the first frame
+ * is on screen, long before anyone can hold such a record; a record route
+ * asked for before then checks its argument when its page is built.
+ */
+export function preloadRouteRecords(): Promise<unknown> {
+  return Promise.all([myPostArg, directoryModel, mediaDetailsModel, caseModel, course].map((kind) => kind.loaded()));
+}
+
 export const RouteGenerator = {
   /**
    * The page route for a navigation request. Throws `RouteNotFoundError` for
@@ -147,6 +153,7 @@ export const RouteGenerator = {
     const entry = routeTable.find((e) => e.name === settings.name);
     if (!entry) throw new RouteNotFoundError(settings.name);
     const checked = checkArgument(entry.name, entry.arg, settings.arguments);
+    if (checked.ok === 'later') return { settings, page: entry.page, arg: checked.arg, argumentCheck: checked.error };
     if (checked.ok) return { settings, page: entry.page, arg: checked.arg };
     if (typeof entry.arg !== 'string' && entry.arg.checkedAtOnce) throw checked.error;
     return { settings, page: entry.page, arg: undefined, argumentError: checked.error };
