@@ -22,7 +22,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(box: Record<string, unknown>) {
+/** Paints the splash's first frame: its tasks start in a task right after it. */
+function paintFirstFrame() {
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    // The fake clock runs a zero-delay timer one millisecond on.
+    vi.advanceTimersByTime(1);
+  });
+}
+
+function mount(box: Record<string, unknown>, painted = true) {
   const sendQueuedReport = vi.fn(async () => undefined);
   const c = testContainer('http://127.0.0.1:9', AppBox.memory(box)).override(queuedReportSenderProvider, {
     sendQueuedReport,
@@ -32,11 +41,12 @@ function mount(box: Record<string, unknown>) {
       <SplashScreen />
     </ContainerContext.Provider>,
   );
+  if (painted) paintFirstFrame();
   return { c, sendQueuedReport, view };
 }
 
 describe('SplashScreen', () => {
-  it('shows the brand for 3 seconds, then replaces itself with the language page on a first start', () => {
+  it('shows the brand for 3 seconds from its first frame, then replaces itself with the language page on a first start', () => {
     const { c } = mount({});
     expect(screen.getByText('From Africa to the World.')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(2999));
@@ -72,6 +82,15 @@ describe('SplashScreen', () => {
     void c.read(userRepoProvider).saveCurrentState(CurrentState.onboarded);
     act(() => vi.advanceTimersByTime(2000));
     expect(navigator.calls).toEqual([{ op: 'replace', name: 'login_screen', args: undefined }]);
+  });
+
+  it('starts neither task before its first frame is on screen', () => {
+    const { sendQueuedReport } = mount({}, false);
+    expect(sendQueuedReport).not.toHaveBeenCalled();
+    paintFirstFrame();
+    expect(sendQueuedReport).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(navigator.calls).toHaveLength(1);
   });
 
   it('starts the queued-report re-send once per start, without waiting for it, and routes nothing when closed early', () => {
