@@ -74,7 +74,7 @@ const caseModel = lazyRecord('CaseModel', () => import('../../features/case_mana
 const course = lazyRecord('Course', () => import('../../features/courses/model/course_response').then((m) => m.Course));
 
 // "create_talk_screen" and "create_post_screen" open the same new talk post page.
-const newTalkPostPage: RoutePage = notYet;
+const newTalkPostPage = talkPage('CreatePost');
 
 /**
  * The named routes, in the order names are compared. To plug a feature's page
@@ -99,7 +99,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('edit_profile_screen', 'none', profilePage('EditProfileSCreen')),
   route('talk_rules_screen', 'none', talkPage('TalkRules')),
   route('change_password_screen', 'none', profilePage('ChangePasswordScreen')),
-  route('my_posts_screen', myPostArg, notYet),
+  route('my_posts_screen', myPostArg, talkPage('MyPostsScreen')),
   route('delete_profile_screen', 'none', profilePage('DeleteProfileScreen')),
   route('directories_screen', 'none', directoryPage('DirectoriesScreen')),
   route('supporters_screen', 'none', featurePages(() => import('../../features/supporters/supporters_pages'))('SupportersScreen')),
@@ -117,7 +117,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('talk_screen', 'flag', talkPage('Talk')),
   route('create_post_screen', 'none', newTalkPostPage),
   route('view_profile_screen', 'text', profilePage('ViewProfile')),
-  route('search_talk_post_screen', 'none', notYet),
+  route('search_talk_post_screen', 'none', talkPage('SearchTalk')),
   route('enrolled_courses_screen', 'none', coursePage('EnrolledCourses')),
   route('course_desc_screen', course, coursePage('CourseDescriptionPage')),
   route('take_course_screen', 'map', coursePage('TakeCourse')),

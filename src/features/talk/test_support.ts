@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react';
+import { Metadata } from '../../domain/models/metadata';
+import { reply } from '../auth/test_support';
 import type { TalkRepo } from './data/talk_repository';
 
 /**
@@ -12,4 +15,17 @@ export function fakeTalkRepo(answers: Partial<TalkRepo>): TalkRepo {
       return () => Promise.reject(new Error(`The fake talk repository does not answer ${name}`));
     },
   }) as TalkRepo;
+}
+
+/** A list reply holding one page of `data`, page `page` of `pages`. */
+export const pageReply = <T>(data: T[], pages = 1, page = 1) => reply(200, 'ok', [{ data, metadata: new Metadata({ page, pages }) }]) as never;
+
+/** Scrolls the page's list (its one `ion-content`) to the end, as the user would. */
+export async function scrollPageToEnd(): Promise<void> {
+  const content = document.querySelector('ion-content')!;
+  const end = { scrollTop: 1200, clientHeight: 800, scrollHeight: 2000 } as HTMLElement;
+  content.getScrollElement = async () => end;
+  await act(async () => {
+    content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 1200 } }));
+  });
 }

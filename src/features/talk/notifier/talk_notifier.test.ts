@@ -9,7 +9,7 @@ import { takeToasts } from '../../dashboard/test_support';
 import { RecordingShareService } from '../../../core/services/third_party_services/share/share_service';
 import { Comment, CommentResponseModel } from '../model/comment';
 import { Post, SinglePostTalk } from '../model/single_post_talk';
-import { CommentModel, FlagPost } from '../model/talk_bodies';
+import { CommentModel, CreateTalkModel, FlagPost } from '../model/talk_bodies';
 import { fakeTalkRepo } from '../test_support';
 import { Metadata } from '../../../domain/models/metadata';
 import { TalkModel } from '../model/talk_response';
@@ -360,5 +360,26 @@ describe('TalkNotifier: the user search and a user\'s posts page on their own', 
     answer(page([new TalkModel({ id: 'p3' })], 2) as never);
     await more;
     expect(talk.state.response?.map((p) => p.id)).toEqual(['p2', 'p3']);
+  });
+});
+
+describe('TalkNotifier.createTalkPost', () => {
+  it.each([
+    ['taken', async () => reply(201, 'Post created'), [LoadState.loading, LoadState.success, LoadState.done], { ok: true, message: 'Post created' }],
+    ['refused', async () => reply(400, 'A post needs a text or a file'), [LoadState.loading, LoadState.done], { ok: false, message: 'A post needs a text or a file' }],
+    [
+      'unreadable',
+      async () => {
+        throw new Error('bad reply');
+      },
+      [LoadState.loading, LoadState.error, LoadState.done],
+      { ok: false, message: 'bad reply' },
+    ],
+  ])('a %s post ends done and answers its outcome', async (_, createTalkPost, states, outcome) => {
+    const talk = new TalkNotifier(fakeTalkRepo({ createTalkPost }));
+    const seen = recordStates(talk, (s) => s.createPostloadState);
+    expect(await talk.createTalkPost(new CreateTalkModel({ content: 'hi' }))).toEqual(outcome);
+    expect(seen).toEqual(states);
+    takeToasts();
   });
 });

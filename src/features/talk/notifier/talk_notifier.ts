@@ -153,13 +153,18 @@ export class TalkNotifier extends Notifier<TalkState> {
     await this.nextPage(this.userSearch, (q) => this.fetchUsers(q), (items) => ({ userProfile: [...items] }), { loadmore: false });
   }
 
-  /** The first page of a user's posts. */
+  /** The first page of a user's posts; the list is tagged with the user (`myPostUserId`). */
   async myPost(userId: string): Promise<void> {
     this.publish({ myPostsLoadState: LoadState.loading });
     const outcome = await this.userPosts.first({ params: firstPageQuery(), userId }, (q) => this.fetchUserPosts(q));
     if (outcome.kind === 'stale') return;
     if (outcome.kind === 'shown') {
-      this.publish({ metadata: this.userPosts.paging, myPost: [...this.userPosts.items], myPostsLoadState: LoadState.success });
+      this.publish({
+        metadata: this.userPosts.paging,
+        myPost: [...this.userPosts.items],
+        myPostUserId: userId,
+        myPostsLoadState: LoadState.success,
+      });
     }
     if (outcome.kind === 'failed') this.fail('myPostsLoadState', outcome.error);
     this.publish({ myPostsLoadState: LoadState.idle });
@@ -267,18 +272,23 @@ export class TalkNotifier extends Notifier<TalkState> {
     return this.react(() => this.repo.shareTalk(postId), { toast: true });
   }
 
-  async createTalkPost(model: CreateTalkModel): Promise<void> {
+  /** Sends a new post and answers whether the service took it. */
+  async createTalkPost(model: CreateTalkModel): Promise<Outcome> {
     this.publish({ createPostloadState: LoadState.loading });
+    let outcome: Outcome;
     try {
       const reply = await this.repo.createTalkPost(model);
+      outcome = outcomeOf(reply);
       if (reply.isSuccess) {
         this.publish({ createPostloadState: LoadState.success });
         if (reply.message) toastMessage(reply.message, { long: true });
       }
     } catch (e) {
       this.fail('createPostloadState', e);
+      outcome = { ok: false, message: errorText(e) };
     }
     this.publish({ createPostloadState: LoadState.done });
+    return outcome;
   }
 
   /** Deletes an own post; on success it leaves the feed at once. Answers the outcome. */

@@ -19,6 +19,7 @@ export interface TalkStateChanges {
   errorMessage?: string;
   response?: TalkModel[];
   myPost?: TalkModel[];
+  myPostUserId?: string;
   userProfile?: TalkUsersModel[];
   searchResponse?: TalkModel[];
   comments?: Comment[];
@@ -57,6 +58,8 @@ export class TalkState {
   readonly response: TalkModel[] | undefined;
   /** A user's posts. */
   readonly myPost: TalkModel[] | undefined;
+  /** The user whose posts `myPost` holds. */
+  readonly myPostUserId: string | undefined;
   /** Rows of the user search. */
   readonly userProfile: TalkUsersModel[] | undefined;
   /** Results of the post search. */
@@ -86,6 +89,7 @@ export class TalkState {
     this.errorMessage = f.errorMessage ?? '';
     this.response = f.response;
     this.myPost = f.myPost;
+    this.myPostUserId = f.myPostUserId;
     this.userProfile = f.userProfile;
     this.searchResponse = f.searchResponse;
     this.comments = f.comments;
@@ -108,6 +112,7 @@ export class TalkState {
     errorMessage: '',
     response: undefined,
     myPost: undefined,
+    myPostUserId: undefined,
     userProfile: undefined,
     searchResponse: undefined,
     comments: undefined,
@@ -131,6 +136,7 @@ export class TalkState {
       errorMessage: c.errorMessage ?? this.errorMessage,
       response: c.response ?? this.response,
       myPost: c.myPost ?? this.myPost,
+      myPostUserId: c.myPostUserId ?? this.myPostUserId,
       userProfile: c.userProfile ?? this.userProfile,
       searchResponse: c.searchResponse ?? this.searchResponse,
       comments: c.comments ?? this.comments,

@@ -2,12 +2,17 @@ import { useRef, useState } from 'react';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { pickedFilesCell, type PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import type { FilePicked } from '../../../domain/models/file_picked';
+import { provider } from '../../../core/services/config/container';
+import { caseProvider } from '../../case_management/case_providers';
 import type { Outcome } from '../notifier/talk_notifier';
 
 /** What uploads the files of a post, a comment or a reply (`CaseNotifier.sendFiles`). */
 export interface FileSender {
   sendFiles(files: ReadonlyArray<PickedFile | undefined>): Promise<FilePicked[]>;
 }
+
+/** Who uploads the talk composers' files: the case notifier's one-at-a-time upload. */
+export const talkFileSenderProvider = provider<FileSender>('talkFileSender', (c) => c.read(caseProvider));
 
 /** The outcome of a send through a composer. */
 export type SendResult = { sent: true } | { sent: false; failedFiles: readonly string[]; message?: string };

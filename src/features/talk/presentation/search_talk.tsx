@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { startLoad } from '../../../core/helpers/start_load';
+import { useContainer, useProvider, useSelector } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { LoadState } from '../../../core/utils/enums';
+import { FilterParams } from '../../../domain/models/filter_params';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppScaffold } from '../../../general_widgets/app_scaffold';
+import { AppTextField } from '../../../general_widgets/app_text_field';
+import { displayEnglishTexts } from '../../../general_widgets/display_texts';
+import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { UserCard } from '../../../general_widgets/user_card';
+import { EdgeInsets } from '../../../core/utils/size_utils';
+import { useMessages } from '../../../l10n/messages';
+import { talkNotifierProvider } from '../notifier/talk_notifier';
+import { whenScrolledToEnd } from '../widget/list_end';
+import { PostTapArea, TalkWidget } from '../widget/talk_widget';
+import { talkPostTexts } from './talk_post_texts';
+import { talkTexts } from './talk_texts';
+import './talk.css';
+
+const NO_MARGIN = new EdgeInsets(0, 0, 0, 0);
+
+/** How long the search waits after the last keystroke. */
+export const TALK_SEARCH_DEBOUNCE_MS = 500;
+
+/** The first page of the user search: the text as typed, ten users. */
+export const userQuery = (text: string): FilterParams => new FilterParams({ search: text, limitNo: 10, pageNo: 1 });
+/** The first page of the post search: the text without surrounding blanks, the service's page size. */
+export const postQuery = (text: string): FilterParams => new FilterParams({ search: text.trim(), pageNo: 1 });
+
+/**
+ * The talk room's search: one field searches posts and users at once after a
+ * pause in typing, and two buttons choose which results are shown. The
+ * results live in the room's shared state, so an opening shows the last
+ * visit's results until this visit's first search replaces them; only a
+ * search of this visit is paged further.
+ */
+export function SearchTalk() {
+  const c = useContainer();
+  const t = useMessages(talkPostTexts);
+  const room = useMessages(talkTexts);
+  const notifier = useProvider(talkNotifierProvider);
+  const loadState = useSelector(notifier.store, (s) => s.loadState);
+  const users = useSelector(notifier.store, (s) => s.userProfile) ?? [];
+  const posts = useSelector(notifier.store, (s) => s.searchResponse) ?? [];
+  const [usersMode, setUsersMode] = useState(false);
+  const [text, setText] = useState('');
+  const [lastQuery, setLastQuery] = useState<string | undefined>(undefined);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const cancelPending = () => {
+    if (debounce.current !== undefined) clearTimeout(debounce.current);
+    debounce.current = undefined;
+  };
+  useEffect(() => cancelPending, []);
+
+  const search = (query: string) => {
+    setLastQuery(query);
+    void startLoad(c, notifier.searchtalkUsers(userQuery(query)), 'talk user search');
+    void startLoad(c, notifier.searchtalk(postQuery(query)), 'talk post search');
+  };
+
+  const onChange = (next: string) => {
+    setText(next);
+    cancelPending();
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      search(next);
+    }, TALK_SEARCH_DEBOUNCE_MS);
+  };
+
+  // Emptying the field runs no search: the results on screen stay.
+  const clear = () => {
+    cancelPending();
+    setText('');
+  };
+
+  // Further pages follow the query of this visit's search; before it there is nothing of this visit to page.
+  const onScroll = (content: HTMLIonContentElement) =>
+    whenScrolledToEnd(content, () => {
+      if (lastQuery === undefined) return;
+      if (usersMode) void notifier.getMoreUsers();
+      else void notifier.fetchMore('search');
+    });
+
+  const modeButton = (label: string, users: boolean) => (
+    <AppButton
+      label={label}
+      height={48}
+      margin={NO_MARGIN}
+      backgroundColor={usersMode === users ? AppColors.gray900 : AppColors.gray40002}
+      textColor={AppColors.whiteA700}
+      onTap={() => setUsersMode(users)}
+    />
+  );
+
+  const results = () => {
+    if (loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
+    if (usersMode) {
+      if (users.length === 0 && text !== '') return <EmptyListIndicator />;
+      return users.map((user, i) => <UserCard key={user.id ?? `at-${i}`} user={user} />);
+    }
+    if (posts.length === 0 && text !== '') return <EmptyListIndicator />;
+    return posts.map((post, i) => (
+      <PostTapArea key={post.id ?? `at-${i}`} post={post}>
+        <TalkWidget post={post} />
+      </PostTapArea>
+    ));
+  };
+
+  return (
+    <AppScaffold
+      title={room.searchTalk}
+      body={
+        <IonContent className="talk-content talk-page-content" scrollEvents onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}>
+          <div className="talk-page-list" data-feature="talk search">
+            <AppTextField
+              hint={t.searchHint}
+              value={text}
+              onChange={onChange}
+              inputAction="search"
+              trailing={
+                text !== '' && (
+                  <button type="button" className="talk-clear-search" aria-label={displayEnglishTexts.close} onClick={clear}>
+                    <IonIcon icon={close} aria-hidden="true" style={{ color: AppColors.black900.css, fontSize: 20 }} />
+                  </button>
+                )
+              }
+            />
+            <div className="talk-search-modes">
+              {modeButton(t.post, false)}
+              {modeButton(t.user, true)}
+            </div>
+            <div className="talk-search-results">{results()}</div>
+          </div>
+        </IonContent>
+      }
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { navigationService } from '../../../core/routers/navigation_service';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { AppButton } from '../../../general_widgets/app_button';
+import { appFontFamily } from '../../../core/utils/app_text_style';
+import { useMessages } from '../../../l10n/messages';
+import { talkPostTexts } from '../presentation/talk_post_texts';
+
+/** The picture and text of an empty post list. */
+export function NoPostImage() {
+  const t = useMessages(talkPostTexts);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <AppImageView svgPath="assets/images/svg/no_post.svg" width={187} height={134} />
+      <p style={{ margin: '12px 0 0', textAlign: 'center', fontFamily: appFontFamily, color: '#000000', fontSize: 14, fontWeight: 600 }}>{t.noPost}</p>
+    </div>
+  );
+}
+
+/** An empty post list: its picture, and a way back to the talk feed in place of the list. */
+export function NoPostWidget() {
+  const t = useMessages(talkPostTexts);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 24 }}>
+      <NoPostImage />
+      <AppButton label={t.gotoTalk} width={121} height={56} onTap={() => navigationService.navigator.pushReplacementNamed('talk_screen', true)} />
+    </div>
+  );
+}
