@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { MOCK, mockRequests, resetMock, startSignedIn } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { MOCK, mockRequests, resetMock, settle, startSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -21,6 +21,8 @@ test('the case tracker lists the cases with their badges, searches, shows its st
 
   await page.getByPlaceholder('Search Case').fill('Angola');
   await expect(cards).toHaveCount(3, { timeout: 5000 });
+  // The count is the search's own.
+  await expect(page.getByText('Number of record(s) found: 3')).toBeVisible();
   await expect(cards.locator('h3')).toHaveText(['Rape', 'Human Trafficking', 'Rape']);
   const searches = (await mockRequests(page.request)).filter((r) => r.url.includes('/cases?') && r.url.includes('search='));
   expect(searches.map((r) => new URL(r.url, MOCK).searchParams.get('search'))).toEqual(['Angola']);
@@ -54,4 +56,75 @@ test('scrolling to the end of the case list appends the next page', async ({ pag
   });
   await expect(cards).toHaveCount(20, { timeout: 5000 });
   await expect(cards.nth(10)).toContainText('KV001022');
+});
+
+/** The queries of the case operation at `path` asked so far, newest last. */
+async function caseQueries(page: Page, path: string): Promise<Array<Record<string, string>>> {
+  return (await mockRequests(page.request))
+    .map((r) => new URL(r.url, MOCK))
+    .filter((u) => u.pathname.endsWith(path))
+    .map((u) => Object.fromEntries(u.searchParams));
+}
+
+test('the case filter sheet filters the list, its count and every chart; Reset brings them all back; a tap outside applies nothing', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Case Tracker', exact: true }).click();
+  const cards = page.locator('.case-card');
+  await expect(cards).toHaveCount(10, { timeout: 10000 });
+  const victimSlices = page.getByTestId('pie-chart').first().locator('.recharts-pie-sector');
+  const bars = page.getByTestId('bar-chart').locator('.recharts-bar-rectangle');
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('combobox', { name: 'Category' }).selectOption('Child Abuse');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Filter Applied')).toBeVisible();
+  await expect(cards).toHaveCount(4, { timeout: 5000 });
+  await expect(page.getByText('Number of record(s) found: 4')).toBeVisible();
+  await page.getByRole('button', { name: 'Statistics' }).click();
+  // Every child-abuse victim is a girl; the cases lie in three countries.
+  await expect(victimSlices).toHaveCount(1);
+  await expect(bars).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await expect(page.getByRole('button', { name: 'Reset' })).toHaveCount(0, { timeout: 5000 });
+  await expect(victimSlices).toHaveCount(2, { timeout: 5000 });
+  await expect(bars).toHaveCount(8);
+  await expect(page.getByText('Number of record(s) found: 32')).toBeVisible();
+  await page.getByRole('button', { name: 'Results' }).click();
+  await expect(cards).toHaveCount(10);
+  for (const path of ['/cases', '/cases/gender-age-stats', '/cases/country-stats']) {
+    const asked = await caseQueries(page, path);
+    expect(asked.at(-1)?.type, path).toBeUndefined();
+    expect(asked.some((q) => q.type === 'Child Abuse'), path).toBe(true);
+  }
+
+  const before = (await mockRequests(page.request)).length;
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('combobox', { name: 'Category' }).selectOption('Rape');
+  await settle(page);
+  await page.mouse.click(195, 40);
+  await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0, { timeout: 5000 });
+  await expect(cards).toHaveCount(10);
+  await expect(page.getByText('Number of record(s) found: 32')).toBeVisible();
+  expect((await mockRequests(page.request)).slice(before).filter((r) => r.url.includes('/cases'))).toEqual([]);
+});
+
+test('a first load of the tracker without a connection shows the error view, and Try Again loads the cases', async ({ page }) => {
+  await startSignedIn(page);
+  const list = (url: URL) => url.pathname.endsWith('/api/v1/mobile/cases');
+  await page.route(list, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Case Tracker', exact: true }).click();
+
+  const tryAgain = page.getByRole('button', { name: 'Try Again' });
+  await expect(tryAgain).toBeVisible({ timeout: 10000 });
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.getByText(/Number of record\(s\) found/)).toHaveCount(0);
+
+  await page.unroute(list);
+  await tryAgain.click();
+  await expect(page.locator('.case-card')).toHaveCount(10, { timeout: 10000 });
+  await expect(page.getByText('Number of record(s) found: 32')).toBeVisible();
 });

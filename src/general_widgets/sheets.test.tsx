@@ -10,17 +10,9 @@ import { CustomBottomSheetType, customBottomSheetTypeText, sheetBreakpoints, she
 import { DeletePost } from './delete_post';
 import { SelectImage } from './select_image';
 import { openSheet } from './sheet_host';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp, tapOutside } from './widget_test_harness';
 
 const WAIT = { timeout: 3000 };
-
-/** A tap on the shaded area around the topmost sheet. */
-function tapOutside(): void {
-  const modals = document.querySelectorAll('ion-modal');
-  const backdrop = modals[modals.length - 1]?.shadowRoot?.querySelector('ion-backdrop');
-  if (!backdrop) throw new Error('No open sheet');
-  backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
-}
 
 describe('sheet sizes', () => {
   it.each([

@@ -35,3 +35,11 @@ export function renderInApp(
     rerender: (next: ReactNode) => result.rerender(wrap(next)),
   };
 }
+
+/** A tap on the shaded area around the topmost sheet. */
+export function tapOutside(): void {
+  const modals = document.querySelectorAll('ion-modal');
+  const backdrop = modals[modals.length - 1]?.shadowRoot?.querySelector('ion-backdrop');
+  if (!backdrop) throw new Error('No open sheet');
+  backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+}

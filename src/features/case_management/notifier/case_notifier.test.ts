@@ -50,17 +50,21 @@ describe('case list and statistics', () => {
     expect(f.notifier.state.errorMessage).not.toBe('');
   });
 
-  it('another status stores nothing; a search replaces the list and its paging record, so the count shows the search total', async () => {
+  it('another status keeps the list, says so and is told; a search replaces the list and its paging record, so the count shows the search total', async () => {
     const f = caseFixture();
     f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['a'], { page: 1, pages: 2 })]));
     await f.notifier.getAllCases(q);
     f.repo.getAllCases.mockResolvedValueOnce(reply(500, 'down'));
+    const seen = recordStates(f.notifier, (s) => [s.loadState, s.listFailed]);
     await f.notifier.searchCases(q);
+    expect(seen).toEqual([['loading', false], ['error', true], ['done', true]]);
+    expect(takeToasts()).toEqual(['error: down']);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['a']);
     f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['s'], { page: 1, pages: 9, total: 81 })]));
     await f.notifier.searchCases(q);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['s']);
     expect([f.notifier.state.caseMeteData?.pages, f.notifier.state.caseMeteData?.total]).toEqual([9, 81]);
+    expect(f.notifier.state.listFailed).toBe(false);
   });
 
   it('each statistic keeps only the reply to its latest request: a late unfiltered chart does not replace the filtered one', async () => {

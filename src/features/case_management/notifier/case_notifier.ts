@@ -190,25 +190,51 @@ export class CaseNotifier extends Notifier<CaseState> {
     this.patch({ loadState: LoadState.done });
   }
 
+  /**
+   * A first page of the list. A refusal or an unreadable reply leaves the
+   * list as it was and is told as an error toast; `listFailed` says so until
+   * a first page comes in. An unreadable reply is passed on.
+   */
   private async firstListPage(params: FilterParams, language: string): Promise<void> {
     this.patch({ loadState: LoadState.loading });
-    const outcome = await this.list.first({ params, language }, (q) => this.fetchCases(q));
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') {
-      this.patch({ response: this.list.items, caseMeteData: this.list.paging, loadState: LoadState.success });
-    }
-    if (outcome.kind === 'failed') {
-      this.patch({ loadState: LoadState.error, errorMessage: textOf(outcome.error) });
-      this.patch({ loadState: LoadState.done });
-      throw outcome.error;
+    let refusal = '';
+    const outcome = await this.list.first({ params, language }, (q) =>
+      this.fetchCases(q, (message) => {
+        refusal = message;
+      }),
+    );
+    switch (outcome.kind) {
+      case 'stale':
+        return;
+      case 'shown':
+        this.patch({ response: this.list.items, caseMeteData: this.list.paging, listFailed: false, loadState: LoadState.success });
+        break;
+      case 'refused':
+        this.listFailure(refusal);
+        break;
+      case 'failed':
+        this.listFailure(textOf(outcome.error));
+        this.patch({ loadState: LoadState.done });
+        throw outcome.error;
     }
     this.patch({ loadState: LoadState.done });
   }
 
-  /** One page of cases; nothing when the service did not give it. */
-  private async fetchCases(q: CaseListQuery): Promise<ListPage<CaseModel, Metadata> | undefined> {
+  private listFailure(message: string): void {
+    if (message !== '') errorToastMessage(message);
+    this.patch({ loadState: LoadState.error, errorMessage: message, listFailed: true });
+  }
+
+  /** One page of cases; nothing when the service did not give it (`refused` hears its message). */
+  private async fetchCases(
+    q: CaseListQuery,
+    refused?: (message: string) => void,
+  ): Promise<ListPage<CaseModel, Metadata> | undefined> {
     const reply = await this.deps.repo.getAllCases(q.params, q.language);
-    if (!reply.isSuccess) return undefined;
+    if (!reply.isSuccess) {
+      refused?.(reply.message ?? '');
+      return undefined;
+    }
     const page = CaseNotifier.firstPage(reply);
     return { items: page.data ?? [], paging: page.metadata };
   }

@@ -13,6 +13,8 @@ export interface CaseStateFields {
   reportTrailLoadState: LoadState;
   response?: readonly CaseModel[];
   caseMeteData?: Metadata;
+  /** The latest first-page load of the list (opening, search, filter, refresh) failed or was refused. */
+  listFailed: boolean;
   /** Gender split of victims. */
   chart?: Gender;
   /** Gender split of abusers. */
@@ -33,6 +35,7 @@ export class CaseState implements CaseStateFields {
   readonly reportTrailLoadState: LoadState;
   readonly response?: readonly CaseModel[];
   readonly caseMeteData?: Metadata;
+  readonly listFailed: boolean;
   readonly chart?: Gender;
   readonly chartA?: Gender;
   readonly caseCountry?: CaseCountriesResp;
@@ -47,6 +50,7 @@ export class CaseState implements CaseStateFields {
     this.reportTrailLoadState = f.reportTrailLoadState;
     this.response = f.response;
     this.caseMeteData = f.caseMeteData;
+    this.listFailed = f.listFailed;
     this.chart = f.chart;
     this.chartA = f.chartA;
     this.caseCountry = f.caseCountry;
@@ -61,6 +65,7 @@ export class CaseState implements CaseStateFields {
       loadState: LoadState.idle,
       reportloadState: LoadState.idle,
       reportTrailLoadState: LoadState.idle,
+      listFailed: false,
       errorMessage: '',
       caseId: '',
     });
@@ -78,6 +83,7 @@ export class CaseState implements CaseStateFields {
       reportTrailLoadState: this.reportTrailLoadState,
       response: this.response,
       caseMeteData: this.caseMeteData,
+      listFailed: this.listFailed,
       chart: this.chart,
       chartA: this.chartA,
       caseCountry: this.caseCountry,

@@ -8,7 +8,7 @@ import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/servic
 import { FilterParams } from '../../../domain/models/filter_params';
 import { Profile } from '../../../domain/models/profile';
 import { filterStatsProv } from '../../../general_widgets/filter_cells';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp, tapOutside } from '../../../general_widgets/widget_test_harness';
 import { caseProvider } from '../case_providers';
 import { CaseCountriesResp } from '../model/case_countries_resp';
 import { CaseModel, CaseResponse } from '../model/case_response';
@@ -88,13 +88,22 @@ describe('CaseTracker list', () => {
     expect(screen.getByText(/il semble que ce que vous/)).toBeInTheDocument();
   });
 
-  it('a failed first load shows the error view (not an empty list), records the failure, and Try Again reloads', async () => {
+  it.each([
+    ['no connection', () => Promise.resolve(reply<CaseResponse[]>(99, 'No Internet Connection')), 'error: No Internet Connection', []],
+    ['a refusal', () => Promise.resolve(reply<CaseResponse[]>(403, 'Not allowed')), 'error: Not allowed', []],
+    ['an unreadable reply', () => Promise.reject(new Error('unreadable')), 'error: unreadable', ['Error: unreadable']],
+  ])('a first load that fails with %s shows the error view and its toast, not an empty list; Try Again reloads', async (_n, fail, toast, crashes) => {
     const w = world();
-    w.repo.getAllCases.mockRejectedValueOnce(new Error('unreadable')).mockResolvedValueOnce(listOf([aCase('1')]));
+    w.repo.getAllCases.mockImplementationOnce(fail).mockResolvedValueOnce(listOf([aCase('1')], new Metadata({ total: 1, pages: 1 })));
     openTracker(w);
-    await waitFor(() => expect(w.crashes.records.map((r) => r.message)).toEqual(['Error: unreadable']));
-    fireEvent.click(await screen.findByRole('button', { name: /Try Again/ }, { timeout: 3000 }));
-    expect(await screen.findByText('KV1', undefined, { timeout: 3000 })).toBeInTheDocument();
+    const tryAgain = await screen.findByRole('button', { name: /Try Again/ });
+    expect(screen.queryByText(/Nombre de\(s\) enregistrement/)).toBeNull();
+    expect(screen.queryByText(/il semble que ce que vous/)).toBeNull();
+    expect(takeToasts()).toEqual([toast]);
+    await waitFor(() => expect(w.crashes.records.map((r) => [r.message, r.fatal])).toEqual(crashes.map((m) => [m, false])));
+    fireEvent.click(tryAgain);
+    expect(await screen.findByText('KV1')).toBeInTheDocument();
+    expect(screen.getByText('Nombre de(s) enregistrement(s) trouvé(s) : 1')).toBeInTheDocument();
   });
 
   it('while more pages load, the list stays and a loader shows below it; the loader goes when the page is in', async () => {
@@ -112,6 +121,18 @@ describe('CaseTracker list', () => {
     await more;
     expect(screen.getByText('KV2')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('past the last page the loader goes, and the second end of the list says "No more items"', async () => {
+    const w = world();
+    w.repo.getAllCases.mockImplementation(async (q) => listOf([aCase(`p${q.pageNo}`)], new Metadata({ total: 2, page: q.pageNo, pages: 2 })));
+    openTracker(w);
+    await screen.findByText('KVp1');
+    for (let i = 0; i < 3; i++) await act(() => w.notifier.fetchMore());
+    expect(screen.getByText('KVp2')).toBeInTheDocument();
+    expect(takeToasts()).toEqual(['ok: No more items']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(w.repo.getAllCases).toHaveBeenCalledTimes(2);
   });
 
   it('the statistics view shows both pies and the country bars, also while the list loads', async () => {
@@ -182,17 +203,37 @@ describe('case filter sheet', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Appliquer' })).toBeNull());
   });
 
-  it('Reset reloads the first page without filters, leaves the stored query and the statistics, and closes', async () => {
+  it('Reset reloads the list, both pies and the countries unfiltered, forgets the applied filter, and closes', async () => {
     const w = world();
-    const earlier = new FilterParams({ country: 'Ghana', pageNo: 1 });
-    w.container.read(filterStatsProv).setState(earlier, true);
+    w.container.read(filterStatsProv).setState(new FilterParams({ country: 'Ghana', pageNo: 1 }), true);
     await openSheet(w);
     fireEvent.click(screen.getByRole('button', { name: 'Réinitialiser' }));
     await waitFor(() => expect(w.repo.getAllCases).toHaveBeenCalledTimes(1));
-    expect(w.repo.getAllCases.mock.calls[0][0].toJson()).toMatchObject({ pageNo: 1, country: null, limitNo: null });
-    expect(w.repo.getChart).not.toHaveBeenCalled();
-    expect(w.container.read(filterStatsProv).getState()).toBe(earlier);
+    const unfiltered = { pageNo: 1, country: null, limitNo: null, filter: 'Case_ID', order: -1 };
+    expect(w.repo.getAllCases.mock.calls[0][0].toJson()).toMatchObject(unfiltered);
+    expect(w.repo.getChart.mock.calls.map(([q]) => q.toJson())).toEqual([
+      { ...new FilterParams({ pageNo: 1 }).toJson(), chart: 'abuser' },
+      { ...new FilterParams({ pageNo: 1 }).toJson(), chart: 'victim' },
+    ]);
+    expect(w.repo.getCaseCountry.mock.calls[0][0].toJson()).toMatchObject(unfiltered);
+    expect(w.container.read(filterStatsProv).getState()).toBeUndefined();
+    expect(takeToasts()).toEqual([]);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Réinitialiser' })).toBeNull());
+  });
+
+  it('a tap outside the sheet closes it and applies nothing', async () => {
+    const w = world();
+    const earlier = new FilterParams({ country: 'Ghana', pageNo: 1 });
+    w.container.read(filterStatsProv).setState(earlier, true);
+    const apply = await openSheet(w);
+    fireEvent.change(within(apply.closest('.app-custom-sheet') as HTMLElement).getAllByRole('combobox')[0], {
+      target: { value: 'Child Abuse' },
+    });
+    tapOutside();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Appliquer' })).toBeNull());
+    expect([w.repo.getAllCases, w.repo.getChart, w.repo.getCaseCountry].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(w.container.read(filterStatsProv).getState()).toBe(earlier);
+    expect(takeToasts()).toEqual([]);
   });
 });
 
@@ -219,6 +260,16 @@ describe('CaseTrackerDetailsScreen', () => {
     expect(screen.getByTestId('status-indicator')).toHaveTextContent('Assigned');
     expect(w.repo.getCasesReportTrails.mock.calls).toEqual([['c7', 'fr']]);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('a case without an id asks for no trail and shows the error view under its rows', async () => {
+    const w = world();
+    const noId = new CaseModel({ caseId: 'KVx', type: 'Rape', countryOfAbuse: 'Ghana', stateOfAbuse: 'Ashanti' });
+    renderInApp(<CaseTrackerDetailsScreen arg={noId} />, { container: w.container, lang: w.lang });
+    fireEvent.click(await screen.findByRole('button', { name: /Try Again/ }));
+    expect(screen.getByText('Ghana/Ashanti')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(w.repo.getCasesReportTrails).not.toHaveBeenCalled();
   });
 
   it("never shows another case's trail: a failed load leaves no rows", async () => {

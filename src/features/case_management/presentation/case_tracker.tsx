@@ -40,22 +40,10 @@ export function CaseTracker() {
   const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(caseTrackerTexts);
   const [statistics, setStatistics] = useState(false);
-  /** The list load this page started last failed (its error is in the notifier). */
-  const [failed, setFailed] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrollEnd = useRef(new ScrollEndWatch());
 
-  const loadList = (load: Promise<void>): Promise<void> => {
-    setFailed(false);
-    return startLoad(
-      container,
-      load.catch((e: unknown) => {
-        setFailed(true);
-        throw e;
-      }),
-      'case list',
-    );
-  };
+  const loadList = (load: Promise<void>): Promise<void> => startLoad(container, load, 'case list');
 
   useEffect(() => {
     const language = caseLanguage(container);
@@ -95,10 +83,12 @@ export function CaseTracker() {
 
   const loading = state.loadState === LoadState.loading;
   const cases = state.response ?? [];
+  // A list that could not be loaded is not an empty list.
+  const failed = !loading && state.listFailed && cases.length === 0;
 
   const results = (() => {
     if (loading) return <LoadingWidget scale={0.4} />;
-    if (failed && cases.length === 0) {
+    if (failed) {
       return <ErrorIndicator onTryAgain={() => void loadList(notifier.getAllCases(firstPage(), caseLanguage(container)))} />;
     }
     if (cases.length === 0) return <EmptyListIndicator />;
@@ -147,7 +137,7 @@ export function CaseTracker() {
               {viewButton(t.statistics, statistics, true)}
             </div>
             <Spacing height={16} />
-            {loading ? (
+            {loading || failed ? (
               <div style={{ height: 18 }} />
             ) : (
               <p style={{ ...AppTextStyle.bodySmall, color: '#229C0E', margin: 0 }}>

@@ -6,6 +6,7 @@ import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { parseIsoDate } from '../../../core/utils/json_read';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../case_providers';
@@ -35,9 +36,12 @@ export function CaseTrackerDetailsScreen({ arg }: { arg: CaseModel }) {
   const loadState = useSelector(notifier.store, (s) => s.reportTrailLoadState);
   const trail = useSelector(notifier.store, (s) => (s.reportTrailId === (model.id ?? '') ? s.caseReportTrail : undefined));
 
-  useEffect(() => {
-    void startLoad(container, notifier.getCaseReportTrail(model.id ?? '', caseLanguage(container)), 'report trail');
-  }, [container, notifier, model]);
+  // A case without an id has no trail to ask for.
+  const caseKey = model.id ?? '';
+  const loadTrail = (): void => {
+    if (caseKey !== '') void startLoad(container, notifier.getCaseReportTrail(caseKey, caseLanguage(container)), 'report trail');
+  };
+  useEffect(loadTrail, [container, notifier, caseKey]);
 
   const location = `${model.countryOfAbuse ?? ''}/${model.stateOfAbuse ?? ''}`;
 
@@ -53,7 +57,8 @@ export function CaseTrackerDetailsScreen({ arg }: { arg: CaseModel }) {
           <CaseTrackerRow label={t.location} value={location} />
           <CaseTrackerRow label={t.status} status statusText={model.status} />
           <h2 style={{ ...AppTextStyle.bodyBase, margin: '12px 0 0 0' }}>{t.reportTrail}</h2>
-          {loadState === LoadState.loading && <LoadingWidget scale={0.4} />}
+          {caseKey === '' && <ErrorIndicator onTryAgain={loadTrail} />}
+          {caseKey !== '' && loadState === LoadState.loading && <LoadingWidget scale={0.4} />}
           <ul aria-label={t.reportTrail} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {(trail ?? []).map((step, i) => (
               <li key={step.id ?? i} className="case-trail-row">

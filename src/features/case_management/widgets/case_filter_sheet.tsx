@@ -35,8 +35,9 @@ const DEFAULT_COUNTRY = 'Nigeria';
 /**
  * The case tracker's filter: category, country and state, the genders of
  * victim and abuser, and a date range. Apply reloads the list and the
- * statistics with it and keeps it for the list's further pages; Reset reloads
- * the list without filters. Every opening starts with no choice.
+ * statistics with it and keeps it; Reset reloads the list and the statistics
+ * without filters and forgets the kept filter. Every opening starts with no
+ * choice.
  */
 export function CaseFilterSheet() {
   const container = useContainer();
@@ -50,9 +51,17 @@ export function CaseFilterSheet() {
     if (picked !== undefined) choose({ [key]: picked });
   };
 
-  const onApply = (): void => {
+  /** Reloads the list, both pies and the country chart with `query`, and keeps `stored` as the applied filter. */
+  const loadAll = (query: FilterParams, stored: FilterParams | undefined, reason: string): void => {
     const notifier = container.read(caseProvider);
-    const language = caseLanguage(container);
+    void startLoad(container, notifier.getAllCases(query, caseLanguage(container)), reason);
+    void startLoad(container, notifier.getChart(query.copyWith({ chart: 'abuser' })), reason);
+    void startLoad(container, notifier.getChart(query.copyWith({ chart: 'victim' })), reason);
+    void startLoad(container, notifier.getCasesCountry(query), reason);
+    container.read(filterStatsProv).setState(stored, true);
+  };
+
+  const onApply = (): void => {
     const query = new FilterParams({
       country: choices.country,
       state: choices.state,
@@ -63,18 +72,14 @@ export function CaseFilterSheet() {
       type: choices.category,
       pageNo: 1,
     });
-    void startLoad(container, notifier.getAllCases(query, language), 'case filter');
-    void startLoad(container, notifier.getChart(query.copyWith({ chart: 'abuser' })), 'case filter');
-    void startLoad(container, notifier.getChart(query.copyWith({ chart: 'victim' })), 'case filter');
-    void startLoad(container, notifier.getCasesCountry(query), 'case filter');
-    container.read(filterStatsProv).setState(query, true);
+    loadAll(query, query, 'case filter');
     toastMessage(filterAppliedText);
     sheet.close();
   };
 
+  // Nothing stays filtered: the list and every chart come back unfiltered, and no filter is kept.
   const onReset = (): void => {
-    const notifier = container.read(caseProvider);
-    void startLoad(container, notifier.getAllCases(new FilterParams({ pageNo: 1 }), caseLanguage(container)), 'case filter reset');
+    loadAll(new FilterParams({ pageNo: 1 }), undefined, 'case filter reset');
     sheet.close();
   };
 
