@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { MOCK, mockRequests, resetMock, startSignedIn } from './support';
+import { MOCK, mockRequests, resetMock, startSignedIn, watchOpened } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -39,4 +39,28 @@ test('the directory lists organisations, narrows to a search and a filter, and s
   await expect(page.getByText('Email Address')).toBeVisible();
   await expect(page.getByRole('button', { name: 'help@child-protection-network.example.org' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'child-protection-network.example.org', exact: true })).toBeVisible();
+});
+
+test('an organisation\'s links open only as web pages, mail and phone; a script web site stays plain text', async ({ page }) => {
+  const opened = await watchOpened(page);
+  await startSignedIn(page);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Directory', exact: true }).click();
+  const list = page.getByRole('list', { name: 'Directory of Human Rights Organisations' });
+
+  await list.getByRole('button', { name: 'Open Rights Forum' }).click();
+  const hostile = page.getByText('javascript:alert(document.domain)');
+  await expect(hostile).toBeVisible();
+  await expect(page.getByRole('button', { name: 'javascript:alert(document.domain)' })).toHaveCount(0);
+  await hostile.click();
+  await page.getByRole('button', { name: 'help@open-rights-forum.example.org' }).click();
+  await expect.poll(() => opened).toEqual(['mailto:help@open-rights-forum.example.org']);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await list.getByRole('button', { name: 'Haven of Hope' }).click();
+  await page.getByRole('button', { name: 'https://haven-of-hope.example.org' }).click();
+  await expect.poll(() => opened.length).toBe(2);
+  // Last: a "tel:" address leaves a headless browser without a phone application waiting on it.
+  await page.getByRole('button', { name: '+234 701100336' }).click();
+  await expect.poll(() => opened.length).toBe(3);
+  expect(opened.slice(1)).toEqual(['https://haven-of-hope.example.org/', 'tel:%2B234701100336']);
 });

@@ -80,3 +80,27 @@ export async function startSignedIn(page: Page, email = 'amina@example.org'): Pr
   await seedBox(page, { current_state: 'loggedIn', token: session.token, user: JSON.stringify(session.profile) });
   await page.goto('/');
 }
+
+/**
+ * What the app hands to the system to open, in order: mail and phone
+ * addresses and pages opened outside the app (pages on the seed's example
+ * hosts get a stand-in, so no outside network is needed). A script address
+ * would be an alert, which fails the test.
+ */
+export async function watchOpened(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.context().route(/^https?:\/\/[^/]*example\.(org|com|net)\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+  );
+  page.on('request', (r) => {
+    if (/^(mailto|tel):/.test(r.url())) opened.push(r.url());
+  });
+  page.context().on('page', (p) => {
+    void p.waitForURL(/^https?:/).then(() => opened.push(p.url()), () => undefined);
+  });
+  page.on('dialog', (d) => {
+    opened.push(`dialog: ${d.message()}`);
+    void d.dismiss();
+  });
+  return opened;
+}

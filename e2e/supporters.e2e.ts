@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { mockRequests, resetMock, startSignedIn } from './support';
+import { mockRequests, resetMock, startSignedIn, watchOpened } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -36,4 +36,22 @@ test('the supporters list from the home card: seeded supporters, a search narrow
   await expect(cards).toHaveCount(2);
   const last = (await mockRequests(page.request)).filter((r) => r.url.includes('/supporters') && !r.url.includes('ads=')).at(-1);
   expect(new URL(last!.url, 'http://mock').searchParams.get('country')).toBe('Kenya');
+});
+
+test('a supporter\'s web site opens outside only as a web page; a script web site stays plain text', async ({ page }) => {
+  const opened = await watchOpened(page);
+  await startSignedIn(page);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Supporters', exact: true }).click();
+  await page.getByRole('link', { name: 'www.nile-books.example.org' }).click();
+  await expect.poll(() => opened).toEqual(['https://www.nile-books.example.org/']);
+
+  await page.getByRole('textbox', { name: 'Search Media' }).fill('Radio');
+  const card = page.locator('article.supporter-card', { hasText: 'Savanna Radio' });
+  await expect(card.getByText('javascript:alert(document.domain)')).toBeVisible();
+  await expect(card.getByRole('link')).toHaveCount(0);
+  await card.getByText('javascript:alert(document.domain)').click();
+  await page.getByRole('textbox', { name: 'Search Media' }).fill('Open Door');
+  await page.getByRole('link', { name: 'http://open-door-shelter-trust.example.net' }).click();
+  await expect.poll(() => opened.length).toBe(2);
+  expect(opened[1]).toBe('http://open-door-shelter-trust.example.net/');
 });

@@ -1,4 +1,5 @@
 import type { Container } from '../services/config/container';
+import { errorToastMessage } from './toast_service';
 import { crashRecorderProvider } from '../services/third_party_services/crash/crash_recorder';
 
 /**
@@ -11,4 +12,16 @@ export function startLoad(container: Container, load: Promise<void>, reason: str
   return load.catch((e: unknown) => {
     container.read(crashRecorderProvider).recordError(e, { fatal: false, reason });
   });
+}
+
+/** `startLoad` for a load whose failure the notifier does not show: its text is shown as an error toast too. */
+export function startToldLoad(container: Container, load: Promise<void>, reason: string): Promise<void> {
+  return startLoad(
+    container,
+    load.catch((e: unknown) => {
+      errorToastMessage(e instanceof Error ? e.message || e.name : String(e));
+      throw e;
+    }),
+    reason,
+  );
 }

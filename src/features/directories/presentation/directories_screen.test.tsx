@@ -4,7 +4,9 @@ import { Container } from '../../../core/services/config/container';
 import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
 import { directoriesFilterParamsProvider } from '../../../general_widgets/filter_cells';
 import { displayTexts } from '../../../general_widgets/display_texts';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
+import { renderInApp, tapOutside } from '../../../general_widgets/widget_test_harness';
+import { takeToasts } from '../../auth/test_support';
 import { directoryImplProvider } from '../data/directory_impl';
 import { directoryNotifierProvider } from '../notifier/directory_notifier';
 import { FakeDirectoryRepo, orgs, pageReply } from '../test_support';
@@ -70,21 +72,41 @@ describe('DirectoriesScreen', () => {
 });
 
 describe('DirectoriesScreen search', () => {
-  it('sends one search 500 ms after the last keystroke, trimmed, from page 1; the cell keeps the text as typed', async () => {
+  it('sends one search 500 ms after the last keystroke, trimmed, from page 1; the cell takes it only then', async () => {
     vi.useFakeTimers();
     const { repo, container } = open();
     await act(() => vi.advanceTimersByTimeAsync(0));
+    const cell = container.read(directoriesFilterParamsProvider);
     const field = screen.getByPlaceholderText('Directory');
     for (const text of ['h', 'ha', 'hav', ' haven ']) fireEvent.input(field, { target: { value: text } });
-    expect(container.read(directoriesFilterParamsProvider).getState()?.search).toBe(' haven ');
     await act(() => vi.advanceTimersByTimeAsync(499));
     expect(repo.queries).toHaveLength(1);
+    expect(cell.getState()).toBeUndefined();
+    // The end of the list reached while the search waits: the next page of the list on screen.
+    await act(() => container.read(directoryNotifierProvider).fetchMore());
+    expect(repo.asked[1]).toEqual({ pageNo: 2, limitNo: 10, filter: 'Case_ID', order: -1 });
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(repo.asked[1]).toEqual({ search: 'haven', pageNo: 1, filter: 'Case_ID', order: -1 });
+    expect(repo.asked[2]).toEqual({ search: 'haven', pageNo: 1, filter: 'Case_ID', order: -1 });
+    expect(cell.getState()).toBe(repo.queries[2]);
 
     fireEvent.input(field, { target: { value: '' } });
     await act(() => vi.advanceTimersByTimeAsync(500));
-    expect(repo.asked[2]).toEqual({ search: '', pageNo: 1, filter: 'Case_ID', order: -1 });
+    expect(repo.asked[3]).toEqual({ search: '', pageNo: 1, filter: 'Case_ID', order: -1 });
+  });
+
+  it('an unreadable search reply is shown as an error toast and recorded as a non-fatal error', async () => {
+    vi.useFakeTimers();
+    const repo = new FakeDirectoryRepo((q) => (q.search === undefined ? pageReply(orgs(1, 3), { page: 1, pages: 1 }) : new Error('bad page')));
+    const crashes = new MemoryCrashRecorder(false);
+    const container = new Container().override(directoryImplProvider, repo).override(crashRecorderProvider, crashes);
+    renderInApp(<DirectoriesScreen />, { container });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    takeToasts();
+    fireEvent.input(screen.getByPlaceholderText('Directory'), { target: { value: 'x' } });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(takeToasts()).toEqual(['error: bad page']);
+    expect(crashes.records.map((r) => [r.message, r.fatal, r.reason])).toEqual([['Error: bad page', false, 'directory search']]);
+    expect(screen.getByRole('button', { name: 'Org 3' })).toBeInTheDocument();
   });
 
   it('closing the page cancels a pending search and discards the notifier', async () => {
@@ -125,6 +147,15 @@ describe('directory filter sheet', { timeout: 20000 }, () => {
     await waitFor(() => expect(repo.queries[1]).toBe(stored), WAIT);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull(), WAIT);
     expect(screen.getByPlaceholderText('Directory')).toHaveValue('kept');
+  });
+
+  it('a tap outside closes the sheet and applies nothing', async () => {
+    const { repo, container, sheet } = await openSheet();
+    fireEvent.change(within(sheet).getByRole('combobox', { name: 'Type of Human Rights Organisation *' }), { target: { value: 'Rape' } });
+    tapOutside();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull(), WAIT);
+    expect(repo.queries).toHaveLength(1);
+    expect(container.read(directoriesFilterParamsProvider).getState()).toBeUndefined();
   });
 
   it('Reset clears the choices and keeps the sheet open; nothing is loaded', async () => {

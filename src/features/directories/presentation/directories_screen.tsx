@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { startToldLoad } from '../../../core/helpers/start_load';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { settings } from '../../../core/services/config/settings';
 import { useContainer, useSelector } from '../../../core/state/hooks';
@@ -58,12 +59,14 @@ export function DirectoriesScreen() {
     // Runs once per opening of the page.
   }, [container]);
 
+  // The filter cell takes the search when it is sent, as it is sent.
   const onSearch = (text: string): void => {
-    filterCell.setState(new FilterParams({ search: text, pageNo: 1 }), true);
     if (debounce.current !== undefined) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       debounce.current = undefined;
-      void notifier.searchDirectories(new FilterParams({ search: text.trim(), pageNo: 1 }));
+      const query = new FilterParams({ search: text.trim(), pageNo: 1 });
+      filterCell.setState(query, true);
+      void startToldLoad(container, notifier.searchDirectories(query), 'directory search');
     }, SEARCH_DEBOUNCE_MS);
   };
 

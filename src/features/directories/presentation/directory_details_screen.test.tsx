@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Container } from '../../../core/services/config/container';
 import {
   outsideBrowserProvider,
   RecordingOutsideBrowser,
 } from '../../../core/services/third_party_services/web_view/outside_browser';
+import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { takeToasts } from '../../auth/test_support';
 import { contactOpenerProvider, RecordingContactOpener } from '../data/contact_links';
 import { DirectoryModel } from '../model/directory_model';
 import { DirectoryDetailsScreen } from './directory_details_screen';
@@ -13,9 +15,13 @@ import { DirectoryDetailsScreen } from './directory_details_screen';
 function open(model: DirectoryModel, lang: 'en' | 'pt' = 'en') {
   const browser = new RecordingOutsideBrowser();
   const contacts = new RecordingContactOpener();
-  const container = new Container().override(outsideBrowserProvider, browser).override(contactOpenerProvider, contacts);
+  const crashes = new MemoryCrashRecorder(false);
+  const container = new Container()
+    .override(outsideBrowserProvider, browser)
+    .override(contactOpenerProvider, contacts)
+    .override(crashRecorderProvider, crashes);
   const view = renderInApp(<DirectoryDetailsScreen arg={model} />, { container, lang });
-  return { browser, contacts, view };
+  return { browser, contacts, crashes, view };
 }
 
 const full = new DirectoryModel({
@@ -62,5 +68,17 @@ describe('DirectoryDetailsScreen', () => {
     expect(browser.opened).toEqual([]);
     expect(contacts.opened).toEqual([]);
     expect(document.querySelector('.directory-details img')).toBeNull();
+  });
+
+  it.each([
+    ['the browser refuses the web site', 'rightsnow.org', (w: ReturnType<typeof open>) => (w.browser.open = () => Promise.reject(new Error('refused')))],
+    ['the phone application cannot be reached', '+233 20 555 0101', (w: ReturnType<typeof open>) => (w.contacts.open = () => { throw new Error('refused'); })],
+  ])('when %s, the user is told and the failure is recorded as non-fatal', async (_n, value, refuse) => {
+    const w = open(full);
+    refuse(w);
+    takeToasts();
+    fireEvent.click(screen.getByRole('button', { name: value }));
+    await waitFor(() => expect(takeToasts()).toEqual(['error: The link could not be opened.']));
+    expect(w.crashes.records.map((r) => [r.message, r.fatal])).toEqual([['Error: refused', false]]);
   });
 });

@@ -4,6 +4,7 @@ import { useProvider } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppImageView } from '../../../general_widgets/app_image_view';
+import { useOpenLink } from '../../../general_widgets/open_link';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { contactOpenerProvider, mailtoOf, telOf, websiteOf } from '../data/contact_links';
@@ -35,8 +36,10 @@ export function DirectoryDetailsContainer(p: DirectoryDetailsContainerProps) {
   const t = useMessages(directoriesTexts);
   const browser = useProvider(outsideBrowserProvider);
   const contacts = useProvider(contactOpenerProvider);
+  const openLink = useOpenLink();
 
-  const contact = (address: string | undefined) => (address === undefined ? undefined : () => contacts.open(address));
+  const contact = (address: string | undefined) =>
+    address === undefined ? undefined : () => openLink(() => contacts.open(address), 'directory contact link');
   const mailto = mailtoOf(p.email);
   const tel = telOf(p.phone);
   const site = websiteOf(p.website);
@@ -50,7 +53,7 @@ export function DirectoryDetailsContainer(p: DirectoryDetailsContainerProps) {
     { label: t.address, value: p.address },
     { label: t.email, value: p.email, link: contact(mailto) },
     { label: t.phone, value: p.phone, link: contact(tel) },
-    { label: t.website, value: p.website, link: site === undefined ? undefined : () => void browser.open(site) },
+    { label: t.website, value: p.website, link: site === undefined ? undefined : () => openLink(() => browser.open(site), 'directory web site') },
   ];
 
   return (

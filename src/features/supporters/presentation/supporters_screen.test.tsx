@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../core/services/config/container';
 import { BaseResponse } from '../../../core/services/config/response';
@@ -9,7 +9,9 @@ import {
 } from '../../../core/services/third_party_services/web_view/outside_browser';
 import type { FilterParams } from '../../../domain/models/filter_params';
 import { supportersFilterParamsProvider } from '../../../general_widgets/filter_cells';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
+import { renderInApp, tapOutside } from '../../../general_widgets/widget_test_harness';
+import { takeToasts } from '../../auth/test_support';
 import { supporterImplProvider, type SupportersRepo } from '../data/supporters_repo';
 import { SupporterResponse } from '../model/supporter_response';
 import { supporterNotifierProvider } from '../notifier/supporter_notifier';
@@ -46,9 +48,13 @@ afterEach(() => {
 function open(supporters = seeded, lang: 'en' | 'pt' = 'en') {
   const repo = new FakeRepo(supporters);
   const browser = new RecordingOutsideBrowser();
-  const container = new Container().override(supporterImplProvider, repo).override(outsideBrowserProvider, browser);
+  const crashes = new MemoryCrashRecorder(false);
+  const container = new Container()
+    .override(supporterImplProvider, repo)
+    .override(outsideBrowserProvider, browser)
+    .override(crashRecorderProvider, crashes);
   const view = renderInApp(<SupportersScreen />, { container, lang });
-  return { repo, browser, container, view };
+  return { repo, browser, crashes, container, view };
 }
 
 describe('SupportersScreen', () => {
@@ -76,22 +82,46 @@ describe('SupportersScreen', () => {
     expect(screen.getByRole('button', { name: 'Seja nosso Apoiador' })).toBeInTheDocument();
   });
 
-  it('searches once, 500 ms after the last keystroke, for the trimmed text; the cell keeps it as typed', async () => {
+  it('searches once, 500 ms after the last keystroke, for the trimmed text; the cell takes it only then', async () => {
     const { repo, container } = open();
     await screen.findByRole('heading', { name: 'Lumen Legal' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const cell = container.read(supportersFilterParamsProvider);
     const field = screen.getByRole('textbox', { name: 'Search Media' });
     fireEvent.change(field, { target: { value: ' lu' } });
     act(() => void vi.advanceTimersByTime(300));
     fireEvent.change(field, { target: { value: ' lumen ' } });
     act(() => void vi.advanceTimersByTime(499));
     expect(repo.queries).toHaveLength(1);
-    expect(container.read(supportersFilterParamsProvider).getState()?.search).toBe(' lumen ');
+    expect(cell.getState()).toBeUndefined();
     act(() => void vi.advanceTimersByTime(1));
     expect(repo.queries.map((q) => [q.search, q.pageNo])).toEqual([
       [undefined, 1],
       ['lumen', 1],
     ]);
+    expect(cell.getState()).toBe(repo.queries[1]);
+  });
+
+  it('an unreadable search reply is shown as an error toast and recorded as a non-fatal error', async () => {
+    const { repo, crashes } = open();
+    await screen.findByRole('heading', { name: 'Lumen Legal' });
+    takeToasts();
+    repo.supporters = [{ _id: 9, name: 'Broken' }];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search Media' }), { target: { value: 'x' } });
+    act(() => void vi.advanceTimersByTime(500));
+    vi.useRealTimers();
+    await waitFor(() => expect(crashes.records.map((r) => [r.fatal, r.reason])).toEqual([[false, 'supporters search']]));
+    expect(takeToasts()).toEqual([expect.stringMatching(/^error: .*_id/)]);
+    expect(screen.getByRole('heading', { name: 'Lumen Legal' })).toBeInTheDocument();
+  });
+
+  it('a web site the browser refuses to open is told and recorded, not thrown', async () => {
+    const { browser, crashes } = open();
+    browser.open = () => Promise.reject(new Error('no browser'));
+    fireEvent.click(await screen.findByRole('link', { name: 'www.lumen.example.org' }));
+    await waitFor(() => expect(takeToasts()).toEqual(['error: The link could not be opened.']));
+    expect(crashes.records.map((r) => [r.message, r.fatal])).toEqual([['Error: no browser', false]]);
   });
 
   it('"Be Our Supporter" closes the list and opens the service\'s page for becoming a supporter', async () => {
@@ -102,6 +132,20 @@ describe('SupportersScreen', () => {
       { op: 'push', name: 'web_view_screen', args: becomeSupporterAddress() },
     ]);
     expect(becomeSupporterAddress('https://kivora.org')).toBe('https://kivora.org/supporters/becomeSupporter');
+  });
+
+  it('a tap outside the filter sheet closes it and applies nothing', async () => {
+    const { repo, container } = open();
+    await screen.findByRole('heading', { name: 'Lumen Legal' });
+    fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
+    const apply = await screen.findByRole('button', { name: 'Apply' }, { timeout: 5000 });
+    fireEvent.change(within(apply.closest('.app-custom-sheet') as HTMLElement).getByRole('combobox', { name: 'Category' }), {
+      target: { value: 'Rape' },
+    });
+    tapOutside();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull(), { timeout: 5000 });
+    expect(repo.queries).toHaveLength(1);
+    expect(container.read(supportersFilterParamsProvider).getState()).toBeUndefined();
   });
 
   it('closing the page discards its notifier and cancels a pending search', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { settings } from '../../../core/services/config/settings';
-import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
+import { startToldLoad } from '../../../core/helpers/start_load';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { LoadState } from '../../../core/utils/enums';
@@ -66,14 +66,14 @@ export function SupportersScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [container]);
 
+  // The filter cell takes the search when it is sent, as it is sent.
   const onSearch = (text: string): void => {
-    filterCell.setState(searchQuery(text), true);
     if (debounce.current !== undefined) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       debounce.current = undefined;
-      notifier.searchSupporters(searchQuery(text.trim())).catch((e: unknown) => {
-        container.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'supporters search reply unreadable' });
-      });
+      const query = searchQuery(text.trim());
+      filterCell.setState(query, true);
+      void startToldLoad(container, notifier.searchSupporters(query), 'supporters search');
     }, SEARCH_DEBOUNCE_MS);
   };
 

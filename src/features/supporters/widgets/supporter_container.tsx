@@ -3,6 +3,7 @@ import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { useProvider } from '../../../core/state/hooks';
 import { outsideBrowserProvider } from '../../../core/services/third_party_services/web_view/outside_browser';
 import { AppImageView } from '../../../general_widgets/app_image_view';
+import { useOpenLink } from '../../../general_widgets/open_link';
 import { useMessages } from '../../../l10n/messages';
 import type { SupporterModel } from '../model/supporter_model';
 import { supportersTexts } from '../presentation/supporters_texts';
@@ -13,6 +14,7 @@ import { SupportersText } from './supporters_text';
 export function SupporterContainer({ model }: { model: SupporterModel }) {
   const t = useMessages(supportersTexts);
   const browser = useProvider(outsideBrowserProvider);
+  const openLink = useOpenLink();
   const site = supporterSite(model.website);
   const row = { display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 8 } as const;
 
@@ -31,7 +33,8 @@ export function SupporterContainer({ model }: { model: SupporterModel }) {
             rel="noopener noreferrer"
             onClick={(e) => {
               e.preventDefault();
-              if (site.link) void browser.open(site.link);
+              const link = site.link;
+              if (link) openLink(() => browser.open(link), 'supporter web site');
             }}
             style={{ ...AppTextStyle.bodySmallFw400, color: AppColors.gray900.css, maxWidth: '60%', overflowWrap: 'anywhere' }}
           >
