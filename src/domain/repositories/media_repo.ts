@@ -9,7 +9,8 @@ import type { AddPostModel, EditPostModel } from '../../features/media/model/med
 export interface MediaRepo {
   getMedia(query: MediaFilterParams, language: string): Promise<BaseResponse<MediaResponse[]>>;
   getMyPost(query: MediaFilterParams): Promise<BaseResponse<MyPostResponse[]>>;
-  getSinglePost(id: string, language: string): Promise<BaseResponse<SinglePostResponse>>;
+  /** `language` absent: the post as its author wrote it, untranslated. */
+  getSinglePost(id: string, language: string | undefined): Promise<BaseResponse<SinglePostResponse>>;
   addPost(model: AddPostModel): Promise<BaseResponse<unknown>>;
   /** The post is named by `id` in the request path; the body does not carry it. */
   editPost(id: string, model: EditPostModel): Promise<BaseResponse<unknown>>;

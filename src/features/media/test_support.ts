@@ -2,7 +2,8 @@ import { BaseResponse } from '../../core/services/config/response';
 import type { MediaRepo } from '../../domain/repositories/media_repo';
 import type { MediaFilterParams } from './model/media_filter_params';
 import { MediaMetadata, MediaModel, MediaResponse } from './model/media_response';
-import type { MyPostResponse } from './model/my_post_response';
+import type { AddPostModel, EditPostModel } from './model/media_post_bodies';
+import { MyPostModel, MyPostResponse } from './model/my_post_response';
 import { PostData, PostModel, SinglePostResponse } from './model/single_post_response';
 
 /** Feed posts "Post 1" … "Post n" with ids "m1" … */
@@ -48,6 +49,41 @@ export function postReply(id: string, f: { related?: number; sourceLanguage?: st
   return new BaseResponse({ statusCode: 200, message: 'ok', data: new SinglePostResponse({ post, relatedPosts: related }) });
 }
 
+/** Own posts "Mine 1" … "Mine n" with ids "o1" … */
+export function ownPosts(from: number, to: number): MyPostModel[] {
+  const out: MyPostModel[] = [];
+  for (let i = from; i <= to; i++) {
+    out.push(
+      new MyPostModel({
+        id: `o${i}`,
+        title: `Mine ${i}`,
+        category: 'Reports',
+        type: 'Rape',
+        status: 'published',
+        content: `<p>Mine ${i} body</p>`,
+        image: `https://img.example/o${i}.png`,
+        date: '2024-03-05T10:00:00.000Z',
+        views: 12,
+        shareCount: 3,
+        author: 'Amina Bello',
+        updatedAt: new Date('2024-03-05T10:00:00Z'),
+      }),
+    );
+  }
+  return out;
+}
+
+/** A good own-posts reply holding one page. */
+export function ownReply(data: MyPostModel[] | undefined, metadata?: { page?: number; pages?: number }): BaseResponse<MyPostResponse[]> {
+  return new BaseResponse({
+    statusCode: 200,
+    message: 'ok',
+    data: [new MyPostResponse({ data, metadata: metadata && new MediaMetadata(metadata) })],
+  });
+}
+
+export const accepted = (message: string, statusCode = 200): BaseResponse<unknown> => new BaseResponse<unknown>({ statusCode, message });
+
 type Answer<T> = BaseResponse<T> | Error;
 
 /** Holds a call's reply until the test lets it through. */
@@ -67,10 +103,18 @@ class Held<T> {
  */
 export class FakeMediaRepo implements MediaRepo {
   readonly feedCalls: Array<{ query: MediaFilterParams; language: string }> = [];
-  readonly postCalls: Array<{ id: string; language: string }> = [];
+  readonly postCalls: Array<{ id: string; language: string | undefined }> = [];
+  readonly mineCalls: MediaFilterParams[] = [];
+  readonly sent: Array<{ op: 'add'; model: AddPostModel } | { op: 'edit'; id: string; model: EditPostModel }> = [];
   holdReplies = false;
+  /** Holds creations and edits until `releaseSend`. */
+  holdSends = false;
+  mine: (q: MediaFilterParams) => Answer<MyPostResponse[]> = (q) => ownReply(ownPosts(q.pageNo * 10 - 9, q.pageNo * 10), { page: q.pageNo, pages: 2 });
+  send: () => Answer<unknown> = () => accepted('Media post created', 201);
   private readonly heldFeed = new Held<MediaResponse[]>();
   private readonly heldPost = new Held<SinglePostResponse>();
+  private readonly heldMine = new Held<MyPostResponse[]>();
+  private readonly heldSend = new Held<unknown>();
 
   constructor(
     public feed: (q: MediaFilterParams) => Answer<MediaResponse[]> = (q) => feedReply(posts(q.pageNo * 10 - 9, q.pageNo * 10), { page: q.pageNo, pages: 2 }),
@@ -82,7 +126,7 @@ export class FakeMediaRepo implements MediaRepo {
     return this.holdReplies ? this.heldFeed.wait() : this.heldFeed.settle(this.feed(query));
   }
 
-  getSinglePost(id: string, language: string): Promise<BaseResponse<SinglePostResponse>> {
+  getSinglePost(id: string, language: string | undefined): Promise<BaseResponse<SinglePostResponse>> {
     this.postCalls.push({ id, language });
     return this.holdReplies ? this.heldPost.wait() : this.heldPost.settle(this.post(id));
   }
@@ -100,15 +144,26 @@ export class FakeMediaRepo implements MediaRepo {
     return this.feedCalls.map(({ query }) => Object.fromEntries(Object.entries(query.toJson()).filter(([, v]) => v !== null)));
   }
 
-  getMyPost(): Promise<BaseResponse<MyPostResponse[]>> {
-    return Promise.reject(new Error('not used here'));
+  getMyPost(query: MediaFilterParams): Promise<BaseResponse<MyPostResponse[]>> {
+    this.mineCalls.push(query);
+    return this.holdReplies ? this.heldMine.wait() : this.heldMine.settle(this.mine(query));
   }
 
-  addPost(): Promise<BaseResponse<unknown>> {
-    return Promise.reject(new Error('not used here'));
+  addPost(model: AddPostModel): Promise<BaseResponse<unknown>> {
+    this.sent.push({ op: 'add', model });
+    return this.holdSends ? this.heldSend.wait() : this.heldSend.settle(this.send());
   }
 
-  editPost(): Promise<BaseResponse<unknown>> {
-    return Promise.reject(new Error('not used here'));
+  editPost(id: string, model: EditPostModel): Promise<BaseResponse<unknown>> {
+    this.sent.push({ op: 'edit', id, model });
+    return this.holdSends ? this.heldSend.wait() : this.heldSend.settle(this.send());
+  }
+
+  releaseMine(index: number, answer: Answer<MyPostResponse[]>): void {
+    this.heldMine.waiting[index]!(answer);
+  }
+
+  releaseSend(index: number, answer: Answer<unknown>): void {
+    this.heldSend.waiting[index]!(answer);
   }
 }

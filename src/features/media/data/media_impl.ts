@@ -24,7 +24,7 @@ export class MediaImpl implements MediaRepo {
     return guardCall(() => this.api.getMyPost(query));
   }
 
-  getSinglePost(id: string, language: string): Promise<BaseResponse<SinglePostResponse>> {
+  getSinglePost(id: string, language: string | undefined): Promise<BaseResponse<SinglePostResponse>> {
     return guardCall(() => this.api.getSinglePost(id, language));
   }
 

@@ -5,7 +5,7 @@ import { SinglePostNotifier } from './single_post_notifier';
 const related = (n: SinglePostNotifier) => (n.state.recentPost ?? []).map((p) => p.id);
 
 describe('SinglePostNotifier', () => {
-  it('loads a post with its related posts for its id, in English when no language is given', async () => {
+  it('loads a post with its related posts for its id, in English when no language is given, untranslated without one', async () => {
     const repo = new FakeMediaRepo();
     const n = new SinglePostNotifier(repo);
     const states: string[] = [];
@@ -16,6 +16,8 @@ describe('SinglePostNotifier', () => {
     expect(n.state.postId).toBe('p1');
     expect(n.state.postData?.id).toBe('p1');
     expect(related(n)).toEqual(['r1', 'r2']);
+    await n.getSinglePost('p1', { language: 'fr', untranslated: true });
+    expect(repo.postCalls[1]).toEqual({ id: 'p1', language: undefined });
   });
 
   it('related posts belong to their post: kept for the same post, never carried to another', async () => {

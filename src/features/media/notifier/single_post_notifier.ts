@@ -21,12 +21,17 @@ export class SinglePostNotifier extends Notifier<SinglePostState> {
     super(SinglePostState.initialState);
   }
 
-  /** A failure that is not an HTTP client failure is passed on once the state is set. */
-  async getSinglePost(id: string, { language }: { language?: string } = {}): Promise<void> {
+  /**
+   * Loads post `id` in `language` (English when none is given), or, with
+   * `untranslated`, as its author wrote it: the edit form must not save a
+   * translation over the original. A failure that is not an HTTP client
+   * failure is passed on once the state is set.
+   */
+  async getSinglePost(id: string, { language, untranslated = false }: { language?: string; untranslated?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
     this.setState(this.state.copyWith(LoadState.loading));
     try {
-      const reply = await this.repo.getSinglePost(id, language ?? DEFAULT_LANGUAGE);
+      const reply = await this.repo.getSinglePost(id, untranslated ? undefined : (language ?? DEFAULT_LANGUAGE));
       if (generation !== this.generation) return;
       const post = reply.data?.post;
       if (reply.isSuccess && post) {

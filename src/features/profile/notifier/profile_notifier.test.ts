@@ -204,6 +204,18 @@ describe('logout', () => {
 });
 
 describe('deletePost', () => {
+  it('a refused deletion ends in its own error state, shows the reason and leaves the edits\' state idle', async () => {
+    const notifier = c.read(profileProv);
+    const seen = recordStates(notifier, (s) => [s.deleteloadState, s.loadState]);
+    expect(await notifier.deletePost('0000000000000008a1d00002')).toBe(false);
+    expect(seen).toEqual([
+      [LoadState.loading, LoadState.idle],
+      [LoadState.error, LoadState.idle],
+    ]);
+    expect(notifier.state.errorMessage).toBe('You can only delete your own post');
+    expect(takeToasts()).toEqual(['error: You can only delete your own post']);
+  });
+
   it('sends DELETE to the post path with the id as one encoded segment and no body', async () => {
     const seen: Array<{ method?: string; url?: string; body: string }> = [];
     const tiny = createServer((req: IncomingMessage, res) => {
@@ -218,13 +230,14 @@ describe('deletePost', () => {
     try {
       const { port } = tiny.address() as AddressInfo;
       const notifier = (await signedIn(`http://127.0.0.1:${port}`, 'tok')).read(profileProv);
-      await notifier.deletePost('p1');
+      expect(await notifier.deletePost('p1')).toBe(true);
       await notifier.deletePost('p2/../../users/me?x=1');
       expect(seen).toEqual([
         { method: 'DELETE', url: '/api/v1/mobile/media/posts/p1', body: '' },
         { method: 'DELETE', url: '/api/v1/mobile/media/posts/p2%2F..%2F..%2Fusers%2Fme%3Fx%3D1', body: '' },
       ]);
-      expect(notifier.state.loadState).toBe(LoadState.success);
+      expect(notifier.state.deleteloadState).toBe(LoadState.success);
+      expect(notifier.state.loadState).toBe(LoadState.idle);
       expect(takeToasts()).toEqual(['ok: Post deleted', 'ok: Post deleted']);
     } finally {
       await new Promise((r) => tiny.close(r));

@@ -90,8 +90,25 @@ export class ProfileNotifier extends Notifier<ProfileState> {
     });
   }
 
-  async deletePost(postId: string): Promise<void> {
-    await this.runAccountOperation(() => this.profileRepo.deletePost(postId), { toastOnSuccess: true });
+  /**
+   * Deletes one of the user's media posts; answers whether the service took
+   * it. Its state ends in success or error and is the deletion's own.
+   */
+  async deletePost(postId: string): Promise<boolean> {
+    this.publish({ deleteloadState: LoadState.loading });
+    try {
+      const reply = await this.profileRepo.deletePost(postId);
+      if (reply.isSuccess) {
+        this.publish({ response: reply.message, deleteloadState: LoadState.success });
+        showToast(reply.message);
+        return true;
+      }
+      showErrorToast(reply.message);
+      this.publish({ errorMessage: reply.message ?? '', deleteloadState: LoadState.error });
+    } catch (e) {
+      this.publish({ deleteloadState: LoadState.error, errorMessage: errorText(e) });
+    }
+    return false;
   }
 
   /** Uploads a photo; answers the stored file's address, or nothing when there is none. */
@@ -120,7 +137,7 @@ export class ProfileNotifier extends Notifier<ProfileState> {
     void this.userRepo.saveToken('');
   }
 
-  /** Change of password, account deletion and post deletion: the state stays at success or error. */
+  /** Change of password and account deletion: the state stays at success or error. */
   private async runAccountOperation(
     call: () => Promise<BaseResponse<unknown>>,
     options: { toastOnSuccess: boolean; beforeSuccess?: () => void },

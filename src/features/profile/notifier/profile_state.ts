@@ -3,6 +3,7 @@ import { LoadState } from '../../../core/utils/enums';
 export interface ProfileStateChanges {
   loadState?: LoadState;
   fileloadState?: LoadState;
+  deleteloadState?: LoadState;
   response?: string;
   errorMessage?: string;
   fileURL?: string;
@@ -10,10 +11,10 @@ export interface ProfileStateChanges {
 
 /** What the profile pages show of the last account operation and photo upload. */
 export class ProfileState {
-  static readonly initialState = new ProfileState(LoadState.idle, LoadState.idle, undefined, '', '');
+  static readonly initialState = new ProfileState(LoadState.idle, LoadState.idle, undefined, '', '', LoadState.idle);
 
   constructor(
-    /** The last edit, change of password, account deletion or post deletion. */
+    /** The last edit, change of password or account deletion. */
     readonly loadState: LoadState,
     /** The last photo upload. */
     readonly fileloadState: LoadState,
@@ -23,6 +24,11 @@ export class ProfileState {
     readonly errorMessage: string,
     /** The address of the last uploaded photo. */
     readonly fileURL: string,
+    /**
+     * The last deletion of a media post: it ends in success or error, so it has
+     * a state of its own and leaves the edits' state (which pages wait on) alone.
+     */
+    readonly deleteloadState: LoadState,
   ) {}
 
   /** A value left out (or undefined) keeps the old one. */
@@ -33,6 +39,7 @@ export class ProfileState {
       c.response ?? this.response,
       c.errorMessage ?? this.errorMessage,
       c.fileURL ?? this.fileURL,
+      c.deleteloadState ?? this.deleteloadState,
     );
   }
 }

@@ -1,0 +1,125 @@
+import { toastMessage } from '../../../core/helpers/toast_service';
+import { provider } from '../../../core/services/config/container';
+import { Notifier } from '../../../core/state/notifier';
+import { PagedList, type ListPage } from '../../../core/state/paged_list';
+import { LoadState } from '../../../core/utils/enums';
+import type { MediaRepo } from '../../../domain/repositories/media_repo';
+import { errorText } from '../../auth/notifier/error_text';
+import { mediaRepoImpProv } from '../data/media_impl';
+import type { MediaFilterParams } from '../model/media_filter_params';
+import type { MediaMetadata, MyPostModel } from '../model/my_post_response';
+import { firstPageOf } from './media_notifier';
+
+type Given<T> = T | null | undefined;
+
+/** The signed-in user's own media posts as shown; replaced as a whole on every change. */
+export class MyPostState {
+  constructor(
+    readonly loadState: LoadState,
+    readonly response: readonly MyPostModel[] | undefined,
+    /** The paging record of the list on screen. */
+    readonly caseMeteData: MediaMetadata | undefined,
+    readonly errorMessage: string,
+    /** A further page is being fetched (a small loader under the list). */
+    readonly bottomCircular: boolean,
+  ) {}
+
+  static readonly initialState = new MyPostState(LoadState.idle, undefined, undefined, '', false);
+
+  /** A value not given (or null) stays as it was: a list or paging record is never cleared. */
+  copyWith(f: {
+    loadState?: Given<LoadState>;
+    response?: Given<readonly MyPostModel[]>;
+    caseMeteData?: Given<MediaMetadata>;
+    errorMessage?: Given<string>;
+    bottomCircular?: Given<boolean>;
+  }): MyPostState {
+    return new MyPostState(
+      f.loadState ?? this.loadState,
+      f.response ?? this.response,
+      f.caseMeteData ?? this.caseMeteData,
+      f.errorMessage ?? this.errorMessage,
+      f.bottomCircular ?? this.bottomCircular,
+    );
+  }
+}
+
+/**
+ * The user's own media posts, a page at a time. A first page replaces the
+ * list and its paging record; a further page asks for the same query (its page
+ * size included) with the next page number and is appended. A deleted post
+ * leaves the list at once.
+ */
+export class MyPostNotifier extends Notifier<MyPostState> {
+  private readonly list = new PagedList<MediaFilterParams, MyPostModel, MediaMetadata>((q, page) => q.copyWith({ pageNo: page }));
+
+  constructor(private readonly repo: MediaRepo) {
+    super(MyPostState.initialState);
+  }
+
+  /** The last page of the list on screen. */
+  get page(): number {
+    return Math.max(1, this.list.page);
+  }
+
+  /** The first page. A failure that is not an HTTP client failure is passed on once the state is set. */
+  async getMyPost(query: MediaFilterParams): Promise<void> {
+    this.publish({ loadState: LoadState.loading, bottomCircular: false });
+    const outcome = await this.list.first(query, (q) => this.fetch(q));
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'shown') {
+      this.publish({ response: this.list.items, caseMeteData: this.list.paging, loadState: LoadState.success });
+    }
+    if (outcome.kind === 'failed') {
+      this.publish({ loadState: LoadState.error, errorMessage: errorText(outcome.error) });
+      this.publish({ loadState: LoadState.done });
+      throw outcome.error;
+    }
+    this.publish({ loadState: LoadState.done });
+  }
+
+  /** The next page, appended; "No more items" once, at the second call past the last page. Never fails. */
+  async fetchMore(): Promise<void> {
+    const outcome = await this.list.more((q) => {
+      this.publish({ bottomCircular: true });
+      return this.fetch(q);
+    });
+    switch (outcome.kind) {
+      case 'end':
+        if (outcome.pastEnd === 2) {
+          toastMessage('No more items');
+          this.publish({ loadState: LoadState.idle });
+        }
+        return;
+      case 'shown':
+        this.publish({ response: this.list.items, loadState: LoadState.loadmore, bottomCircular: false });
+        return;
+      case 'refused':
+      case 'failed':
+        // Asked for again at the next end of the list.
+        this.publish({ bottomCircular: false });
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Takes a post the service has deleted out of the list on screen. */
+  removePost(id: string): void {
+    this.publish({ response: this.list.removeWhere((p) => p.id === id) });
+  }
+
+  private async fetch(q: MediaFilterParams): Promise<ListPage<MyPostModel, MediaMetadata> | undefined> {
+    const reply = await this.repo.getMyPost(q);
+    if (!reply.isSuccess) return undefined;
+    const page = firstPageOf(reply);
+    return { items: page.data ?? [], paging: page.metadata };
+  }
+
+  private publish(f: Parameters<MyPostState['copyWith']>[0]): void {
+    this.setState(this.state.copyWith(f));
+  }
+}
+
+/** App-wide: the own posts outlive their page. */
+export const myPostProvider = provider<MyPostNotifier>('myPost', (c) => new MyPostNotifier(c.read(mediaRepoImpProv)));
