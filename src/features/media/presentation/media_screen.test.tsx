@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
 import { Container } from '../../../core/services/config/container';
@@ -11,7 +11,9 @@ import { mediaRepoImpProv } from '../data/media_impl';
 import { MediaDetailsModel } from '../model/media_details_model';
 import { MediaModel } from '../model/media_response';
 import { mediaProvider } from '../notifier/media_notifier';
+import { takeToasts } from '../../auth/test_support';
 import { FakeMediaRepo, feedReply, posts } from '../test_support';
+import { mediaFilterProv } from '../widgets/media_filter_sheet';
 import { MediaScreen } from './media_screen';
 
 let nav: RecordingNavigator;
@@ -98,5 +100,44 @@ describe('MediaScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(repo.asked.slice(1)).toEqual([{ search: 'shelter', pageNo: 1 }]);
     expect(repo.feedCalls[1]!.language).toBe('pt');
+  });
+});
+
+describe('media filter sheet', () => {
+  async function openSheet(): Promise<HTMLElement> {
+    fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
+    const apply = await screen.findByRole('button', { name: 'Apply' });
+    return apply.closest('.app-custom-sheet') as HTMLElement;
+  }
+  const closed = () => waitFor(() => expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull());
+
+  it('Apply loads page 1 with the category, the type and the reader\'s language, says so and closes; the choices come back as hints', async () => {
+    const { repo, container } = open(undefined, { language: 'fr' });
+    await screen.findByRole('button', { name: 'Post 1' });
+    takeToasts();
+    let sheet = await openSheet();
+    fireEvent.change(within(sheet).getByRole('combobox', { name: 'Category' }), { target: { value: 'Reports' } });
+    fireEvent.change(within(sheet).getByRole('combobox', { name: 'Type' }), { target: { value: 'Sextortion and OSEA' } });
+    expect(repo.feedCalls).toHaveLength(1);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Apply' }));
+    await closed();
+    expect(repo.asked.slice(1)).toEqual([{ category: 'Reports', pageNo: 1, type: 'Sextortion and OSEA' }]);
+    expect(repo.feedCalls[1]!.language).toBe('fr');
+    expect(container.read(mediaFilterProv).getState()?.toJson()).toMatchObject({ category: 'Reports', type: 'Sextortion and OSEA', pageNo: 1 });
+    expect(takeToasts()).toEqual(['ok: Filter Applied']);
+
+    sheet = await openSheet();
+    expect(within(sheet).getByRole('combobox', { name: 'Category' })).toHaveValue('Reports');
+    expect(within(sheet).getByRole('combobox', { name: 'Type' })).toHaveValue('Sextortion and OSEA');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Reset' }));
+    await closed();
+    expect(repo.asked.slice(2)).toEqual([{ pageNo: 1 }]);
+    expect(takeToasts()).toEqual([]);
+    const notifier = container.read(mediaProvider);
+    expect([notifier.selectedCategory, notifier.selectedType]).toEqual([undefined, undefined]);
+    expect(container.read(mediaFilterProv).getState()?.category).toBe('Reports');
+
+    sheet = await openSheet();
+    expect(within(sheet).getByRole('combobox', { name: 'Category' })).toHaveValue('');
   });
 });

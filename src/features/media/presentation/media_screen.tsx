@@ -17,7 +17,7 @@ import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { mediaProvider } from '../notifier/media_notifier';
 import { MediaContainer } from '../widgets/media_container';
-import { mediaFilterSheet } from '../widgets/media_filter_sheet';
+import { mediaBottomSheet } from '../widgets/media_filter_sheet';
 import { atListEnd, ScrollToTopFlag } from './back_to_top';
 import { mediaTexts } from './media_texts';
 import './media.css';
@@ -131,7 +131,7 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
             <IonRefresherContent />
           </IonRefresher>
           <div className="media-body">
-            <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={() => mediaFilterSheet(notifier, language)} />
+            <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={() => mediaBottomSheet(container)} />
             <Spacing height={8} />
             <div>
               <AppButton label={t.myPost} width={103} onTap={() => navigationService.navigator.pushNamed('my_media_posts_screen')} />

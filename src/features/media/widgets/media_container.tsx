@@ -28,7 +28,7 @@ export function MediaText({ heading = '', label = '', dot = false }: MediaTextPr
   if (label === '') return null;
   return (
     <span className="media-text-label">
-      {dot && <span className="media-text-dot" aria-hidden="true" style={{ background: AppColors.gray900.css }} />}
+      {dot && <AppImageView svgPath="assets/images/svg/dot.svg" width={4} height={4} alt="" />}
       <span style={AppTextStyle.bodySmall}>{label}</span>
     </span>
   );
