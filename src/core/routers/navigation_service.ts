@@ -1,3 +1,5 @@
+import type { RoutePage } from './route_kinds';
+
 /**
  * Navigation by route name from anywhere (notifiers, the push router, screens).
  * The route table installs the real navigator at start-up; tests install a fake.
@@ -11,6 +13,12 @@ export interface AppNavigator {
    * it is on top again (the page, and any that replaced it, closed) or is gone.
    */
   pushNamedUntilReturn(name: string, args?: unknown): Promise<void>;
+  /**
+   * Opens `page` with `arg` as a page of its own, one that the route table
+   * does not name (an own post's details, the edit form); `name` names it in
+   * the stack.
+   */
+  pushPage<A>(name: string, page: RoutePage<A>, arg: A): void;
   /** Replaces the top page by the named page. */
   pushReplacementNamed(name: string, args?: unknown): void;
   /**
@@ -78,6 +86,10 @@ export class RecordingNavigator implements AppNavigator {
     const height = this.stack.length;
     this.pushNamed(name, args);
     return new Promise((resolve) => this.waiting.set(height, resolve));
+  }
+
+  pushPage<A>(name: string, _page: RoutePage<A>, arg: A): void {
+    this.pushNamed(name, arg);
   }
 
   pushReplacementNamed(name: string, args?: unknown): void {

@@ -35,6 +35,19 @@ function setUp(...names: string[]) {
 }
 
 describe('StackNavigator', () => {
+  it('a page of its own goes on the stack with its argument unchanged and leaves like any other', () => {
+    const { nav, view, names } = setUp('dashboard_screen');
+    const Page = () => null;
+    const arg = { id: 'p1' };
+    nav.pushPage('own_page', Page, arg);
+    expect(names()).toEqual(['splash_screen', 'dashboard_screen', 'own_page']);
+    expect(nav.top.route).toMatchObject({ page: Page, arg, settings: { name: 'own_page', arguments: arg } });
+    expect(nav.top.route.arg).toBe(arg);
+    nav.pushNamedAndRemoveUntil('media_screen', false);
+    expect(names()).toEqual(['media_screen']);
+    expect(view.pages).toEqual(['media_screen']);
+  });
+
   it('push, replace and pop change the stack and the view alike', () => {
     const { nav, view, names } = setUp();
     nav.pushReplacementNamed('select_country_screen');

@@ -1,4 +1,5 @@
 import { systemBackActions, type AppNavigator } from './navigation_service';
+import type { RoutePage } from './route_kinds';
 import { RouteGenerator, type PageRoute, type RouteSettings } from './route_table';
 
 /** One page of the stack: its route and a key unique within the app's run. */
@@ -69,6 +70,13 @@ export class StackNavigator implements AppNavigator {
     return new Promise((resolve) => this.waiting.set(key, resolve));
   }
 
+  pushPage<A>(name: string, page: RoutePage<A>, arg: A): void {
+    const entry: StackEntry = { key: this.nextKey(), route: { settings: { name, arguments: arg }, page: page as RoutePage, arg } };
+    this.list = [...this.list, entry];
+    this.view?.push(entry);
+    this.changed('push');
+  }
+
   pushReplacementNamed(name: string, args?: unknown): void {
     const entry = this.entry({ name, arguments: args });
     const below = this.list.length - 1;
@@ -108,9 +116,13 @@ export class StackNavigator implements AppNavigator {
 
   private entry(settings: RouteSettings): StackEntry {
     const route = RouteGenerator.onGenerateRoute(settings);
+    return { key: this.nextKey(), route };
+  }
+
+  private nextKey(): string {
     const key = `p${this.next}`;
     this.next += 1;
-    return { key, route };
+    return key;
   }
 
   private changed(change: StackChange): void {

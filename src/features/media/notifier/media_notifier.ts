@@ -2,7 +2,7 @@ import { toastMessage } from '../../../core/helpers/toast_service';
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { Notifier } from '../../../core/state/notifier';
-import { PagedList, type ListPage } from '../../../core/state/paged_list';
+import { PagedList, type ListPage, type PageFetch } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import type { MediaRepo } from '../../../domain/repositories/media_repo';
 import { errorText } from '../../auth/notifier/error_text';
@@ -19,6 +19,48 @@ export function firstPageOf<P>(reply: BaseResponse<P[]>): P {
   const page = reply.data?.[0];
   if (page === undefined) throw new Error('The reply holds no page');
   return page;
+}
+
+/** What a media list publishes of a further page. */
+interface FurtherPageChanges<Item> {
+  response?: readonly Item[];
+  loadState?: LoadState;
+  bottomCircular?: boolean;
+}
+
+/**
+ * The next page of a media list (the feed, the own posts): the small loader
+ * while it loads, `loadmore` with the grown list when it arrives, and "No more
+ * items" once, at the second call past the last page. A page that was refused
+ * or could not be read is asked for again at the next end of the list. Never
+ * fails.
+ */
+export async function fetchMoreMedia<Q, Item>(
+  list: PagedList<Q, Item, MediaMetadata>,
+  fetch: PageFetch<Q, Item, MediaMetadata>,
+  publish: (changes: FurtherPageChanges<Item>) => void,
+): Promise<void> {
+  const outcome = await list.more((q) => {
+    publish({ bottomCircular: true });
+    return fetch(q);
+  });
+  switch (outcome.kind) {
+    case 'end':
+      if (outcome.pastEnd === 2) {
+        toastMessage('No more items');
+        publish({ loadState: LoadState.idle });
+      }
+      return;
+    case 'shown':
+      publish({ response: list.items, loadState: LoadState.loadmore, bottomCircular: false });
+      return;
+    case 'refused':
+    case 'failed':
+      publish({ bottomCircular: false });
+      return;
+    default:
+      return;
+  }
 }
 
 /** The query of the feed on screen and the language it was asked in. */
@@ -67,30 +109,8 @@ export class MediaNotifier extends Notifier<MediaState> {
   }
 
   /** The next page of the list on screen, appended. Never fails. */
-  async fetchMore(): Promise<void> {
-    const outcome = await this.list.more((q) => {
-      this.publish({ bottomCircular: true });
-      return this.fetch(q);
-    });
-    switch (outcome.kind) {
-      case 'end':
-        // The second call past the last page says so, once.
-        if (outcome.pastEnd === 2) {
-          toastMessage('No more items');
-          this.publish({ loadState: LoadState.idle });
-        }
-        return;
-      case 'shown':
-        this.publish({ response: this.list.items, loadState: LoadState.loadmore, bottomCircular: false });
-        return;
-      case 'refused':
-      case 'failed':
-        // Asked for again at the next end of the list.
-        this.publish({ bottomCircular: false });
-        return;
-      default:
-        return;
-    }
+  fetchMore(): Promise<void> {
+    return fetchMoreMedia(this.list, (q) => this.fetch(q), (f) => this.publish(f));
   }
 
   private async firstPage(params: MediaFilterParams, language: string | undefined): Promise<void> {

@@ -1,4 +1,3 @@
-import { toastMessage } from '../../../core/helpers/toast_service';
 import { provider } from '../../../core/services/config/container';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
@@ -8,7 +7,7 @@ import { errorText } from '../../auth/notifier/error_text';
 import { mediaRepoImpProv } from '../data/media_impl';
 import type { MediaFilterParams } from '../model/media_filter_params';
 import type { MediaMetadata, MyPostModel } from '../model/my_post_response';
-import { firstPageOf } from './media_notifier';
+import { fetchMoreMedia, firstPageOf } from './media_notifier';
 
 type Given<T> = T | null | undefined;
 
@@ -79,29 +78,8 @@ export class MyPostNotifier extends Notifier<MyPostState> {
   }
 
   /** The next page, appended; "No more items" once, at the second call past the last page. Never fails. */
-  async fetchMore(): Promise<void> {
-    const outcome = await this.list.more((q) => {
-      this.publish({ bottomCircular: true });
-      return this.fetch(q);
-    });
-    switch (outcome.kind) {
-      case 'end':
-        if (outcome.pastEnd === 2) {
-          toastMessage('No more items');
-          this.publish({ loadState: LoadState.idle });
-        }
-        return;
-      case 'shown':
-        this.publish({ response: this.list.items, loadState: LoadState.loadmore, bottomCircular: false });
-        return;
-      case 'refused':
-      case 'failed':
-        // Asked for again at the next end of the list.
-        this.publish({ bottomCircular: false });
-        return;
-      default:
-        return;
-    }
+  fetchMore(): Promise<void> {
+    return fetchMoreMedia(this.list, (q) => this.fetch(q), (f) => this.publish(f));
   }
 
   /** Takes a post the service has deleted out of the list on screen. */
