@@ -16,7 +16,12 @@ describe('sanitizeHtml', () => {
     ['a data: link', '<a href="data:text/html,<b>x</b>">tap</a>', 'tap'],
     ['an http link, opened outside', '<a href="http://example.org/a">more</a>', '<a href="http://example.org/a" target="_blank" rel="noopener noreferrer">more</a>'],
     ['a link without a scheme', '<a href="example.org">more</a>', '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">more</a>'],
-    ['styles, frames and forms', '<style>p{}</style><iframe src="https://x.org"></iframe><form><input></form><p style="color:red">ok</p>', '<p>ok</p>'],
+    ['style sheets, frames and forms', '<style>p{}</style><iframe src="https://x.org"></iframe><form><input></form><p>ok</p>', '<p>ok</p>'],
+    [
+      'inline styles other than colours, text size and alignment, and unknown directions',
+      '<p style="color:red;position:fixed;background-image:url(https://x.org/t.png)" dir="rtl">a</p><span style="background-color: rgb(1, 2, 3); font-size: 18px; color: expression(alert(1))">b</span><p style="text-align:center;top:0" dir="up">c</p><p style="width:100%">d</p>',
+      '<p style="color: red;" dir="rtl">a</p><span style="background-color: rgb(1, 2, 3); font-size: 18px;">b</span><p style="text-align: center;">c</p><p>d</p>',
+    ],
     ['a picture that is no web address', '<img src="javascript:alert(1)"><img src="file:///etc/passwd">', ''],
     [
       'pictures over plain http, kept only from loopback',

@@ -9,12 +9,41 @@ import { useProvider } from '../core/state/hooks';
 const ALLOWED_TAGS = [
   'a', 'b', 'blockquote', 'br', 'code', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img',
   'li', 'ol', 'p', 'pre', 's', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'u', 'ul',
+  'colgroup', 'col',
 ];
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan', 'style', 'dir'];
+
+/**
+ * The inline styles that written text may keep (colours, size, alignment from
+ * the post editor), each with the values it may take: no url(), no
+ * expression, no positioning.
+ */
+const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+\s*)?\)|[a-z]{3,20})$/i;
+const STYLE_VALUES: Readonly<Record<string, RegExp>> = {
+  color: COLOUR,
+  'background-color': COLOUR,
+  'font-size': /^\d{1,3}(\.\d+)?(px|pt|em|rem|%)$/i,
+  'text-align': /^(left|right|center|justify|start|end)$/i,
+};
+
+/** The declarations of `style` that are allowed, written back; empty when none is. */
+function allowedStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const at = declaration.indexOf(':');
+    if (at < 0) continue;
+    const name = declaration.slice(0, at).trim().toLowerCase();
+    const value = declaration.slice(at + 1).trim();
+    if (STYLE_VALUES[name]?.test(value)) kept.push(`${name}: ${value}`);
+  }
+  return kept.length === 0 ? '' : `${kept.join('; ')};`;
+}
 
 /**
  * `html` cleaned for the page: only the allowed tags and attributes stay (no
- * script, style, frame or form, no event handler), links keep an http or https
+ * script, style sheet, frame or form, no event handler; inline styles keep
+ * only colours, text size and alignment, and a text direction only ltr, rtl
+ * or auto), links keep an http or https
  * address only ("https://" put in when there is none) and otherwise become
  * plain text, and pictures keep an https source only (plain http only from
  * this machine's loopback, for local runs against the mock service).
@@ -40,6 +69,14 @@ export function sanitizeHtml(html: string | null | undefined): string {
   }
   for (const img of Array.from(fragment.querySelectorAll('img'))) {
     if (!isSafePicture(img.getAttribute('src') ?? '')) img.remove();
+  }
+  for (const el of Array.from(fragment.querySelectorAll('[style]'))) {
+    const style = allowedStyle(el.getAttribute('style') ?? '');
+    if (style) el.setAttribute('style', style);
+    else el.removeAttribute('style');
+  }
+  for (const el of Array.from(fragment.querySelectorAll('[dir]'))) {
+    if (!/^(ltr|rtl|auto)$/i.test(el.getAttribute('dir') ?? '')) el.removeAttribute('dir');
   }
   const box = document.createElement('div');
   box.append(fragment);

@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { LoadState } from '../../../core/utils/enums';
+import { AppButton } from '../../../general_widgets/app_button';
+import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
+import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { Spacing } from '../../../general_widgets/spacing';
+import { useMessages } from '../../../l10n/messages';
+import { MediaFilterParams } from '../model/media_filter_params';
+import { myPostProvider } from '../notifier/my_post_notifier';
+import { PostContainer } from '../widgets/post_container';
+import { atListEnd } from './back_to_top';
+import { mediaPostTexts } from './media_post_texts';
+import './media.css';
+
+/**
+ * The signed-in user's own media posts, ten at a time, with the way to a new
+ * post. The list lives in the app-wide own-posts notifier; every opening
+ * reloads its first page.
+ */
+export function MyMediaPostsScreen() {
+  const container = useContainer();
+  const notifier = container.read(myPostProvider);
+  const state = useSelector(notifier.store, (s) => s);
+  const t = useMessages(mediaPostTexts);
+
+  const loadFirstPage = (): Promise<void> =>
+    notifier.getMyPost(new MediaFilterParams({ limitNo: 10, pageNo: 1 })).catch((e: unknown) => {
+      container.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'own media posts reply unreadable' });
+    });
+
+  useEffect(() => {
+    void loadFirstPage();
+    // Runs once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = async (el: HTMLIonContentElement): Promise<void> => {
+    const scroller = await el.getScrollElement();
+    if (atListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) void notifier.fetchMore();
+  };
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
+    try {
+      await loadFirstPage();
+    } finally {
+      await e.detail.complete();
+    }
+  };
+
+  const posts = state.response ?? [];
+  const list = (() => {
+    if (state.loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
+    if (posts.length === 0) return <EmptyListIndicator />;
+    return (
+      <div className="media-list" role="list" aria-label={t.myPost}>
+        {posts.map((p, i) => (
+          <div role="listitem" key={p.id ?? i} className="media-own-item">
+            <PostContainer post={p} />
+          </div>
+        ))}
+      </div>
+    );
+  })();
+
+  return (
+    <AppDashboardScaffold
+      title={t.myPost}
+      body={
+        <IonContent className="media-content" scrollEvents onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}>
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="media-body">
+            <AppButton
+              label={t.createPost}
+              leadingIcon={<IonIcon icon={add} aria-hidden="true" />}
+              onTap={() => navigationService.navigator.pushNamed('create_posts_screen')}
+            />
+            <Spacing height={16} />
+            {list}
+            {state.bottomCircular && (
+              <>
+                <LoadingWidget scale={0.4} />
+                <Spacing height={100} />
+              </>
+            )}
+          </div>
+        </IonContent>
+      }
+    />
+  );
+}
