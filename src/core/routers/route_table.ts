@@ -56,6 +56,7 @@ const donationPage = featurePages(() => import('../../features/donation/donation
 const talkPage = featurePages(() => import('../../features/talk/talk_pages'));
 const coursePage = featurePages(() => import('../../features/courses/course_pages'));
 const mediaPage = featurePages(() => import('../../features/media/media_pages'));
+const mediaFormPage = featurePages(() => import('../../features/media/media_form_pages'));
 
 /** Pages of features that have not landed yet (with the error page, out of the start-up code). */
 const notYet: RoutePage = featurePages(() => import('./not_available_page'))('NotAvailablePage');
@@ -86,7 +87,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('select_country_screen', 'callback?', launchPage('SelectCountryPage')),
   route('web_view_screen', 'text', featurePages(() => import('../../general_widgets/web_view/web_view_pages'))('WebViewScreen')),
   route('login_screen', 'none', authPage('LoginScreen')),
-  route('my_media_posts_screen', 'none', notYet),
+  route('my_media_posts_screen', 'none', mediaPage('MyMediaPostsScreen')),
   route('report_abuse_queued_screen', 'none', casePage('ReportAbuseQueued')),
   route('sign_up_screen', 'none', authPage('SignUpScreen')),
   route('verify_acc_screen', 'none', authPage('VerifyAccScreen')),
@@ -112,7 +113,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('media_details_screen', mediaDetailsModel, mediaPage('MediaDetailsScreen')),
   route('donate_screen', 'none', donationPage('DonateScreen')),
   route('case_tracker_details_screen', caseModel, casePage('CaseTrackerDetailsScreen')),
-  route('create_posts_screen', 'none', notYet),
+  route('create_posts_screen', 'none', mediaFormPage('CreatePostScreen')),
   route('create_talk_screen', 'none', newTalkPostPage),
   route('talk_screen', 'flag', talkPage('Talk')),
   route('create_post_screen', 'none', newTalkPostPage),

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { Dateformatter } from '../../../core/helpers/date_formatter';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { openSheet, useSheetControl } from '../../../general_widgets/sheet_host';
@@ -18,9 +19,11 @@ import { useMessages } from '../../../l10n/messages';
 import { profileProv } from '../../profile/notifier/profile_notifier';
 import type { MyPostModel } from '../model/my_post_response';
 import { myPostProvider } from '../notifier/my_post_notifier';
-import { EditPostScreen } from '../presentation/edit_post_screen';
 import { mediaPostEnglish, mediaPostTexts } from '../presentation/media_post_texts';
 import { MyPostDetailScreen } from '../presentation/my_post_detail_screen';
+
+/** The edit form comes with the editor's code, loaded when it is first opened. */
+const EditPostScreen = lazy(() => import('../media_form_pages').then((m) => ({ default: m.EditPostScreen })));
 
 const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

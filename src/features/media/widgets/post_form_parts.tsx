@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import type { PickedFilesCell } from '../../../core/services/third_party_services/pickers/picked_file';
+import { filePickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { ImageUploaded } from '../../talk/widget/image_uploaded';
+
+/** The categories of a post, in both forms. */
+export const postCategories = ['News/Articles', 'Reports', 'Opportunities', 'Events/Conferences', 'Research', 'Data'] as const;
+
+/** The post types of the new post form, in its order. */
+export const newPostTypes = [
+  'Human Trafficking',
+  'Gender-Based Violence',
+  'Sextortion and OSEA',
+  'Child Abuse',
+  'Rape',
+  'Jungle Justice',
+  'Smuggling of Migrants',
+  'Other Human Rights Abuses',
+] as const;
+
+/** The post types of the edit form, in its order. */
+export const editPostTypes = [
+  'Human Trafficking',
+  'Gender-Based Violence',
+  'Child Abuse',
+  'Sextortion and OSEA',
+  'Rape',
+  'Smuggling of Migrants',
+  'Jungle Justice',
+  'Other Human Rights Abuses',
+] as const;
+
+export function FormLabel({ children }: { children: ReactNode }) {
+  return <p style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css, margin: '16px 0 8px' }}>{children}</p>;
+}
+
+/** The cover area: a tap lets the user pick one picture, appended to the picked files. */
+export function CoverArea({ label, picked, children }: { label: string; picked: PickedFilesCell; children: ReactNode }) {
+  const container = useContainer();
+  const pick = (): void => void container.read(filePickerProvider).pickFile(picked);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className="post-cover-area"
+      onClick={pick}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          pick();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The picked files as removable previews; only the first one becomes the cover. */
+export function PickedCovers({ picked }: { picked: PickedFilesCell }) {
+  const files = useSelector(picked, (f) => f);
+  if (files.length === 0) return null;
+  const remove = (index: number): void =>
+    picked.setState(
+      picked.getState().filter((_, i) => i !== index),
+      true,
+    );
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 }} aria-live="polite">
+      {files.map((file, i) => (
+        <div key={`${i}-${file.path}`}>
+          <ImageUploaded file={file} onRemove={() => remove(i)} />
+        </div>
+      ))}
+    </div>
+  );
+}
