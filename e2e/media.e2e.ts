@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { MOCK, mockRequests, resetMock, startSignedIn } from './support';
+import { MOCK, mockRequests, PNG, resetMock, startSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -32,4 +32,122 @@ test('the Media tab lists the published posts, a search narrows them and a post 
 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(cards).toHaveCount(1);
+});
+
+test('the filter sheet narrows the feed by category and type, and Reset brings the whole feed back', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('tab', { name: 'Media' }).click();
+  const cards = page.getByRole('list', { name: 'Media' }).getByRole('listitem');
+  await expect(cards).toHaveCount(10, { timeout: 10000 });
+
+  await page.getByRole('button', { name: 'Filters' }).last().click();
+  await page.getByRole('combobox', { name: 'Category' }).selectOption('Reports');
+  await page.getByRole('combobox', { name: 'Type' }).selectOption('Gender-Based Violence');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Filter Applied')).toBeVisible();
+  await expect(cards).toHaveCount(1, { timeout: 5000 });
+  await expect(cards.getByRole('button', { name: 'Annual report on reported cases' })).toBeVisible();
+  const asked = (await mockRequests(page.request)).filter((r) => r.url.includes('/media/posts?')).at(-1)!;
+  expect(Object.fromEntries(new URL(asked.url, MOCK).searchParams)).toEqual({ lang: 'en', category: 'Reports', pageNo: '1', type: 'Gender-Based Violence' });
+
+  await page.getByRole('button', { name: 'Filters' }).last().click();
+  await expect(page.getByRole('combobox', { name: 'Category' })).toHaveValue('Reports');
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await expect(cards).toHaveCount(10, { timeout: 5000 });
+});
+
+test('own posts: a deleted post leaves the list at once, and a post opens on its own page', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('tab', { name: 'Media' }).click();
+  await page.getByRole('button', { name: 'My Post' }).last().click();
+  const own = page.getByRole('list', { name: 'My Post' }).getByRole('listitem');
+  await expect(own).toHaveCount(5, { timeout: 10000 });
+  await expect(own.first()).toContainText('0 views | 0 Share');
+
+  const shelter = own.filter({ hasText: 'New shelter opens in Ikeja' });
+  await expect(shelter).toContainText('25-05-2024');
+  await shelter.getByRole('button', { name: 'Delete' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Do you want to delete the post?' });
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(own).toHaveCount(4);
+  await expect(page.getByText('Media post deleted')).toBeVisible();
+  await expect(own.filter({ hasText: 'New shelter opens in Ikeja' })).toHaveCount(0);
+
+  await own.getByRole('button', { name: 'Court ruling strengthens survivor protection' }).click();
+  await expect(page.getByRole('heading', { name: 'Court ruling strengthens survivor protection', level: 1 })).toBeVisible();
+});
+
+test('a new post with a cover and rich text shows safely in the own list; a saved edit leaves the feed as the only page', async ({ page }) => {
+  const breaches: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) breaches.push(m.text());
+  });
+  await startSignedIn(page);
+  await page.getByRole('tab', { name: 'Media' }).click();
+  await page.getByRole('button', { name: 'My Post' }).last().click();
+  await page.getByRole('button', { name: 'Create Post' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Post', level: 1 })).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Cover/Feature Image' }).click();
+  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByRole('img', { name: 'cover.png' })).toBeVisible();
+
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await expect(submit).toBeDisabled();
+  await page.getByRole('textbox', { name: 'Post Title' }).fill('Night shelter opens');
+  await page.getByRole('combobox', { name: 'Category' }).selectOption('Reports');
+  await page.getByRole('combobox', { name: 'Post Type' }).selectOption('Rape');
+  await expect(submit).toBeEnabled();
+
+  const editor = page.locator('[contenteditable=true][aria-label="Write here"]');
+  await editor.click();
+  await page.getByRole('button', { name: 'Bold' }).click();
+  await page.keyboard.type('Open all night');
+  await page.getByRole('button', { name: 'Bold' }).click();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Bulleted list' }).click();
+  await page.keyboard.type('Beds for twelve');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('More at ');
+  await page.getByRole('button', { name: 'Link' }).click();
+  const address = page.getByRole('dialog', { name: 'Link address' });
+  await address.getByRole('textbox', { name: 'Link address' }).fill('javascript:alert(1)');
+  await address.getByRole('button', { name: 'OK' }).click();
+  await expect(address.getByRole('alert')).toHaveText('Only http and https addresses can be used.');
+  await address.getByRole('textbox', { name: 'Link address' }).fill('http://example.org/help');
+  await address.getByRole('button', { name: 'OK' }).click();
+  await expect(editor.getByRole('link', { name: 'http://example.org/help' })).toBeVisible();
+
+  await submit.click();
+  await expect(page.getByText('Media post created')).toBeVisible({ timeout: 10000 });
+  const own = page.getByRole('list', { name: 'My Post' }).last().getByRole('listitem');
+  await expect(own.first()).toContainText('Night shelter opens', { timeout: 10000 });
+  const created = (await mockRequests(page.request)).filter((r) => r.method === 'POST' && r.url.endsWith('/media/posts')).at(-1)!;
+  const body = created.body as Record<string, string>;
+  expect(body.content).toBe(
+    '<p><strong>Open all night</strong></p><ul><li><p>Beds for twelve</p></li></ul><p>More at <a href="http://example.org/help" target="_blank" rel="noopener noreferrer">http://example.org/help</a></p><p></p>',
+  );
+  expect(body.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+
+  await own.first().getByRole('button', { name: 'Night shelter opens' }).click();
+  const content = page.locator('.media-details-content').last();
+  await expect(content.locator('strong')).toHaveText('Open all night');
+  await expect(content.locator('li')).toHaveText('Beds for twelve');
+  await expect(content.getByRole('link', { name: 'http://example.org/help' })).toHaveAttribute('href', 'http://example.org/help');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await own.first().getByRole('button', { name: 'Edit Post' }).click();
+  const title = page.getByRole('textbox', { name: 'Post Title' }).last();
+  await expect(title).toHaveValue('Night shelter opens', { timeout: 10000 });
+  await title.fill('Night shelter opens in Yaba');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('Media post updated')).toBeVisible({ timeout: 10000 });
+  await expect(page).toHaveURL(/\/media_screen\?k=/);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  const edited = (await mockRequests(page.request)).filter((r) => r.method === 'PATCH').at(-1)!;
+  expect((edited.body as Record<string, string>).title).toBe('Night shelter opens in Yaba');
+  expect(breaches).toEqual([]);
 });
