@@ -76,6 +76,13 @@ test('own posts: a deleted post leaves the list at once, and a post opens on its
 
   await own.getByRole('button', { name: 'Court ruling strengthens survivor protection' }).click();
   await expect(page.getByRole('heading', { name: 'Court ruling strengthens survivor protection', level: 1 })).toBeVisible();
+
+  // Back on the own posts, the system back opens the feed on top of them.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/my_media_posts_screen\?k=/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/media_screen\?k=/);
+  await expect(page.getByRole('heading', { name: 'Media', level: 1 }).last()).toBeVisible();
 });
 
 test('a new post with a cover and rich text shows safely in the own list; a saved edit leaves the feed as the only page', async ({ page }) => {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { navigationService } from '../../../core/routers/navigation_service';
+import { useSystemBackAction } from '../../../core/routers/system_back';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { LoadState } from '../../../core/utils/enums';
@@ -21,7 +22,8 @@ import './media.css';
 /**
  * The signed-in user's own media posts, ten at a time, with the way to a new
  * post. The list lives in the app-wide own-posts notifier; every opening
- * reloads its first page.
+ * reloads its first page. The system back action leads to the media feed,
+ * with this page left beneath it.
  */
 export function MyMediaPostsScreen() {
   const container = useContainer();
@@ -33,6 +35,9 @@ export function MyMediaPostsScreen() {
     notifier.getMyPost(new MediaFilterParams({ limitNo: 10, pageNo: 1 })).catch((e: unknown) => {
       container.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'own media posts reply unreadable' });
     });
+
+  // The system back action opens the media feed on top; the back arrow closes the page.
+  useSystemBackAction(() => navigationService.navigator.pushNamed('media_screen', false));
 
   useEffect(() => {
     void loadFirstPage();
