@@ -63,6 +63,39 @@ export async function fetchMoreMedia<Q, Item>(
   }
 }
 
+/** What a media list publishes of a first page. */
+interface FirstPageChanges<Item> {
+  response?: readonly Item[];
+  caseMeteData?: MediaMetadata;
+  loadState?: LoadState;
+  errorMessage?: string;
+}
+
+/**
+ * The first page of a media list (opening, refresh, search, filter): `loading`;
+ * `success` with the page and its paging record when it arrives (the earlier
+ * list stays when the service refuses it); `error` with the text when the
+ * reply cannot be read, passed on after `done`; `done` last. A reply that a
+ * newer first page overtook publishes nothing.
+ */
+export async function loadFirstMediaPage<Q, Item>(
+  list: PagedList<Q, Item, MediaMetadata>,
+  query: Q,
+  fetch: PageFetch<Q, Item, MediaMetadata>,
+  publish: (changes: FirstPageChanges<Item>) => void,
+): Promise<void> {
+  publish({ loadState: LoadState.loading });
+  const outcome = await list.first(query, fetch);
+  if (outcome.kind === 'stale') return;
+  if (outcome.kind === 'shown') publish({ response: list.items, caseMeteData: list.paging, loadState: LoadState.success });
+  if (outcome.kind === 'failed') {
+    publish({ loadState: LoadState.error, errorMessage: errorText(outcome.error) });
+    publish({ loadState: LoadState.done });
+    throw outcome.error;
+  }
+  publish({ loadState: LoadState.done });
+}
+
 /** The query of the feed on screen and the language it was asked in. */
 interface MediaListQuery {
   readonly params: MediaFilterParams;
@@ -113,19 +146,9 @@ export class MediaNotifier extends Notifier<MediaState> {
     return fetchMoreMedia(this.list, (q) => this.fetch(q), (f) => this.publish(f));
   }
 
-  private async firstPage(params: MediaFilterParams, language: string | undefined): Promise<void> {
-    this.publish({ loadState: LoadState.loading, bottomCircular: false });
-    const outcome = await this.list.first({ params, language: language ?? DEFAULT_LANGUAGE }, (q) => this.fetch(q));
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') {
-      this.publish({ response: this.list.items, caseMeteData: this.list.paging, loadState: LoadState.success });
-    }
-    if (outcome.kind === 'failed') {
-      this.publish({ loadState: LoadState.error, errorMessage: errorText(outcome.error) });
-      this.publish({ loadState: LoadState.done });
-      throw outcome.error;
-    }
-    this.publish({ loadState: LoadState.done });
+  private firstPage(params: MediaFilterParams, language: string | undefined): Promise<void> {
+    this.publish({ bottomCircular: false });
+    return loadFirstMediaPage(this.list, { params, language: language ?? DEFAULT_LANGUAGE }, (q) => this.fetch(q), (f) => this.publish(f));
   }
 
   /** One page of media posts; nothing when the service did not give it. */

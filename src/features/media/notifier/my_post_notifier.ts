@@ -3,11 +3,10 @@ import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import type { MediaRepo } from '../../../domain/repositories/media_repo';
-import { errorText } from '../../auth/notifier/error_text';
 import { mediaRepoImpProv } from '../data/media_impl';
 import type { MediaFilterParams } from '../model/media_filter_params';
 import type { MediaMetadata, MyPostModel } from '../model/my_post_response';
-import { fetchMoreMedia, firstPageOf } from './media_notifier';
+import { fetchMoreMedia, firstPageOf, loadFirstMediaPage } from './media_notifier';
 
 type Given<T> = T | null | undefined;
 
@@ -62,19 +61,9 @@ export class MyPostNotifier extends Notifier<MyPostState> {
   }
 
   /** The first page. A failure that is not an HTTP client failure is passed on once the state is set. */
-  async getMyPost(query: MediaFilterParams): Promise<void> {
-    this.publish({ loadState: LoadState.loading, bottomCircular: false });
-    const outcome = await this.list.first(query, (q) => this.fetch(q));
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') {
-      this.publish({ response: this.list.items, caseMeteData: this.list.paging, loadState: LoadState.success });
-    }
-    if (outcome.kind === 'failed') {
-      this.publish({ loadState: LoadState.error, errorMessage: errorText(outcome.error) });
-      this.publish({ loadState: LoadState.done });
-      throw outcome.error;
-    }
-    this.publish({ loadState: LoadState.done });
+  getMyPost(query: MediaFilterParams): Promise<void> {
+    this.publish({ bottomCircular: false });
+    return loadFirstMediaPage(this.list, query, (q) => this.fetch(q), (f) => this.publish(f));
   }
 
   /** The next page, appended; "No more items" once, at the second call past the last page. Never fails. */

@@ -1,3 +1,5 @@
+import type { RefresherEventDetail } from '@ionic/react';
+
 /** How far down the list the scroll-to-top button appears, and how long it stays after the last scroll. */
 export const SCROLL_TO_TOP_AFTER_PX = 800;
 export const SCROLL_TO_TOP_SHOWN_MS = 5000;
@@ -40,4 +42,27 @@ export class ScrollToTopFlag {
 /** Whether the list stands at its end: the next page is asked for there (a pixel of rounding allowed). */
 export function atListEnd(top: number, viewport: number, content: number): boolean {
   return content - viewport - top <= 1;
+}
+
+/**
+ * The scroll handler of a media list page: at the list's end it asks `more`
+ * for a page (without waiting), then hands the position on.
+ */
+export function listScrollHandler(more: () => void, scrolledTo?: (top: number) => void) {
+  return async (el: HTMLIonContentElement): Promise<void> => {
+    const scroller = await el.getScrollElement();
+    if (atListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) more();
+    scrolledTo?.(scroller.scrollTop);
+  };
+}
+
+/** The pull-to-refresh handler: the indicator turns until `load` has ended. */
+export function refreshHandler(load: () => Promise<void>) {
+  return async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
+    try {
+      await load();
+    } finally {
+      await e.detail.complete();
+    }
+  };
 }

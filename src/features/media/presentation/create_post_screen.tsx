@@ -17,7 +17,8 @@ import { useBusySend } from '../../talk/widget/talk_composer';
 import { AddPostModel } from '../model/media_post_bodies';
 import { addPostProvider } from '../notifier/add_post_notifier';
 import { editorHtml, PostEditor, PostEditorToolbar, usePostEditor } from '../widgets/post_editor';
-import { CoverArea, FormLabel, newPostTypes, PickedCovers, postCategories } from '../widgets/post_form_parts';
+import { mediaCategories, newPostTypes } from '../model/media_lists';
+import { CoverArea, FormLabel, PickedCovers } from '../widgets/post_form_parts';
 import { mediaPostEnglish, mediaPostTexts } from './media_post_texts';
 import './media.css';
 
@@ -88,7 +89,7 @@ export function CreatePostScreen() {
               <div>
                 <FormLabel>{t.category}</FormLabel>
                 <CustomDropDown
-                  items={postCategories}
+                  items={mediaCategories}
                   label={t.category}
                   hintText={mediaPostEnglish.selectCategory}
                   validator={categoryCheck}

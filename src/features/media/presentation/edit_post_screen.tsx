@@ -26,7 +26,8 @@ import { addPostProvider } from '../notifier/add_post_notifier';
 import type { SinglePostState } from '../notifier/media_state';
 import { singlePostProvider } from '../notifier/single_post_notifier';
 import { editorHtml, PostEditor, PostEditorToolbar, startEditorWith, usePostEditor } from '../widgets/post_editor';
-import { CoverArea, editPostTypes, FormLabel, PickedCovers, postCategories } from '../widgets/post_form_parts';
+import { mediaCategories, mediaTypes } from '../model/media_lists';
+import { CoverArea, FormLabel, PickedCovers } from '../widgets/post_form_parts';
 import { mediaPostEnglish, mediaPostTexts } from './media_post_texts';
 import './media.css';
 
@@ -126,7 +127,7 @@ export function EditPostScreen({ arg: id }: RoutePageProps<string>) {
           <div>
             <FormLabel>{t.category}</FormLabel>
             <CustomDropDown
-              items={postCategories}
+              items={mediaCategories}
               label={t.category}
               hintText={post.category ?? ''}
               value={fields.category}
@@ -136,7 +137,7 @@ export function EditPostScreen({ arg: id }: RoutePageProps<string>) {
           <div>
             <FormLabel>{t.postType}</FormLabel>
             <CustomDropDown
-              items={editPostTypes}
+              items={mediaTypes}
               label={t.postType}
               hintText={post.type ?? ''}
               value={fields.type}

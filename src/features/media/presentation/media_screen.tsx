@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
@@ -18,7 +18,7 @@ import { MediaFilterParams } from '../model/media_filter_params';
 import { mediaProvider } from '../notifier/media_notifier';
 import { MediaContainer } from '../widgets/media_container';
 import { mediaBottomSheet } from '../widgets/media_filter_sheet';
-import { atListEnd, ScrollToTopFlag } from './back_to_top';
+import { listScrollHandler, refreshHandler, ScrollToTopFlag } from './back_to_top';
 import { mediaTexts } from './media_texts';
 import './media.css';
 
@@ -75,19 +75,8 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const onScroll = async (el: HTMLIonContentElement): Promise<void> => {
-    const scroller = await el.getScrollElement();
-    if (atListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) void notifier.fetchMore();
-    flag.scrolledTo(scroller.scrollTop);
-  };
-
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
-    try {
-      await loadFirstPage();
-    } finally {
-      await e.detail.complete();
-    }
-  };
+  const onScroll = listScrollHandler(() => void notifier.fetchMore(), (top) => flag.scrolledTo(top));
+  const onRefresh = refreshHandler(loadFirstPage);
 
   const media = state.response ?? [];
   const list = (() => {

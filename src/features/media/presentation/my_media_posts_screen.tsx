@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useSystemBackAction } from '../../../core/routers/system_back';
@@ -15,7 +15,7 @@ import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { myPostProvider } from '../notifier/my_post_notifier';
 import { PostContainer } from '../widgets/post_container';
-import { atListEnd } from './back_to_top';
+import { listScrollHandler, refreshHandler } from './back_to_top';
 import { mediaPostTexts } from './media_post_texts';
 import './media.css';
 
@@ -45,18 +45,8 @@ export function MyMediaPostsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = async (el: HTMLIonContentElement): Promise<void> => {
-    const scroller = await el.getScrollElement();
-    if (atListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) void notifier.fetchMore();
-  };
-
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
-    try {
-      await loadFirstPage();
-    } finally {
-      await e.detail.complete();
-    }
-  };
+  const onScroll = listScrollHandler(() => void notifier.fetchMore());
+  const onRefresh = refreshHandler(loadFirstPage);
 
   const posts = state.response ?? [];
   const list = (() => {

@@ -12,21 +12,11 @@ import { useSheetControl } from '../../../general_widgets/sheet_host';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { filterAppliedText } from '../../case_management/presentation/case_tracker_texts';
+import { mediaCategories, mediaTypes } from '../model/media_lists';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { mediaProvider } from '../notifier/media_notifier';
 import { mediaTexts } from '../presentation/media_texts';
 
-export const mediaCategories = ['News/Articles', 'Reports', 'Opportunities', 'Events/Conferences', 'Research', 'Data'] as const;
-export const mediaTypes = [
-  'Human Trafficking',
-  'Gender-Based Violence',
-  'Child Abuse',
-  'Sextortion and OSEA',
-  'Rape',
-  'Smuggling of Migrants',
-  'Jungle Justice',
-  'Other Human Rights Abuses',
-] as const;
 
 /** The query last chosen in the media filter sheet; app-wide, nothing until a first choice. */
 export const mediaFilterProv = provider<Cell<MediaFilterParams | undefined>>('mediaFilter', () => cell<MediaFilterParams | undefined>(undefined));

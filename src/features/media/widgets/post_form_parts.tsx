@@ -6,33 +6,6 @@ import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { ImageUploaded } from '../../talk/widget/image_uploaded';
 
-/** The categories of a post, in both forms. */
-export const postCategories = ['News/Articles', 'Reports', 'Opportunities', 'Events/Conferences', 'Research', 'Data'] as const;
-
-/** The post types of the new post form, in its order. */
-export const newPostTypes = [
-  'Human Trafficking',
-  'Gender-Based Violence',
-  'Sextortion and OSEA',
-  'Child Abuse',
-  'Rape',
-  'Jungle Justice',
-  'Smuggling of Migrants',
-  'Other Human Rights Abuses',
-] as const;
-
-/** The post types of the edit form, in its order. */
-export const editPostTypes = [
-  'Human Trafficking',
-  'Gender-Based Violence',
-  'Child Abuse',
-  'Sextortion and OSEA',
-  'Rape',
-  'Smuggling of Migrants',
-  'Jungle Justice',
-  'Other Human Rights Abuses',
-] as const;
-
 export function FormLabel({ children }: { children: ReactNode }) {
   return <p style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css, margin: '16px 0 8px' }}>{children}</p>;
 }
