@@ -50,6 +50,18 @@ describe('AppTextField', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Anything' }), { target: { value: 'x' } });
     expect(screen.getAllByRole('alert')).toHaveLength(1);
   });
+
+  it('a field of several lines is that many lines tall before anything is typed', () => {
+    renderInApp(
+      <>
+        <AppTextField label="About Me" hint="About" maxLines={10} />
+        <AppTextField label="Details" hint="Details" maxLines={3} />
+      </>,
+    );
+    // 20 per line and 24 of padding.
+    expect(screen.getByRole('textbox', { name: 'About Me' }).style.height).toBe('224px');
+    expect(screen.getByRole('textbox', { name: 'Details' }).style.height).toBe('84px');
+  });
 });
 
 function PasswordPage() {

@@ -108,9 +108,13 @@ export function AppTextField({
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
+    if (maxLines !== null) {
+      // A field of N lines is N lines tall from the start and scrolls inside beyond that.
+      el.style.height = `${Math.max(1, maxLines) * LINE + VERTICAL_PADDING}px`;
+      return;
+    }
     el.style.height = 'auto';
-    const limit = maxLines === null ? Infinity : Math.max(1, maxLines) * LINE + VERTICAL_PADDING;
-    el.style.height = `${Math.min(el.scrollHeight, limit)}px`;
+    el.style.height = `${el.scrollHeight}px`;
   }, [text, maxLines]);
 
   const change = (next: string): void => {

@@ -20,6 +20,10 @@ export interface Settings {
   paymentCheckoutUrl: string;
   /** Origin of the video service's embedded player (lesson videos). */
   videoEmbedOrigin: string;
+  /** Addresses that start with this are not followed inside the in-app page view. */
+  webViewRefusedPrefix: string;
+  /** The address shown in place of the user's e-mail when the profile has none. */
+  sampleEmail: string;
   firebase: {
     apiKey: string;
     appId: string;
@@ -48,6 +52,8 @@ export function settingsFrom(env: BuildEnv): Settings {
     paymentRedirectUrl: read('VITE_PAYMENT_REDIRECT_URL', 'https://kivora.org/donate/done'),
     paymentCheckoutUrl: read('VITE_PAYMENT_CHECKOUT_URL'),
     videoEmbedOrigin: trimSlash(read('VITE_VIDEO_EMBED_ORIGIN', 'https://www.youtube-nocookie.com')),
+    webViewRefusedPrefix: read('VITE_WEB_VIEW_REFUSED_PREFIX', 'https://www.youtube.com/'),
+    sampleEmail: read('VITE_SAMPLE_EMAIL', 'name@example.com'),
     firebase: {
       apiKey: read('VITE_FIREBASE_API_KEY'),
       appId: read('VITE_FIREBASE_APP_ID'),

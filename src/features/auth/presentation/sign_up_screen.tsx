@@ -132,7 +132,7 @@ export function SignUpScreen() {
               autoComplete="tel"
             />
             <Spacing height={16} />
-            <AppCountryPicker label={t.country} onChanged={set('country')} />
+            <AppCountryPicker label={t.country} onChanged={(country) => setFields((f) => ({ ...f, country, state: '' }))} />
             <Spacing height={16} />
             <AppStatePicker
               label={t.state}

@@ -18,7 +18,7 @@ import { drawerTexts } from './drawer_texts';
 import './home_drawer.css';
 
 /** Shown in place of the e-mail address of a profile that has none. */
-export const SAMPLE_EMAIL = 'name@example.com';
+export const SAMPLE_EMAIL = settings.sampleEmail;
 
 const PLACEHOLDER_PHOTO = 'assets/images/png/profile1.png';
 

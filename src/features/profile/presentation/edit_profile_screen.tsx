@@ -121,7 +121,7 @@ export function EditProfileSCreen() {
               onChanged={(v) => set({ phoneNumberVisibility: v === 'YES' })}
             />
           </Labelled>
-          <AppCountryPicker label={t.country} initialCountry={user.country} onChanged={(country) => set({ country })} />
+          <AppCountryPicker label={t.country} initialCountry={user.country} onChanged={(country) => set({ country, state: '' })} />
           <AppStatePicker
             label={t.state}
             country={values.country || user.country || 'Nigeria'}

@@ -89,6 +89,20 @@ describe('EditProfileSCreen', () => {
     expect(takeToasts()).toEqual(['ok: Profile updated successfully']);
   });
 
+  it('another country drops the stored state from the save, as the picker shows', async () => {
+    const repo = fakeProfileRepo(reply(200, 'Profile updated successfully'));
+    const { container } = pageSetup({ user: amina, repo });
+    renderInApp(<EditProfileSCreen />, { container });
+    fireEvent.click(screen.getByRole('button', { name: /^Country/ }));
+    fireEvent.change(await screen.findByRole('searchbox', { name: 'Search Country' }, { timeout: 5000 }), { target: { value: 'ghana' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Ghana' }, { timeout: 5000 }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'State State' })).toBeInTheDocument(), { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+
+    await waitFor(() => expect(repo.editProfile).toHaveBeenCalledTimes(1));
+    expect(repo.editProfile.mock.calls[0]![0].toJson()).toMatchObject({ country: 'Ghana', state: '' });
+  });
+
   it('a refused save shows the error, stays open and puts the user back', async () => {
     const repo = fakeProfileRepo(reply(409, 'Email already in use'));
     const { container, nav } = pageSetup({ user: amina, repo });

@@ -1,3 +1,4 @@
+import { settings } from '../../../core/services/config/settings';
 import { defineMessages } from '../../../l10n/messages';
 
 /** Texts of the profile page, the edit form, the change of password, the account deletion and the profile view. */
@@ -124,7 +125,7 @@ export const profileTexts = defineMessages({
 /** Texts these pages show in English whatever the language. */
 export const profileEnglishTexts = Object.freeze({
   /** Shown when the user has no e-mail address. */
-  sampleEmail: 'name@example.com',
+  sampleEmail: settings.sampleEmail,
   loading: 'loading...',
   possessive: '’s ',
   postsOf: '’s Post',

@@ -4,8 +4,10 @@
  * before they reach a browser or the in-app page view.
  */
 
-/** Links into the main web site of this video host are not followed inside the page view. */
-export const refusedNavigationPrefix = 'https://www.youtube.com/';
+import { settings } from '../../config/settings';
+
+/** Links into the main web site of the video host are not followed inside the page view. */
+export const refusedNavigationPrefix = settings.webViewRefusedPrefix;
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
