@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../core/services/config/container';
 import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
@@ -66,6 +66,23 @@ describe('SignUpScreen', () => {
     await tap('Criar Conta');
     expect(repo.signUp.mock.calls[0][0].toJson()).toMatchObject({ email: 'not-an-email', language: 'pt', country: 'Nigeria' });
     expect(nav.calls).toEqual([{ op: 'replace', name: 'verify_acc_screen', args: undefined }]);
+  });
+
+  it('a state chosen for one country is not sent once another country is chosen', async () => {
+    const { repo, container, notifier } = setup();
+    notifier.agreeToTerms(true);
+    renderInApp(<SignUpScreen />, { container });
+    const choose = async (field: RegExp, search: string, name: string, entry: string) => {
+      fireEvent.click(screen.getByRole('button', { name: field }));
+      fireEvent.change(await screen.findByRole('searchbox', { name: search }, { timeout: 5000 }), { target: { value: entry.toLowerCase() } });
+      fireEvent.click(await screen.findByRole('button', { name }, { timeout: 5000 }));
+      await waitFor(() => expect(screen.queryByRole('searchbox', { name: search })).toBeNull(), { timeout: 5000 });
+    };
+    await choose(/^Country/, 'Search Country', 'Nigeria', 'Nigeria');
+    await choose(/^State/, 'Search State', 'Lagos', 'Lagos');
+    await choose(/^Country/, 'Search Country', 'Ghana', 'Ghana');
+    await tap('Create Account');
+    expect(repo.signUp.mock.calls[0][0].toJson()).toMatchObject({ country: 'Ghana', state: '' });
   });
 
   it('a refused sign-up keeps the page and its fields', async () => {
