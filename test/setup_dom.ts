@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
 // Ionic's overlays animate; on a loaded machine they take longer than the default second.
@@ -32,6 +32,15 @@ if (!('requestIdleCallback' in window)) {
     cancelIdleCallback: (id: number): void => clearTimeout(id),
   });
 }
+
+// Ionic's pull-to-refresh sets up its gesture after an asynchronous import; when that lands after a
+// test's page is gone, it throws inside Ionic. No component test pulls to refresh (the browser
+// tests do), so here the refresher draws nothing.
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/react')>()),
+  IonRefresher: () => null,
+  IonRefresherContent: () => null,
+}));
 
 afterEach(() => {
   cleanup();
