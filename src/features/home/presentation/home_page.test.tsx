@@ -8,6 +8,7 @@ import { renderInApp } from '../../../general_widgets/widget_test_harness';
 import { activeIndex } from '../../dashboard/notifier/active_index';
 import { dashboardWorld, FakeHomeRepo, FakeNotificationRepo } from '../../dashboard/test_support';
 import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
+import { takeToasts } from '../../auth/test_support';
 import { HomePage } from './home_page';
 
 let nav: RecordingNavigator;
@@ -31,6 +32,16 @@ describe('HomePage', () => {
     expect(nav.calls.map((c) => c.name)).toEqual(['case_tracker_screen', 'directories_screen', 'supporters_screen']);
     fireEvent.click(card('Donar'));
     await waitFor(() => expect(w.browser.opened).toEqual([new URL(`${settings.webAddress}/donate`).href]));
+  });
+
+  it('a donation page the system refuses to open is told and recorded, never thrown', async () => {
+    const w = dashboardWorld({ _id: 'u1' });
+    vi.spyOn(w.browser, 'open').mockRejectedValueOnce(new Error('no browser'));
+    takeToasts();
+    renderInApp(<HomePage onTabSwitch={() => undefined} />, { container: w.container });
+    fireEvent.click(card('Donate'));
+    await waitFor(() => expect(takeToasts()).toEqual(['error: The link could not be opened.']));
+    expect(w.crashes.records).toMatchObject([{ fatal: false, reason: 'donation page' }]);
   });
 
   it('opened on its own, a tab card opens a dashboard on that tab', () => {

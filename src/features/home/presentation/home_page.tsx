@@ -21,6 +21,7 @@ import { notificationNotifierProvider } from '../../notifications/notifier/notif
 import { homeProvider, type HomeNotifier } from '../notifier/home_notifier';
 import { CAROUSEL_ANIMATION_MS, useCarouselTicker } from '../widgets/carousel_ticker';
 import { HomeBanner } from '../widgets/home_banner';
+import { useOpenLink } from '../../../general_widgets/open_link';
 import { HomeCard } from '../widgets/home_card';
 import { homeTexts } from './home_texts';
 import './home.css';
@@ -62,6 +63,7 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
     container.read(activeIndex).setState(index, true);
     navigationService.navigator.pushNamed('dashboard_screen');
   };
+  const openLink = useOpenLink();
   const open = (name: string) => () => navigationService.navigator.pushNamed(name);
 
   const cards: Array<Parameters<typeof HomeCard>[0]> = [
@@ -71,7 +73,7 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
     { title: t.courses, color: '#B9FFA0', textColor: '#003C40', svg: 'assets/images/svg/coures.svg', onTap: () => switchTab(DashboardTab.courses) },
     { title: t.directory, color: '#FFE99A', textColor: '#312600', svg: 'assets/images/svg/directory.svg', onTap: open('directories_screen') },
     { title: t.media, color: '#9AFEC8', textColor: '#003619', svg: 'assets/images/svg/media.svg', onTap: () => switchTab(DashboardTab.media) },
-    { title: t.donate, color: AppColors.blue200, textColor: AppColors.gray90006, svg: 'assets/images/svg/img_ladonate.svg', onTap: () => void container.read(outsideBrowserProvider).open(donationAddress()) },
+    { title: t.donate, color: AppColors.blue200, textColor: AppColors.gray90006, svg: 'assets/images/svg/img_ladonate.svg', onTap: () => openLink(() => container.read(outsideBrowserProvider).open(donationAddress()), 'donation page') },
     { title: t.supporters, color: '#D29AFE', textColor: AppColors.gray90007, svg: 'assets/images/svg/supporters.svg', onTap: open('supporters_screen') },
   ];
   const rows = [0, 2, 4, 6].map((i) => cards.slice(i, i + 2));
