@@ -351,8 +351,11 @@ export function registerTalkRoutes(app: FastifyInstance, ctx: MockContext): void
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const q = queryOf(req);
+    // A comment is named by its "comment_id" or by its record id "_id" (the comment row asks with the latter).
+    const named = comments().find((c) => c._id === q.comment_id);
+    const commentId = named ? named.comment_id : q.comment_id;
     const list = replies()
-      .filter((r) => r.comment_id === q.comment_id && (!q.post_id || r.post_id === q.post_id))
+      .filter((r) => r.comment_id === commentId && (!q.post_id || r.post_id === q.post_id))
       .sort((a, b) => String(a.createdAt).localeCompare(String(b.createdAt)))
       .map((r) => replyView(r, user._id));
     return sendOk(reply, list, 'Replies fetched');

@@ -130,7 +130,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('course_assessment_screen', 'map', coursePage('CourseAccessment')),
   route('course_screen', 'flag', coursePage('CoursesView')),
   route('certificate_screen', 'text', coursePage('DownloadCerticate')),
-  route('single_post_screen', 'text?', notYet),
+  route('single_post_screen', 'text?', talkPage('SinglePostRoutePage')),
   route('notification_screen', 'none', dashboardPage('NotificationScreen')),
 ];
 

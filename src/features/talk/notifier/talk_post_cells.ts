@@ -24,7 +24,10 @@ export function postCellsOf(c: Pick<Container, 'read'>): PostCells {
   return { liked: c.read(talkLikeProvider), likes: c.read(talkLikeCountProvider), shares: c.read(sharedTalkCountProvider) };
 }
 
-export const postKey = (post: TalkModel): string => post.id ?? '';
+/** What the cells need of a post: its id (the feed's `TalkModel` and the page's `Post` both have it). */
+export type PostRef = Pick<TalkModel, 'id'>;
+
+export const postKey = (post: PostRef): string => post.id ?? '';
 
 export const isLiked = (cells: PostCells, id: string): boolean => cells.liked.get(id) ?? false;
 export const likeCount = (cells: PostCells, id: string): number => cells.likes.get(id) ?? 0;
@@ -52,7 +55,7 @@ function flipLike(cells: PostCells, id: string): boolean {
  * undone (as a flip, so that taps made meanwhile still count) and the user is
  * told with `failureText`.
  */
-export function toggleLike(notifier: TalkNotifier, cells: PostCells, post: TalkModel, failureText: string): Promise<void> {
+export function toggleLike(notifier: TalkNotifier, cells: PostCells, post: PostRef, failureText: string): Promise<void> {
   const id = postKey(post);
   flipLike(cells, id);
   return notifier.likePostComment('post', id).then((taken) => {
@@ -69,7 +72,7 @@ export function talkShareLink(postId: string, webAddress: string = settings.webA
 
 export const shareSubject = 'Hey Fam view this post on Kivora';
 
-export function shareText(post: TalkModel, webAddress?: string): string {
+export function shareText(post: Pick<TalkModel, 'id' | 'author'>, webAddress?: string): string {
   return `View This Post from ${post.author ?? ''}: ${talkShareLink(postKey(post), webAddress)}`;
 }
 
@@ -83,12 +86,14 @@ export interface ShareTexts {
 /**
  * The share tap: the count goes up at once and the request goes without being
  * waited for; the share sheet opens whatever its outcome. A share the service
- * did not count is taken off again and the user told.
+ * did not count is taken off again and the user told. `text` is what is
+ * shared (the feed card's "View This Post from …" by default).
  */
 export async function sharePost(
   deps: { notifier: TalkNotifier; cells: PostCells; share: ShareService },
-  post: TalkModel,
+  post: Pick<TalkModel, 'id' | 'author'>,
   texts: ShareTexts,
+  text: string = shareText(post),
 ): Promise<{ counted: Promise<void>; outcome: ShareOutcome }> {
   const id = postKey(post);
   const { cells } = deps;
@@ -100,7 +105,7 @@ export async function sharePost(
   });
   let outcome: ShareOutcome;
   try {
-    outcome = await deps.share.share({ text: shareText(post), subject: shareSubject });
+    outcome = await deps.share.share({ text, subject: shareSubject });
   } catch {
     outcome = 'none';
   }

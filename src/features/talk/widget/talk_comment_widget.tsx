@@ -1,0 +1,261 @@
+import { useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { ellipsisVerticalOutline } from 'ionicons/icons';
+import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { currentUserProvider } from '../../../core/services/config/providers';
+import { filePickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { LoadState } from '../../../core/utils/enums';
+import type { FilePicked } from '../../../domain/models/file_picked';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { AppLoader } from '../../../general_widgets/app_loader';
+import { AppTextField } from '../../../general_widgets/app_text_field';
+import { DialogModal } from '../../../general_widgets/dialog_modal';
+import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { openSheet, useSheetControl } from '../../../general_widgets/sheet_host';
+import { talkCommentBottomSheet } from '../../../general_widgets/talk_bottom_sheets';
+import { TextWidgetToDetectLinks } from '../../../general_widgets/text_widget_to_detect_links';
+import { useMessages } from '../../../l10n/messages';
+import type { Comment } from '../model/comment';
+import { Reply } from '../model/reply';
+import { talkNotifierProvider } from '../notifier/talk_notifier';
+import { talkTexts } from '../presentation/talk_texts';
+import { singlePostTexts } from '../presentation/single_post_texts';
+import { loadableAddress } from './media_address';
+import { OriginalLanguage } from './original_language';
+import { PickedFilesPreview } from './picked_files_preview';
+import { RelativeTime } from './relative_time';
+import { reportUnsent, TalkAttachments, talkFileSenderProvider, useBusySend } from './talk_composer';
+
+/** "Like" below 2, "Likes" from 2 (English only). */
+export const likeLabel = (count: number): string => (count >= 2 ? 'Likes' : 'Like');
+/** "Reply" below 2, "Replies" from 2 (English only). */
+export const replyLabel = (count: number): string => (count >= 2 ? 'Replies' : 'Reply');
+
+const DEFAULT_PHOTO = 'assets/images/png/profile1.png';
+
+/**
+ * The like of a comment or a reply, owned by its row: taken from the item
+ * once, then changed only by the row's taps. The icon follows the row's own
+ * flag. A like the service does not take is undone and the user told.
+ */
+function useRowLike(liked: boolean | undefined, count: number | undefined, send: () => Promise<boolean>, failed: string) {
+  const [state, setState] = useState(() => ({ liked: liked ?? false, count: count ?? 0 }));
+  const flip = () => setState((s) => ({ liked: !s.liked, count: Math.max(0, s.count + (s.liked ? -1 : 1)) }));
+  const toggle = () => {
+    flip();
+    void send().then((taken) => {
+      if (taken) return;
+      flip();
+      errorToastMessage(failed);
+    });
+  };
+  return { ...state, toggle };
+}
+
+const smallButton: CSSProperties = { ...AppTextStyle.bodyXSmall, background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.gray900.css };
+
+function LikeItem({ like }: { like: ReturnType<typeof useRowLike> }) {
+  return (
+    <button type="button" style={smallButton} aria-pressed={like.liked} onClick={like.toggle}>
+      <AppImageView svgPath="assets/images/svg/img_mdilike.svg" width={20} height={20} color={like.liked ? AppColors.gray900 : AppColors.gray500} />
+      <span>
+        {like.count} {likeLabel(like.count)}
+      </span>
+    </button>
+  );
+}
+
+function Author({ photo, userId }: { photo?: string; userId?: string }) {
+  const open = () => navigationService.navigator.pushNamed('view_profile_screen', userId ?? '');
+  return photo ? (
+    <AppImageView url={photo} width={32} height={32} radius={16} fit="cover" onTap={open} />
+  ) : (
+    <AppImageView imagePath={DEFAULT_PHOTO} width={32} height={32} radius={16} fit="cover" onTap={open} />
+  );
+}
+
+function NameAndTime({ author, createdAt }: { author?: string; createdAt?: Date }) {
+  return (
+    <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', minWidth: 0 }}>
+      <span style={{ ...AppTextStyle.bodySmall, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{author ?? ''}</span>
+      <RelativeTime date={createdAt} style={{ ...AppTextStyle.bodyXSmall, color: AppColors.gray500.css }} />
+    </div>
+  );
+}
+
+const divider = <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.gray30002.css}`, margin: '4px 0', width: '100%' }} />;
+
+/** A reply under its comment. */
+export function RepiedCommentContainerWidget({ reply }: { reply: Reply }) {
+  const notifier = useContainer().read(talkNotifierProvider);
+  const t = useMessages(talkTexts);
+  const like = useRowLike(
+    reply.isLiked,
+    reply.likeCount,
+    () => notifier.likeCommentReply(reply.commentId ?? '', reply.postId ?? '', reply.replyId ?? ''),
+    t.likeFailed,
+  );
+  const file = loadableAddress(reply.files?.[0]?.src);
+  return (
+    <div role="listitem" aria-label={reply.author ?? ''} style={{ background: AppColors.gray200.css, borderRadius: 8, padding: 8, display: 'flex', gap: 8 }}>
+      <Author photo={reply.authorPhoto} userId={reply.userId} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <NameAndTime author={reply.author} createdAt={reply.createdAt} />
+        <div style={{ width: '70vw' }}>
+          <TextWidgetToDetectLinks text={reply.comment} />
+        </div>
+        <OriginalLanguage source={reply.sourceLanguage} />
+        {file !== undefined && <AppImageView url={file} width={200} height={200} fit="contain" radius={4} />}
+        {divider}
+        <LikeItem like={like} />
+      </div>
+    </div>
+  );
+}
+
+/** One comment: author, time, text, first file, language note, like, replies and the reply button. */
+export function TalkCommentWidget({ comment, postId, sourceLanguage }: { comment: Comment; postId: string; sourceLanguage?: string }) {
+  const c = useContainer();
+  const notifier = c.read(talkNotifierProvider);
+  const t = useMessages(talkTexts);
+  const s = useMessages(singlePostTexts);
+  const me = useSelector(c.read(currentUserProvider), (p) => p.id);
+  const replies = useSelector(notifier.store, (st) => st.replies);
+  const repliesLoading = useSelector(notifier.store, (st) => st.repliesLoadingState === LoadState.loading);
+  const [showReplies, setShowReplies] = useState(false);
+  const like = useRowLike(
+    comment.isLiked,
+    comment.likeCount,
+    () => notifier.likePostComment('comment', postId, { commentId: comment.commentId ?? '' }),
+    t.likeFailed,
+  );
+  const mine = notifier.isMyPost(comment.userId ?? 'author id from post', me ?? 'user id');
+  const replyCount = comment.replyCount ?? 0;
+  const file = loadableAddress(comment.files?.[0]?.src);
+  const first = replies?.[0];
+  const repliesShown = showReplies && first !== undefined && first.commentId === comment.commentId;
+
+  const toggleReplies = () => {
+    setShowReplies((v) => !v);
+    void notifier.getSinglePostReplies(comment.id ?? '', postId);
+  };
+  const openReply = () => void openSheet(<SinglePostReplyWidget postId={comment.postId} commentId={comment.commentId} />);
+
+  return (
+    <div role="article" aria-label={comment.author ?? ''} style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
+      <Author photo={comment.authorPhoto} userId={comment.userId} />
+      <div style={{ width: '70vw', display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <NameAndTime author={comment.author} createdAt={comment.createdAt} />
+        <TextWidgetToDetectLinks text={comment.comment} />
+        {file !== undefined && (
+          <div style={{ width: '70vw', height: '50vh' }}>
+            <AppImageView url={file} width="100%" height="100%" fit="cover" radius={4} />
+          </div>
+        )}
+        <OriginalLanguage source={sourceLanguage} />
+        {divider}
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <LikeItem like={like} />
+          <button type="button" style={smallButton} aria-expanded={showReplies} onClick={toggleReplies}>
+            {replyCount} {replyLabel(replyCount)}
+          </button>
+          <button type="button" style={smallButton} onClick={openReply}>
+            <AppImageView svgPath="assets/images/svg/share_icon_dark_blue.svg" width={16} height={16} />
+            Reply
+          </button>
+        </div>
+        {repliesShown &&
+          (repliesLoading ? (
+            <LoadingWidget scale={0.2} />
+          ) : (
+            <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+              {(replies ?? []).map((r, i) => (
+                <RepiedCommentContainerWidget key={r.id ?? i} reply={r} />
+              ))}
+            </div>
+          ))}
+      </div>
+      {mine && (
+        <button
+          type="button"
+          aria-label={s.commentOptions}
+          title={s.commentOptions}
+          onClick={() => void openSheet(talkCommentBottomSheet(comment, c))}
+          style={{ background: 'none', border: 'none', cursor: 'pointer', alignSelf: 'flex-start' }}
+        >
+          <IonIcon icon={ellipsisVerticalOutline} aria-hidden="true" style={{ fontSize: 18 }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The send icon of a composer: dark when there is text, a spinner while the send is under way. */
+export function SendIcon({ active, busy, onTap }: { active: boolean; busy: boolean; onTap: () => void }) {
+  return (
+    <button type="button" aria-label="Send" title="Send" aria-busy={busy || undefined} disabled={busy} onClick={onTap} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
+      {busy ? <AppLoader color={AppColors.gray900} /> : <AppImageView svgPath="assets/images/svg/send_message.svg" width={24} height={24} color={active ? AppColors.gray900 : AppColors.gray500} />}
+    </button>
+  );
+}
+
+/** The gallery icon of a composer, which picks files. */
+export function PickFilesIcon({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" aria-label={label} title={label} onClick={onTap} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
+      <AppImageView svgPath="assets/images/svg/gallery.svg" width={16} height={16} color="#000000" />
+    </button>
+  );
+}
+
+/**
+ * The reply dialog of a comment: text and up to 6 files a pick. The files go
+ * up first, then the reply; the dialog closes only when the service took it,
+ * and otherwise keeps the text and the files and says why.
+ */
+export function SinglePostReplyWidget({ postId, commentId }: { postId?: string; commentId?: string }) {
+  const c = useContainer();
+  const notifier = c.read(talkNotifierProvider);
+  const s = useMessages(singlePostTexts);
+  const control = useSheetControl();
+  const language = useSelector(c.read(currentUserProvider), (p) => p.language);
+  const [attachments] = useState(() => new TalkAttachments());
+  const [text, setText] = useState('');
+  const [busy, run] = useBusySend();
+
+  const send = () =>
+    run(async () => {
+      if (text === '') {
+        toastMessage('Please add a comment');
+        return;
+      }
+      const result = await attachments.send(c.read(talkFileSenderProvider), (files: FilePicked[]) =>
+        notifier.postAReply(new Reply({ files, postId, commentId, comment: text }).toJson()),
+      );
+      if (!result.sent) {
+        reportUnsent(result, { uploadFailed: s.uploadFailed, notSent: s.replyNotSent });
+        return;
+      }
+      void notifier.getSinglePostReplies(commentId ?? '', postId ?? '', { language }).then(() => notifier.getSinglePostComments(language, postId ?? ''));
+      setText('');
+      control.close();
+    });
+
+  return (
+    <DialogModal label={s.replyTitle}>
+      <div role="dialog" aria-label={s.replyTitle} style={{ width: '90vw', minHeight: '31vh', background: AppColors.whiteA700.css, borderRadius: 10, padding: '16px 16px 6px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <h2 style={{ ...AppTextStyle.header6, margin: 0 }}>{s.replyTitle}</h2>
+        <AppTextField hint={s.replyHint} value={text} onChange={setText} keyboardType="multiline" />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <PickFilesIcon label={s.addFiles} onTap={() => void c.read(filePickerProvider).pickLimitedFiles(attachments.picked)} />
+          <SendIcon active busy={busy} onTap={() => void send()} />
+        </div>
+        <PickedFilesPreview attachments={attachments} box={35} />
+      </div>
+    </DialogModal>
+  );
+}
