@@ -61,7 +61,7 @@ export function SingleTalkPost({ single, commentCount }: { single?: SinglePostTa
   };
   const onShare = (e: MouseEvent) => {
     e.stopPropagation();
-    void sharePost({ notifier, cells, share }, { id }, { failed: t.shareFailed, copied: t.linkCopied }, singlePostShareText(post ?? {}));
+    void sharePost({ notifier, cells, share }, { id, author: post?.author }, { failed: t.shareFailed, copied: t.linkCopied }, singlePostShareText(post ?? {}));
   };
   const onOptions = () => void openSheet(singleTtalkBottomSheet(c, single ?? new SinglePostTalk()));
 
