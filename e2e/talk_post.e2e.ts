@@ -55,7 +55,8 @@ test('a post with three pictures opens on its page; the gallery swipes and zooms
   await expect(picture).toBeVisible();
   // The pager has come to rest on the second picture.
   await expect.poll(async () => (await picture.boundingBox())?.x).toBe(0);
-  await picture.dblclick();
+  // A double tap on the picture's zoom area zooms in.
+  await gallery.locator('.swiper-slide-active .react-transform-wrapper').dblclick();
   await expect
     .poll(() => gallery.locator('.swiper-slide-active .react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
     .toBeGreaterThan(1);
