@@ -58,9 +58,6 @@ const coursePage = featurePages(() => import('../../features/courses/course_page
 const mediaPage = featurePages(() => import('../../features/media/media_pages'));
 const mediaFormPage = featurePages(() => import('../../features/media/media_form_pages'));
 
-/** Pages of features that have not landed yet (with the error page, out of the start-up code). */
-const notYet: RoutePage = featurePages(() => import('./not_available_page'))('NotAvailablePage');
-
 // The records some routes take, loaded apart from the table (see `preloadRouteRecords`).
 const myPostArg = lazyRecord('MyPostArg', () => import('../../features/talk/model/my_post_arg').then((m) => m.MyPostArg), true);
 const directoryModel = lazyRecord('DirectoryModel', () =>
