@@ -44,10 +44,12 @@ describe('stand-in checkout', () => {
     expect(readCheckoutOutcome(back, request('another-ref'))?.success).toBe(false);
   });
 
-  it('Cancel returns a cancelled outcome', async () => {
-    const r = request('ref-cancel');
-    const { back } = await press(r, 'cancel');
+  it('Cancel returns a cancelled outcome; a monthly gift\'s page names its plan, a one-off one none', async () => {
+    const r = { ...request('ref-cancel'), paymentPlan: 'plan-77' };
+    const { page, back } = await press(r, 'cancel');
+    expect(page).toContain('Every month, on plan plan-77');
     expect(readCheckoutOutcome(back, r)).toMatchObject({ status: 'cancelled', success: false });
+    expect((await press(request('ref-once'), 'cancel')).page).not.toContain('Every month');
   });
 
   it('refuses a request without key and gives no link', async () => {

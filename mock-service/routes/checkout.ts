@@ -7,6 +7,8 @@ interface Payment {
   readonly currency: string;
   readonly txRef: string;
   readonly redirectUrl: string;
+  /** The provider's plan of a repeated payment (a monthly gift); "" for a payment made once. */
+  readonly plan: string;
 }
 
 function text(v: unknown): string {
@@ -19,8 +21,8 @@ function escapeHtml(s: string): string {
 
 /**
  * A stand-in for the payment provider's hosted checkout, for local runs: POST
- * "/checkout/payments" gives the link of a page that shows the amount with
- * "Pay" and "Cancel", each returning to the request's redirect address with
+ * "/checkout/payments" gives the link of a page that shows the amount (and
+ * the plan of a repeated payment) with "Pay" and "Cancel", each returning to the request's redirect address with
  * the outcome ("?status=successful|cancelled&tx_ref=…&transaction_id=…").
  */
 export function registerCheckoutRoutes(app: FastifyInstance, ctx: MockContext): void {
@@ -34,6 +36,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: MockContext): 
       currency: text(body.currency),
       txRef: text(body.tx_ref),
       redirectUrl: text(body.redirect_url),
+      plan: text(body.payment_plan),
     };
     if (!text(body.public_key) || !p.amount || !p.currency || !p.txRef || !/^https?:\/\//.test(p.redirectUrl)) {
       return reply.code(400).send({ status: 'error', message: 'Invalid payment request' });
@@ -52,6 +55,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: MockContext): 
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Checkout</title></head>
 <body style="font-family:sans-serif;padding:24px">
 <h1>Pay <span data-testid="checkout-amount">${escapeHtml(p.amount)} ${escapeHtml(p.currency)}</span></h1>
+${p.plan ? `<p data-testid="checkout-plan">Every month, on plan ${escapeHtml(p.plan)}</p>` : ''}
 <form method="get" action="${action('pay')}"><button type="submit">Pay</button></form>
 <form method="get" action="${action('cancel')}"><button type="submit">Cancel</button></form>
 </body></html>`);
@@ -66,7 +70,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: MockContext): 
     back.searchParams.set('status', outcome === 'pay' ? 'successful' : 'cancelled');
     back.searchParams.set('tx_ref', p.txRef);
     if (outcome === 'pay') back.searchParams.set('transaction_id', String(Date.now()));
-    ctx.log(`checkout ${p.txRef}: ${outcome}`);
+    ctx.log(`checkout ${p.txRef}${p.plan ? ` (plan ${p.plan})` : ''}: ${outcome}`);
     return reply.redirect(back.toString());
   });
 }

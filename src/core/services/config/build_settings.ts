@@ -18,6 +18,8 @@ export interface Settings {
   paymentRedirectUrl: string;
   /** Where the payment checkout's hosted page is asked for; empty: donations cannot start. */
   paymentCheckoutUrl: string;
+  /** The payment provider's plan that makes a donation monthly; empty: only one-off donations are offered. */
+  paymentMonthlyPlan: string;
   /** Origin of the video service's embedded player (lesson videos). */
   videoEmbedOrigin: string;
   /** Addresses that start with this are not followed inside the in-app page view. */
@@ -51,6 +53,7 @@ export function settingsFrom(env: BuildEnv): Settings {
     paymentPublicKey: read('VITE_PAYMENT_PUBLIC_KEY'),
     paymentRedirectUrl: read('VITE_PAYMENT_REDIRECT_URL', 'https://kivora.org/donate/done'),
     paymentCheckoutUrl: read('VITE_PAYMENT_CHECKOUT_URL'),
+    paymentMonthlyPlan: read('VITE_PAYMENT_MONTHLY_PLAN').trim(),
     videoEmbedOrigin: trimSlash(read('VITE_VIDEO_EMBED_ORIGIN', 'https://www.youtube-nocookie.com')),
     webViewRefusedPrefix: read('VITE_WEB_VIEW_REFUSED_PREFIX', 'https://www.youtube.com/'),
     sampleEmail: read('VITE_SAMPLE_EMAIL', 'name@example.com'),

@@ -1,9 +1,9 @@
-import type { Container } from '../../../core/services/config/container';
+import { provider, type Container } from '../../../core/services/config/container';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { settings } from '../../../core/services/config/settings';
 import {
+  ChargeResponse,
   newTransactionReference,
-  type ChargeResponse,
   type CheckoutRequest,
 } from '../../../core/services/third_party_services/payment/payment_checkout';
 import { paymentCheckoutProvider } from '../../../core/services/third_party_services/payment/payment_provider';
@@ -16,6 +16,8 @@ export interface DonateForm {
   readonly currency: string;
   /** Always trimmed at both ends. */
   readonly amount: string;
+  /** A checkout is open: no other starts until its outcome. */
+  readonly busy: boolean;
   /** The last checkout's result, once one has completed. */
   readonly lastCharge?: ChargeResponse;
 }
@@ -31,16 +33,32 @@ export function isValidAmount(text: string): boolean {
 export interface CheckoutSettings {
   readonly publicKey: string;
   readonly redirectUrl: string;
+  /** The provider's plan of a monthly gift; empty: monthly gifts are not offered. */
+  readonly monthlyPlan: string;
 }
 
-/** The checkout request for `amount` in `currency`, paid by `user`. */
+const buildCheckoutSettings = (): CheckoutSettings => ({
+  publicKey: settings.paymentPublicKey,
+  redirectUrl: settings.paymentRedirectUrl,
+  monthlyPlan: settings.paymentMonthlyPlan,
+});
+
+/** The checkout's settings of the build (tests give their own). */
+export const checkoutSettingsProvider = provider<CheckoutSettings>('checkoutSettings', buildCheckoutSettings);
+
+/**
+ * The checkout request for `amount` in `currency`, paid by `user`; a monthly
+ * gift carries the provider's plan, which repeats the payment every month.
+ */
 export function buildDonationRequest(
   user: Profile,
   amount: string,
   currency: string,
+  monthly = false,
   txRef: string = newTransactionReference(),
-  from: CheckoutSettings = { publicKey: settings.paymentPublicKey, redirectUrl: settings.paymentRedirectUrl },
+  from: CheckoutSettings = buildCheckoutSettings(),
 ): CheckoutRequest {
+  if (monthly && from.monthlyPlan === '') throw new Error('Monthly gifts need the payment plan setting');
   return {
     publicKey: from.publicKey,
     txRef,
@@ -59,16 +77,23 @@ export function buildDonationRequest(
     },
     redirectUrl: from.redirectUrl,
     isTestMode: false,
+    ...(monthly ? { paymentPlan: from.monthlyPlan } : {}),
   };
 }
 
 /** The donation page's choices; lives as long as the page. */
 export class DonateScreenState extends Notifier<DonateForm> {
-  constructor() {
-    super({ isOneOff: true, currency: 'USD', amount: '' });
+  constructor(private readonly from: CheckoutSettings = buildCheckoutSettings()) {
+    super({ isOneOff: true, currency: 'USD', amount: '', busy: false });
+  }
+
+  /** Whether "MONTHLY" is offered: only with the provider's plan of a monthly gift. */
+  get monthlyOffered(): boolean {
+    return this.from.monthlyPlan !== '';
   }
 
   setOneOff(isOneOff: boolean): void {
+    if (!isOneOff && !this.monthlyOffered) return;
     this.setState({ ...this.state, isOneOff });
   }
 
@@ -80,12 +105,26 @@ export class DonateScreenState extends Notifier<DonateForm> {
     this.setState({ ...this.state, amount: text.trim() });
   }
 
-  /** Hands the payment to the checkout and keeps its result; the choices stay as they are. */
-  async handleDonationPayment(container: Container, amount: string): Promise<ChargeResponse> {
-    const user = container.read(currentUserProvider).getState();
-    const request = buildDonationRequest(user, amount, this.state.currency);
-    const lastCharge = await container.read(paymentCheckoutProvider).charge(request);
-    this.setState({ ...this.state, lastCharge });
+  /**
+   * Hands the payment to the checkout and keeps its result; the choices stay
+   * as they are. One checkout at a time: while one is open this starts
+   * nothing and gives nothing. Never rejects: a checkout that fails to run
+   * is a payment that was not confirmed.
+   */
+  async handleDonationPayment(container: Container, amount: string): Promise<ChargeResponse | undefined> {
+    if (this.state.busy) return undefined;
+    this.setState({ ...this.state, busy: true });
+    let lastCharge: ChargeResponse;
+    let txRef = '';
+    try {
+      const user = container.read(currentUserProvider).getState();
+      const request = buildDonationRequest(user, amount, this.state.currency, !this.state.isOneOff, undefined, this.from);
+      txRef = request.txRef;
+      lastCharge = await container.read(paymentCheckoutProvider).charge(request);
+    } catch {
+      lastCharge = new ChargeResponse('failed', txRef);
+    }
+    this.setState({ ...this.state, busy: false, lastCharge });
     return lastCharge;
   }
 }

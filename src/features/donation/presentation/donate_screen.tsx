@@ -12,22 +12,26 @@ import { AppTextField } from '../../../general_widgets/app_text_field';
 import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
-import { DonateScreenState, isValidAmount } from '../notifier/donate_screen_state';
+import { checkoutSettingsProvider, DonateScreenState, isValidAmount } from '../notifier/donate_screen_state';
 import { donateEnglishTexts, donateTexts } from './donation_texts';
 
 const NO_MARGIN = new EdgeInsets(0, 0, 0, 0);
 
-/** The donation page: one-off or monthly, an amount and a currency, then the hosted checkout. */
+/**
+ * The donation page: one-off or monthly (when the build has the provider's
+ * monthly plan), an amount and a currency, then the hosted checkout, one at a
+ * time.
+ */
 export function DonateScreen() {
   const t = useMessages(donateTexts);
   const container = useContainer();
-  const [state] = useState(() => new DonateScreenState());
+  const [state] = useState(() => new DonateScreenState(container.read(checkoutSettingsProvider)));
   const form = useSelector(state.store, (s) => s);
 
   useStoreListener(state.store, (s, previous) => {
     if (s.lastCharge === undefined || s.lastCharge === previous.lastCharge) return;
     if (s.lastCharge.success) navigationService.navigator.pushNamed('donation_success_screen');
-    else errorToastMessage(t.notCompleted);
+    else errorToastMessage(t.notConfirmed, { long: true });
   });
 
   const onDonate = (): void => {
@@ -61,7 +65,7 @@ export function DonateScreen() {
           <Spacing height={24} />
           <div style={{ display: 'flex' }}>
             {choice(t.oneOff, form.isOneOff, true)}
-            {choice(t.monthly, !form.isOneOff, false)}
+            {state.monthlyOffered && choice(t.monthly, !form.isOneOff, false)}
           </div>
           <Spacing height={24} />
           <p style={{ ...AppTextStyle.bodyLarge, margin: 0 }}>{t.chooseAmount}</p>
@@ -80,6 +84,7 @@ export function DonateScreen() {
               <CustomDropDown
                 items={AppList.currencyList}
                 hintText={donateEnglishTexts.currencyHint}
+                value={form.currency}
                 onChanged={(code) => state.setCurrency(code)}
               />
             </div>
@@ -89,6 +94,7 @@ export function DonateScreen() {
             label={t.donate}
             margin={NO_MARGIN}
             backgroundColor={form.amount === '' ? AppColors.gray40002 : AppColors.red600}
+            loading={form.busy}
             onTap={onDonate}
           />
         </div>

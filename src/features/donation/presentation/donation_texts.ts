@@ -9,7 +9,7 @@ export const donateTexts = defineMessages({
     monthly: 'MONTHLY',
     chooseAmount: 'Choose donation amount',
     amount: 'Amount',
-    notCompleted: 'Your donation was not completed. No payment was taken.',
+    notConfirmed: 'Your donation was not confirmed. If you completed the payment, check your bank or card statement before trying again.',
   },
   fr: {
     donate: 'Faire un don',
@@ -19,7 +19,7 @@ export const donateTexts = defineMessages({
     monthly: 'MENSUEL',
     chooseAmount: 'Choisissez le montant du don',
     amount: 'Montant',
-    notCompleted: "Votre don n'a pas abouti. Aucun paiement n'a été effectué.",
+    notConfirmed: "Votre don n'a pas été confirmé. Si vous avez effectué le paiement, vérifiez votre relevé bancaire ou de carte avant de réessayer.",
   },
   pt: {
     donate: 'Doar',
@@ -29,7 +29,7 @@ export const donateTexts = defineMessages({
     monthly: 'MENSAL',
     chooseAmount: 'Escolha o valor da doação',
     amount: 'Valor',
-    notCompleted: 'Sua doação não foi concluída. Nenhum pagamento foi feito.',
+    notConfirmed: 'Sua doação não foi confirmada. Se você concluiu o pagamento, verifique o extrato do seu banco ou cartão antes de tentar novamente.',
   },
   es: {
     donate: 'Donar',
@@ -39,7 +39,7 @@ export const donateTexts = defineMessages({
     monthly: 'MENSUAL',
     chooseAmount: 'Elige el monto de la donación',
     amount: 'Cantidad',
-    notCompleted: 'Tu donación no se completó. No se realizó ningún pago.',
+    notConfirmed: 'Tu donación no fue confirmada. Si completaste el pago, revisa el extracto de tu banco o tarjeta antes de intentarlo de nuevo.',
   },
 });
 

@@ -33,7 +33,12 @@ export class WindowCheckout implements PaymentCheckout {
 
   async charge(request: CheckoutRequest): Promise<ChargeResponse> {
     // Opened at once, inside the tap, so that popup blockers let it through.
-    const popup = this.host.open('about:blank', '_blank');
+    let popup: Window | null;
+    try {
+      popup = this.host.open('about:blank', '_blank');
+    } catch {
+      popup = null;
+    }
     if (!popup) return noOutcome(request, 'failed');
     // The hosted page gets no handle on the app's window.
     popup.opener = null;

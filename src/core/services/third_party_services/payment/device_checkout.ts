@@ -17,7 +17,14 @@ export class DeviceCheckout implements PaymentCheckout {
   async charge(request: CheckoutRequest): Promise<ChargeResponse> {
     const link = await hostedPageAddress(this.checkoutUrl, request, this.fetchFn);
     if (link === undefined) return noOutcome(request, 'failed');
-    const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
+    let plugin: typeof import('@capacitor/inappbrowser');
+    try {
+      plugin = await import('@capacitor/inappbrowser');
+    } catch {
+      // The browser's code could not be loaded (an update half done, no space left): no payment was started.
+      return noOutcome(request, 'failed');
+    }
+    const { InAppBrowser, DefaultWebViewOptions } = plugin;
     const handles: PluginListenerHandle[] = [];
     let settle: (r: ChargeResponse) => void = () => undefined;
     const done = new Promise<ChargeResponse>((resolve) => {

@@ -27,8 +27,9 @@ export interface CheckoutRequest {
   /** The address the hosted page returns to with the outcome. */
   readonly redirectUrl: string;
   readonly isTestMode: boolean;
+  /** The provider's payment plan that repeats the payment (a monthly gift); absent: a payment made once. */
+  readonly paymentPlan?: string;
 }
-
 
 /** How a checkout ended. Only "successful" is a payment. */
 export type ChargeStatus = 'successful' | 'cancelled' | 'failed' | 'unknown';
@@ -69,5 +70,6 @@ export function checkoutRequestJson(r: CheckoutRequest): Record<string, unknown>
     customizations: { title: r.customization.title, description: r.customization.description, logo: r.customization.logo },
     redirect_url: r.redirectUrl,
     is_test_mode: r.isTestMode,
+    ...(r.paymentPlan === undefined ? {} : { payment_plan: r.paymentPlan }),
   };
 }
