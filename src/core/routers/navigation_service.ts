@@ -34,9 +34,20 @@ export interface AppNavigator {
 
 let current: AppNavigator | undefined;
 
+/**
+ * Builds made for the browser tests (VITE_BROWSER_TEST_HOOKS=on) hand the
+ * navigator to the tests, which open by name the pages no other page opens
+ * (the donation checkout). Other builds leave this out.
+ */
+function exposeToBrowserTests(navigator: AppNavigator | undefined): void {
+  if (import.meta.env.VITE_BROWSER_TEST_HOOKS !== 'on') return;
+  (globalThis as { kivoraNavigator?: AppNavigator }).kivoraNavigator = navigator;
+}
+
 export const navigationService = {
   install(navigator: AppNavigator | undefined): void {
     current = navigator;
+    exposeToBrowserTests(navigator);
   },
   get navigator(): AppNavigator {
     if (!current) throw new Error('No navigator is installed');
