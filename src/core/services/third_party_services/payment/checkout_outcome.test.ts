@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readCheckoutOutcome } from './checkout_outcome';
 import { WindowCheckout, type PopupHost } from './browser_checkout';
+import { DeviceCheckout } from './device_checkout';
 import { hostedPageAddress, type Fetch } from './hosted_page';
 import type { CheckoutRequest } from './payment_checkout';
+
+// The device checkout's in-app browser cannot be loaded here (as after a failed chunk or an update half done).
+vi.mock('@capacitor/inappbrowser', () => {
+  throw new Error('chunk failed');
+});
 
 const request: CheckoutRequest = {
   publicKey: 'pk-test',
@@ -160,5 +166,13 @@ describe('WindowCheckout', () => {
 
     const blocked = await new WindowCheckout('https://pay.example.org/payments', host(true), link).charge(request);
     expect(blocked).toMatchObject({ status: 'failed', success: false });
+  });
+});
+
+describe('DeviceCheckout', () => {
+  it('ends as failed, without rejecting, when the in-app browser cannot be loaded', async () => {
+    const link = replying({ status: 'success', data: { link: 'https://pay.example.org/p/1' } });
+    const r = await new DeviceCheckout('https://pay.example.org/payments', link).charge(request);
+    expect([r.status, r.success, r.txRef]).toEqual(['failed', false, 'ref-1']);
   });
 });
