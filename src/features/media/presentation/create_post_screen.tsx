@@ -9,7 +9,6 @@ import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_sca
 import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppTextField } from '../../../general_widgets/app_text_field';
 import { Spacing } from '../../../general_widgets/spacing';
-import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
 import { useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../../case_management/case_providers';
@@ -17,8 +16,8 @@ import { useBusySend } from '../../talk/widget/talk_composer';
 import { AddPostModel } from '../model/media_post_bodies';
 import { addPostProvider } from '../notifier/add_post_notifier';
 import { editorHtml, PostEditor, PostEditorToolbar, usePostEditor } from '../widgets/post_editor';
-import { mediaCategories, newPostTypes } from '../model/media_lists';
-import { CoverArea, FormLabel, PickedCovers } from '../widgets/post_form_parts';
+import { newPostTypes } from '../model/media_lists';
+import { CoverArea, FormLabel, PickedCovers, PostChoices } from '../widgets/post_form_parts';
 import { mediaPostEnglish, mediaPostTexts } from './media_post_texts';
 import './media.css';
 
@@ -85,28 +84,11 @@ export function CreatePostScreen() {
             <PickedCovers picked={picked} />
             <Spacing height={16} />
             <AppTextField label={t.postTitle} hint={t.writeHere} value={fields.title} maxLines={1} validator={titleCheck} onChange={(title) => change({ title })} />
-            <div className="post-form-choices">
-              <div>
-                <FormLabel>{t.category}</FormLabel>
-                <CustomDropDown
-                  items={mediaCategories}
-                  label={t.category}
-                  hintText={mediaPostEnglish.selectCategory}
-                  validator={categoryCheck}
-                  onChanged={(category) => change({ category })}
-                />
-              </div>
-              <div>
-                <FormLabel>{t.postType}</FormLabel>
-                <CustomDropDown
-                  items={newPostTypes}
-                  label={t.postType}
-                  hintText={mediaPostEnglish.selectType}
-                  validator={typeCheck}
-                  onChanged={(type) => change({ type })}
-                />
-              </div>
-            </div>
+            <PostChoices
+              types={newPostTypes}
+              category={{ hint: mediaPostEnglish.selectCategory, validator: categoryCheck, onChanged: (category) => change({ category }) }}
+              type={{ hint: mediaPostEnglish.selectType, validator: typeCheck, onChanged: (type) => change({ type }) }}
+            />
             <FormLabel>{t.postContent}</FormLabel>
             {editorShown && <PostEditor editor={editor} boxHeight={250} />}
             <PostEditorToolbar editor={editor} colours={{ active: AppColors.gray900, inactive: AppColors.gray200 }} />

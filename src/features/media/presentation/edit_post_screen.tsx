@@ -12,7 +12,6 @@ import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_sca
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { AppTextField } from '../../../general_widgets/app_text_field';
 import { Spacing } from '../../../general_widgets/spacing';
-import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { useLandscape } from '../../../general_widgets/use_landscape';
@@ -26,8 +25,8 @@ import { addPostProvider } from '../notifier/add_post_notifier';
 import type { SinglePostState } from '../notifier/media_state';
 import { singlePostProvider } from '../notifier/single_post_notifier';
 import { editorHtml, PostEditor, PostEditorToolbar, startEditorWith, usePostEditor } from '../widgets/post_editor';
-import { mediaCategories, mediaTypes } from '../model/media_lists';
-import { CoverArea, FormLabel, PickedCovers } from '../widgets/post_form_parts';
+import { mediaTypes } from '../model/media_lists';
+import { CoverArea, FormLabel, PickedCovers, PostChoices } from '../widgets/post_form_parts';
 import { mediaPostEnglish, mediaPostTexts } from './media_post_texts';
 import './media.css';
 
@@ -123,28 +122,11 @@ export function EditPostScreen({ arg: id }: RoutePageProps<string>) {
           validator={titleCheck}
           onChange={(title) => setFields((f) => ({ ...f, title }))}
         />
-        <div className="post-form-choices">
-          <div>
-            <FormLabel>{t.category}</FormLabel>
-            <CustomDropDown
-              items={mediaCategories}
-              label={t.category}
-              hintText={post.category ?? ''}
-              value={fields.category}
-              onChanged={(category) => setFields((f) => ({ ...f, category }))}
-            />
-          </div>
-          <div>
-            <FormLabel>{t.postType}</FormLabel>
-            <CustomDropDown
-              items={mediaTypes}
-              label={t.postType}
-              hintText={post.type ?? ''}
-              value={fields.type}
-              onChanged={(type) => setFields((f) => ({ ...f, type }))}
-            />
-          </div>
-        </div>
+        <PostChoices
+          types={mediaTypes}
+          category={{ hint: post.category ?? '', value: fields.category, onChanged: (category) => setFields((f) => ({ ...f, category })) }}
+          type={{ hint: post.type ?? '', value: fields.type, onChanged: (type) => setFields((f) => ({ ...f, type })) }}
+        />
         <FormLabel>{t.postContent}</FormLabel>
         {editorShown && <PostEditor editor={editor} boxHeight={300} />}
         <PostEditorToolbar editor={editor} colours={TOOLBAR_COLOURS} />

@@ -7,7 +7,6 @@ import { useContainer, useSelector, useStoreListener } from '../../../core/state
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
-import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { DashedLine } from '../../../general_widgets/dashed';
@@ -21,7 +20,7 @@ import { shareServiceProvider } from '../../../core/services/third_party_service
 import type { PostData, PostModel } from '../model/single_post_response';
 import { singlePostProvider } from '../notifier/single_post_notifier';
 import type { SinglePostState } from '../notifier/media_state';
-import { MediaContainer, MediaText } from '../widgets/media_container';
+import { MediaContainer, PostHeading, shortDate } from '../widgets/media_container';
 import { mediaTexts, originalLanguageLine } from './media_texts';
 import './media.css';
 
@@ -33,8 +32,6 @@ export interface MediaDetailsScreenProps {
   title: string;
 }
 
-/** The date as the labels show it: up to its first space. */
-export const shortDate = (date: string | undefined): string => (date ?? '').split(' ')[0] ?? '';
 
 interface Shown {
   post: PostData;
@@ -87,22 +84,7 @@ export function MediaDetailsScreen({ image, id, title }: MediaDetailsScreenProps
     const languageLine = originalLanguageLine(post.sourceLanguage, readerLanguage);
     return (
       <div className="media-details-body">
-        <AppButton
-          label={post.category ?? ''}
-          width={156}
-          height={22}
-          squareCorners
-          textStyle={{ ...AppTextStyle.bodySmall, color: AppColors.whiteA700.css }}
-          onTap={() => undefined}
-        />
-        <h2 className="media-details-title" style={AppTextStyle.header6}>
-          {post.title ?? ''}
-        </h2>
-        <div className="media-card-labels">
-          <MediaText label={shortDate(post.date)} />
-          <MediaText label={post.author ?? ''} dot />
-          <MediaText label={post.status ?? ''} dot />
-        </div>
+        <PostHeading category={post.category} title={post.title} date={post.date} author={post.author} status={post.status} tagWidth={156} />
         {languageLine && <p style={{ ...AppTextStyle.bodySmall, color: AppColors.lightBlue.css, margin: 0 }}>{languageLine}</p>}
         <AppImageView url={image} width="100%" fit="cover" radius={8} />
         <SafeHtml html={post.content} className="media-details-content" style={{ ...AppTextStyle.bodyBase, fontWeight: 400 }} />

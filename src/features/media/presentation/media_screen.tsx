@@ -16,7 +16,7 @@ import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { mediaProvider } from '../notifier/media_notifier';
-import { MediaContainer } from '../widgets/media_container';
+import { FurtherPageLoader, MediaContainer } from '../widgets/media_container';
 import { mediaBottomSheet } from '../widgets/media_filter_sheet';
 import { listScrollHandler, refreshHandler, ScrollToTopFlag } from './back_to_top';
 import { mediaTexts } from './media_texts';
@@ -127,12 +127,7 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
             </div>
             <Spacing height={16} />
             {list}
-            {state.bottomCircular && (
-              <>
-                <LoadingWidget scale={0.4} />
-                <Spacing height={100} />
-              </>
-            )}
+            <FurtherPageLoader shown={state.bottomCircular} />
           </div>
         </IonContent>
       }

@@ -14,6 +14,7 @@ import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { myPostProvider } from '../notifier/my_post_notifier';
+import { FurtherPageLoader } from '../widgets/media_container';
 import { PostContainer } from '../widgets/post_container';
 import { listScrollHandler, refreshHandler } from './back_to_top';
 import { mediaPostTexts } from './media_post_texts';
@@ -79,12 +80,7 @@ export function MyMediaPostsScreen() {
             />
             <Spacing height={16} />
             {list}
-            {state.bottomCircular && (
-              <>
-                <LoadingWidget scale={0.4} />
-                <Spacing height={100} />
-              </>
-            )}
+            <FurtherPageLoader shown={state.bottomCircular} />
           </div>
         </IonContent>
       }

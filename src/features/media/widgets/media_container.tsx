@@ -2,7 +2,10 @@ import type { CSSProperties } from 'react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { AppButton } from '../../../general_widgets/app_button';
 import { AppImageView } from '../../../general_widgets/app_image_view';
+import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { Spacing } from '../../../general_widgets/spacing';
 import { SafeHtml } from '../../../general_widgets/safe_html';
 import { TextWidgetToDetectLinks } from '../../../general_widgets/text_widget_to_detect_links';
 import { useLandscape } from '../../../general_widgets/use_landscape';
@@ -94,5 +97,53 @@ export function MediaContainer({ title, category, date, author, image, intro, id
         )}
       </div>
     </article>
+  );
+}
+
+/** The date as the labels show it: up to its first space. */
+export const shortDate = (date: string | undefined): string => (date ?? '').split(' ')[0] ?? '';
+
+export interface PostHeadingProps {
+  category?: string;
+  title?: string;
+  date?: string;
+  author?: string;
+  status?: string;
+  /** Width of the category tag; as wide as its text when absent. */
+  tagWidth?: number;
+}
+
+/** The top of a post's page: its category tag (which does nothing when tapped), its title, and its date, author and status. */
+export function PostHeading({ category, title, date, author, status, tagWidth }: PostHeadingProps) {
+  return (
+    <>
+      <AppButton
+        label={category ?? ''}
+        width={tagWidth ?? 'fit-content'}
+        height={22}
+        squareCorners
+        textStyle={{ ...AppTextStyle.bodySmall, color: AppColors.whiteA700.css }}
+        onTap={() => undefined}
+      />
+      <h2 className="media-details-title" style={AppTextStyle.header6}>
+        {title ?? ''}
+      </h2>
+      <div className="media-card-labels">
+        <MediaText label={shortDate(date)} />
+        <MediaText label={author ?? ''} dot />
+        <MediaText label={status ?? ''} dot />
+      </div>
+    </>
+  );
+}
+
+/** The small loader under a media list while its next page loads, with room under it. */
+export function FurtherPageLoader({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <>
+      <LoadingWidget scale={0.4} />
+      <Spacing height={100} />
+    </>
   );
 }

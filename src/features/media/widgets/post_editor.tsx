@@ -108,12 +108,13 @@ const css = (c: AppColor | string): string => (typeof c === 'string' ? c : c.css
 
 function ToolButton({
   label,
-  active = false,
+  active,
   colours,
   onTap,
   children,
 }: {
   label: string;
+  /** Whether the format is on; absent for a button that is no toggle. */
   active?: boolean;
   colours: ToolbarColours;
   onTap: () => void;

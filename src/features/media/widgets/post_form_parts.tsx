@@ -4,7 +4,12 @@ import { filePickerProvider } from '../../../core/services/third_party_services/
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
+import type { Validator } from '../../../core/utils/app_validators';
+import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
+import { useMessages } from '../../../l10n/messages';
 import { ImageUploaded } from '../../talk/widget/image_uploaded';
+import { mediaCategories } from '../model/media_lists';
+import { mediaPostTexts } from '../presentation/media_post_texts';
 
 export function FormLabel({ children }: { children: ReactNode }) {
   return <p style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css, margin: '16px 0 8px' }}>{children}</p>;
@@ -49,6 +54,31 @@ export function PickedCovers({ picked }: { picked: PickedFilesCell }) {
           <ImageUploaded file={file} onRemove={() => remove(i)} />
         </div>
       ))}
+    </div>
+  );
+}
+
+/** One of the two choices of a post form. */
+export interface PostChoice {
+  hint: string;
+  value?: string;
+  validator?: Validator;
+  onChanged: (value: string) => void;
+}
+
+/** The category and the post type, side by side, each under its label. */
+export function PostChoices({ types, category, type }: { types: readonly string[]; category: PostChoice; type: PostChoice }) {
+  const t = useMessages(mediaPostTexts);
+  const column = (label: string, items: readonly string[], c: PostChoice) => (
+    <div>
+      <FormLabel>{label}</FormLabel>
+      <CustomDropDown items={items} label={label} hintText={c.hint} value={c.value} validator={c.validator} onChanged={c.onChanged} />
+    </div>
+  );
+  return (
+    <div className="post-form-choices">
+      {column(t.category, mediaCategories, category)}
+      {column(t.postType, types, type)}
     </div>
   );
 }
