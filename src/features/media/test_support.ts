@@ -1,3 +1,6 @@
+import { afterEach, beforeEach } from 'vitest';
+import { navigationService, RecordingNavigator } from '../../core/routers/navigation_service';
+import { takeToasts } from '../auth/test_support';
 import { BaseResponse } from '../../core/services/config/response';
 import type { MediaRepo } from '../../domain/repositories/media_repo';
 import type { MediaFilterParams } from './model/media_filter_params';
@@ -166,4 +169,16 @@ export class FakeMediaRepo implements MediaRepo {
   releaseSend(index: number, answer: Answer<unknown>): void {
     this.heldSend.waiting[index]!(answer);
   }
+}
+
+/** A fresh recording navigator for each test of the file, toasts cleared; answers the test's navigator. */
+export function navigatorOfEachTest(): () => RecordingNavigator {
+  let nav = new RecordingNavigator();
+  beforeEach(() => {
+    nav = new RecordingNavigator();
+    navigationService.install(nav);
+    takeToasts();
+  });
+  afterEach(() => navigationService.install(undefined));
+  return () => nav;
 }

@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closedOrigin, sessionToken, startMock, testContainer, type TestMock } from '../../../../test/mock_harness';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigation_service';
 import { toastQueue } from '../../../core/helpers/toast_service';
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { takeToasts } from '../../auth/test_support';
 import { AddPostModel, EditPostModel } from '../model/media_post_bodies';
+import { navigatorOfEachTest } from '../test_support';
 import { AddPostNotifier, addPostProvider } from './add_post_notifier';
 
 const post = (f: Partial<Record<'title' | 'content' | 'image', string>> = {}) =>
@@ -19,13 +20,7 @@ function record(n: AddPostNotifier) {
   return seen;
 }
 
-let nav: RecordingNavigator;
-beforeEach(() => {
-  nav = new RecordingNavigator();
-  navigationService.install(nav);
-  takeToasts();
-});
-afterEach(() => navigationService.install(undefined));
+const navigator = navigatorOfEachTest();
 
 describe('AddPostNotifier over the mock service', () => {
   let mock: TestMock;
@@ -44,15 +39,15 @@ describe('AddPostNotifier over the mock service', () => {
     const n = await signedIn();
     const seen = record(n);
     let toastsWhenOpened = -1;
-    nav.pushNamed = (name, args) => {
+    navigator().pushNamed = (name, args) => {
       toastsWhenOpened = toastQueue.getState().length;
-      RecordingNavigator.prototype.pushNamed.call(nav, name, args);
+      RecordingNavigator.prototype.pushNamed.call(navigator(), name, args);
     };
     mock.ctx.requests.length = 0;
     await n.addPostModel(post());
     expect(mock.ctx.requests.map((r) => [r.method, r.url])).toEqual([['POST', '/api/v1/mobile/media/posts']]);
     expect(seen).toEqual(['create:loading', 'create:success', 'create:idle']);
-    expect(nav.calls).toEqual([{ op: 'push', name: 'my_media_posts_screen', args: undefined }]);
+    expect(navigator().calls).toEqual([{ op: 'push', name: 'my_media_posts_screen', args: undefined }]);
     expect(toastsWhenOpened).toBe(0);
     expect(takeToasts()).toEqual(['ok: Media post created']);
   });
@@ -64,7 +59,7 @@ describe('AddPostNotifier over the mock service', () => {
     expect(seen).toEqual(['create:loading', 'create:error', 'create:idle']);
     expect(n.state.errorMessage).toBe('"content" is required');
     expect(takeToasts()).toEqual(['error: "content" is required']);
-    expect(nav.calls).toEqual([]);
+    expect(navigator().calls).toEqual([]);
   });
 
   it('an edit goes to the path of its own post; another user\'s post is refused with the reason', async () => {

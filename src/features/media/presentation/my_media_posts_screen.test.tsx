@@ -1,23 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testContainer } from '../../../../test/mock_harness';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
 import { renderInApp } from '../../../general_widgets/widget_test_harness';
 import { reply, takeToasts } from '../../auth/test_support';
 import { profileRepoImpProv } from '../../profile/data/profile_repository';
 import { fakeProfileRepo } from '../../profile/presentation/test_fixtures';
 import { mediaRepoImpProv } from '../data/media_impl';
-import { FakeMediaRepo, ownPosts, ownReply } from '../test_support';
+import { FakeMediaRepo, navigatorOfEachTest, ownPosts, ownReply } from '../test_support';
 import { cardDate } from '../widgets/post_container';
 import { MyMediaPostsScreen } from './my_media_posts_screen';
 
-let nav: RecordingNavigator;
-beforeEach(() => {
-  nav = new RecordingNavigator();
-  navigationService.install(nav);
-  takeToasts();
-});
-afterEach(() => navigationService.install(undefined));
+const navigator = navigatorOfEachTest();
 
 function open(deleteAnswer = reply(200, 'Media post deleted'), lang: 'en' | 'es' = 'en') {
   const repo = new FakeMediaRepo();
@@ -48,7 +41,7 @@ describe('MyMediaPostsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Crear publicación' }));
     fireEvent.click(screen.getByRole('button', { name: 'Mine 1' }));
     fireEvent.click(within(card('Mine 3')).getByRole('button', { name: 'Editar post' }));
-    expect(nav.calls.map((c) => [c.name, c.args === undefined ? undefined : (c.args as { id?: string }).id ?? c.args])).toEqual([
+    expect(navigator().calls.map((c) => [c.name, c.args === undefined ? undefined : (c.args as { id?: string }).id ?? c.args])).toEqual([
       ['create_posts_screen', undefined],
       ['my_post_detail_screen', 'o1'],
       ['edit_post_screen', 'o3'],

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { describe, expect, it } from 'vitest';
 import { testContainer } from '../../../../test/mock_harness';
 import { FakePicker, fakeFiles } from '../../../core/services/third_party_services/pickers/fake_picker';
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
@@ -12,7 +11,7 @@ import { evidenceUploaderProvider } from '../../case_management/case_providers';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { AddPostModel, EditPostModel } from '../model/media_post_bodies';
 import { singlePostProvider } from '../notifier/single_post_notifier';
-import { accepted, FakeMediaRepo, postReply } from '../test_support';
+import { accepted, FakeMediaRepo, navigatorOfEachTest, postReply } from '../test_support';
 import { CreatePostScreen } from './create_post_screen';
 import { EditPostScreen } from './edit_post_screen';
 
@@ -32,13 +31,7 @@ class HeldUploader {
   }
 }
 
-let nav: RecordingNavigator;
-beforeEach(() => {
-  nav = new RecordingNavigator();
-  navigationService.install(nav);
-  takeToasts();
-});
-afterEach(() => navigationService.install(undefined));
+const navigator = navigatorOfEachTest();
 
 function world(repo = new FakeMediaRepo()) {
   const uploader = new HeldUploader();
@@ -108,7 +101,7 @@ describe('CreatePostScreen', () => {
     await waitFor(() => expect(submit()).toBeEnabled());
     expect(takeToasts()).toEqual(['error: "content" is required']);
     expect(title()).toHaveValue('Shelter hours');
-    expect(nav.calls).toEqual([]);
+    expect(navigator().calls).toEqual([]);
   });
 
   it('a title emptied during the cover upload stops the submission at the second check', async () => {
@@ -146,7 +139,7 @@ describe('EditPostScreen', () => {
     fireEvent.input(field, { target: { value: '' } });
     expect(await screen.findByText('Enter post title')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
-    await waitFor(() => expect(nav.calls).toEqual([{ op: 'removeUntil', name: 'media_screen', args: false }]));
+    await waitFor(() => expect(navigator().calls).toEqual([{ op: 'removeUntil', name: 'media_screen', args: false }]));
     expect(w.repo.sent).toEqual([
       {
         op: 'edit',
