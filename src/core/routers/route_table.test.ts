@@ -6,6 +6,11 @@ import { preloadRouteRecords, RouteGenerator, RouteNotFoundError, routeTable } f
 
 const generate = (name: string, args?: unknown) => RouteGenerator.onGenerateRoute({ name, arguments: args });
 
+// As in the app, where the records routes take are loaded after the first frame. Loaded
+// before any test, so that a test that resets the module registry cannot hand this
+// table other copies of the record classes than the ones imported above.
+beforeAll(() => preloadRouteRecords());
+
 describe('the route table', () => {
   it('holds 49 distinct names; the two new-post names open the same page', () => {
     const names = routeTable.map((e) => e.name);
@@ -24,8 +29,6 @@ describe('the route table', () => {
 });
 
 describe('argument kinds', () => {
-  // As in the app, where the records routes take are loaded after the first frame.
-  beforeAll(() => preloadRouteRecords());
   const fn = () => undefined;
   const plain = { a: 1 };
   const cases: Array<[ArgKind, unknown, boolean]> = [
