@@ -53,3 +53,27 @@ test('a cancelled monthly donation is told as not confirmed, and the page keeps 
   await expect(page.getByPlaceholder('Amount')).toHaveValue('5000');
   await expect(page.getByRole('button', { name: 'Donate' }).last()).toBeEnabled();
 });
+
+test('ONE OFF and MONTHLY share their row on screen, and a tap on MONTHLY leaves the page where it is', async ({ page }) => {
+  await openDonationPage(page);
+  const box = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { top: r.top, left: r.left, right: r.right, width: r.width };
+    });
+  const [oneOff, monthly] = [await box('ONE OFF'), await box('MONTHLY')];
+  expect(monthly.top).toBe(oneOff.top);
+  expect(monthly.left).toBeGreaterThanOrEqual(oneOff.right - 0.5);
+  expect(oneOff.left).toBeGreaterThanOrEqual(0);
+  expect(monthly.right).toBeLessThanOrEqual(390);
+  expect(Math.abs(monthly.width - oneOff.width)).toBeLessThan(1);
+
+  await page.getByRole('button', { name: 'MONTHLY', exact: true }).tap();
+  await expect(page.getByRole('button', { name: 'MONTHLY', exact: true })).toHaveCSS('background-color', 'rgb(5, 18, 56)');
+  expect(await box('ONE OFF')).toEqual(oneOff);
+  const sideways = await page.getByRole('heading', { name: 'DONATE TO KIVORA' }).evaluate((h) => {
+    const body = h.parentElement as HTMLElement;
+    return body.scrollWidth - body.clientWidth;
+  });
+  expect(sideways).toBeLessThanOrEqual(0);
+});

@@ -42,15 +42,18 @@ export function DonateScreen() {
     void state.handleDonationPayment(container, form.amount);
   };
 
+  // The two choices share their row equally.
   const choice = (label: string, chosen: boolean, isOneOff: boolean) => (
-    <AppButton
-      label={label}
-      squareCorners
-      margin={NO_MARGIN}
-      backgroundColor={chosen ? AppColors.gray900 : AppColors.gray100}
-      textColor={chosen ? AppColors.gray100 : AppColors.black90001}
-      onTap={() => state.setOneOff(isOneOff)}
-    />
+    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <AppButton
+        label={label}
+        squareCorners
+        margin={NO_MARGIN}
+        backgroundColor={chosen ? AppColors.gray900 : AppColors.gray100}
+        textColor={chosen ? AppColors.gray100 : AppColors.black90001}
+        onTap={() => state.setOneOff(isOneOff)}
+      />
+    </div>
   );
 
   return (
