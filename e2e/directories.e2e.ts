@@ -64,3 +64,34 @@ test('an organisation\'s links open only as web pages, mail and phone; a script 
   await expect.poll(() => opened.length).toBe(3);
   expect(opened.slice(1)).toEqual(['https://haven-of-hope.example.org/', 'tel:%2B234701100336']);
 });
+
+test('"Get Listed" shows its whole label in French', async ({ page }) => {
+  await startSignedIn(page, 'moussa@example.org');
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Répertoire', exact: true }).click();
+  const button = page.getByRole('button', { name: 'Obtenir une inscription' });
+  await expect(button).toBeVisible();
+  const fit = await button.evaluate((b) => {
+    const label = b.querySelector('.app-button-label') as HTMLElement;
+    return { overflow: label.scrollWidth - label.clientWidth, right: b.getBoundingClientRect().right };
+  });
+  expect(fit.overflow).toBeLessThanOrEqual(0);
+  expect(fit.right).toBeLessThanOrEqual(390);
+});
+
+test('a first load of the directory without a connection shows the error view, not "no results"; Try Again loads it', async ({ page }) => {
+  await startSignedIn(page);
+  const directories = (url: URL) => url.pathname.endsWith('/api/v1/mobile/directories');
+  await page.route(directories, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Directory', exact: true }).click();
+
+  const tryAgain = page.getByRole('button', { name: 'Try Again' });
+  await expect(tryAgain).toBeVisible({ timeout: 10000 });
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.getByText(/looks like what you/)).toHaveCount(0);
+
+  await page.unroute(directories);
+  await tryAgain.click();
+  const list = page.getByRole('list', { name: 'Directory of Human Rights Organisations' });
+  await expect(list.getByRole('listitem')).toHaveCount(10, { timeout: 10000 });
+  await expect(tryAgain).toHaveCount(0);
+});

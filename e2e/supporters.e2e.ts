@@ -55,3 +55,22 @@ test('a supporter\'s web site opens outside only as a web page; a script web sit
   await expect.poll(() => opened.length).toBe(2);
   expect(opened[1]).toBe('http://open-door-shelter-trust.example.net/');
 });
+
+test('a refused first load of the supporters shows the error view and the service\'s message; Try Again loads them', async ({ page }) => {
+  await startSignedIn(page);
+  const list = (url: URL) => url.pathname.endsWith('/api/v1/mobile/supporters') && !url.searchParams.has('ads');
+  await page.route(list, (route) =>
+    route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ status_code: 503, message: 'Service unavailable' }) }),
+  );
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Supporters', exact: true }).click();
+
+  const tryAgain = page.getByRole('button', { name: 'Try Again' });
+  await expect(tryAgain).toBeVisible({ timeout: 10000 });
+  await expect(page.getByText('Service unavailable')).toBeVisible();
+  await expect(page.getByText(/looks like what you/)).toHaveCount(0);
+
+  await page.unroute(list);
+  await tryAgain.click();
+  await expect(page.locator('article.supporter-card')).toHaveCount(10, { timeout: 10000 });
+  await expect(tryAgain).toHaveCount(0);
+});

@@ -93,30 +93,38 @@ describe('DirectoryNotifier', () => {
     expect(names(n)).toEqual(['Org 1', 'Org 2', 'Org 3']);
   });
 
-  it('a refused first page keeps the list and ends idle (done for a search) without a toast', async () => {
+  it('a refused first page keeps the list, is told with the service\'s message and marks the list failed until a page comes in', async () => {
     const repo = new FakeDirectoryRepo();
     const n = new DirectoryNotifier(repo);
     await n.getDirectoryList(first());
+    const ok = repo.answer;
     repo.answer = () => refusal();
     const states = recordStates(n);
     await n.getDirectoryList(first());
     await n.searchDirectories(new FilterParams({ search: 'x', pageNo: 1 }));
-    expect(states).toEqual(['loading', 'idle', 'loading', 'done']);
+    expect(states).toEqual(['loading', 'error', 'idle', 'loading', 'error', 'done']);
+    expect(n.state).toMatchObject({ errorMessage: 'No Internet Connection', listFailed: true });
     expect(n.state.response).toHaveLength(10);
-    expect(takeToasts()).toEqual([]);
+    expect(takeToasts()).toEqual(['error: No Internet Connection', 'error: No Internet Connection']);
+
+    repo.answer = ok;
+    await n.getDirectoryList(first());
+    expect(n.state.listFailed).toBe(false);
   });
 
-  it('an unreadable reply is an error: the list load swallows it, the search passes it on', async () => {
+  it('an unreadable reply is an error that marks the list failed: the list load tells it, the search passes it on', async () => {
     const repo = new FakeDirectoryRepo(() => new Error('bad field'));
     const n = new DirectoryNotifier(repo);
     const states = recordStates(n);
     await n.getDirectoryList(first());
     expect(states).toEqual(['loading', 'error', 'idle']);
-    expect(n.state.errorMessage).toBe('bad field');
+    expect(n.state).toMatchObject({ errorMessage: 'bad field', listFailed: true });
+    expect(takeToasts()).toEqual(['error: bad field']);
 
     repo.answer = () => new BaseResponse({ statusCode: 200, message: 'ok', data: [] });
     await expect(n.searchDirectories(new FilterParams({ search: 'x', pageNo: 1 }))).rejects.toThrow('holds no page');
     expect(states.slice(3)).toEqual(['loading', 'error', 'done']);
+    expect(takeToasts()).toEqual([]);
   });
 
   it('a next page that failed is asked for again at the next scroll', async () => {

@@ -47,8 +47,9 @@ export class DirectoryNotifier extends Notifier<DirectoryState> {
   async getDirectoryList(query: FilterParams): Promise<void> {
     try {
       await this.firstPage(query, LoadState.idle);
-    } catch {
-      // Already published as the error state.
+    } catch (error) {
+      // Published as the error state; told here, as no caller hears of it.
+      errorToastMessage(errorText(error));
     }
   }
 
@@ -69,23 +70,46 @@ export class DirectoryNotifier extends Notifier<DirectoryState> {
     });
   }
 
+  /**
+   * A first page. A refusal (no connection, an error status) is told as an
+   * error toast with the service's message; a refused or unreadable page
+   * leaves the list as it was, and `listFailed` says so until a first page
+   * comes in.
+   */
   private async firstPage(query: FilterParams, end: LoadState): Promise<void> {
     this.publish(LoadState.loading);
-    const outcome = await this.list.first(query, (q) => this.fetch(q));
+    let refusal = '';
+    const outcome = await this.list.first(query, (q) =>
+      this.fetch(q, (message) => {
+        refusal = message;
+      }),
+    );
     if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') this.publish(LoadState.success, { metadata: this.list.paging, response: this.list.items });
+    if (outcome.kind === 'shown') {
+      this.publish(LoadState.success, { metadata: this.list.paging, response: this.list.items, listFailed: false });
+    }
+    if (outcome.kind === 'refused') {
+      if (refusal !== '') errorToastMessage(refusal);
+      this.publish(LoadState.error, { errorMessage: refusal, listFailed: true });
+    }
     if (outcome.kind === 'failed') {
-      this.publish(LoadState.error, { errorMessage: errorText(outcome.error) });
+      this.publish(LoadState.error, { errorMessage: errorText(outcome.error), listFailed: true });
       this.publish(end);
       throw outcome.error;
     }
     this.publish(end);
   }
 
-  /** One page of the directory; nothing when the service did not give it. */
-  private async fetch(query: FilterParams): Promise<ListPage<DirectoryModel, Metadata> | undefined> {
+  /** One page of the directory; nothing when the service did not give it (`refused` hears its message). */
+  private async fetch(
+    query: FilterParams,
+    refused?: (message: string) => void,
+  ): Promise<ListPage<DirectoryModel, Metadata> | undefined> {
     const reply = await this.repo.getDirectories(query);
-    if (!reply.isSuccess) return undefined;
+    if (!reply.isSuccess) {
+      refused?.(reply.message ?? '');
+      return undefined;
+    }
     const page = pageOf(reply);
     return { items: page.data ?? [], paging: page.metadata };
   }

@@ -9,6 +9,8 @@ export class DirectoryState {
     readonly errorMessage: string,
     readonly response?: readonly DirectoryModel[],
     readonly metadata?: Metadata,
+    /** A first page failed (refused or unreadable) and none has come in since. */
+    readonly listFailed: boolean = false,
   ) {}
 
   static readonly initialState = new DirectoryState(LoadState.idle, '');
@@ -16,13 +18,19 @@ export class DirectoryState {
   /** A value not given (or null) stays as it was: a list or paging record is never cleared. */
   copyWith(
     loadState: LoadState,
-    f: { errorMessage?: string | null; metadata?: Metadata | null; response?: readonly DirectoryModel[] | null } = {},
+    f: {
+      errorMessage?: string | null;
+      metadata?: Metadata | null;
+      response?: readonly DirectoryModel[] | null;
+      listFailed?: boolean | null;
+    } = {},
   ): DirectoryState {
     return new DirectoryState(
       loadState,
       f.errorMessage ?? this.errorMessage,
       f.response ?? this.response,
       f.metadata ?? this.metadata,
+      f.listFailed ?? this.listFailed,
     );
   }
 }

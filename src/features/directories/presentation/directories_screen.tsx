@@ -6,12 +6,13 @@ import { settings } from '../../../core/services/config/settings';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
+import { EdgeInsets } from '../../../core/utils/size_utils';
 import { FilterParams } from '../../../domain/models/filter_params';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { directoriesFilterParamsProvider } from '../../../general_widgets/filter_cells';
-import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { NoMoreItems } from '../../../general_widgets/no_more_items';
 import { Spacing } from '../../../general_widgets/spacing';
@@ -27,6 +28,9 @@ export const SEARCH_DEBOUNCE_MS = 500;
 
 /** The service's page where an organisation asks to be listed. */
 export const getListedAddress = (): string => `${settings.webAddress}/directory/getListed`;
+
+/** "Get Listed" is as wide as its label in the language shown, and 140 at least. */
+const GET_LISTED_PADDING = new EdgeInsets(16, 15, 16, 15);
 
 const firstPage = (): FilterParams => new FilterParams({ limitNo: 10, pageNo: 1 });
 
@@ -92,6 +96,8 @@ export function DirectoriesScreen() {
   const organisations = state.response ?? [];
   const list = (() => {
     if (state.loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
+    // A list that could not be loaded is not an empty list.
+    if (state.listFailed && organisations.length === 0) return <ErrorIndicator onTryAgain={() => void loadFirstPage(notifier)} />;
     if (organisations.length === 0) return <EmptyListIndicator />;
     return (
       <ul className="directory-list" aria-label={t.title}>
@@ -119,7 +125,9 @@ export function DirectoriesScreen() {
             <IonRefresherContent />
           </IonRefresher>
           <div className="directories-body">
-            <AppButton label={t.getListed} width={140} onTap={getListed} />
+            <div className="directories-get-listed">
+              <AppButton label={t.getListed} padding={GET_LISTED_PADDING} onTap={getListed} />
+            </div>
             <Spacing height={16} />
             <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={directoryBottomSheet} />
             <Spacing height={16} />

@@ -116,22 +116,25 @@ describe('SupporterNotifier', () => {
   describe('failures', () => {
     const noList = { status: 200, body: { status_code: 200, message: 'ok', data: [{ metadata: { pages: 2 } }] } };
 
-    it('a page without a list of supporters fails the first load (error, then done) and keeps what was shown', async () => {
+    it('a page without a list of supporters fails the first load (error, then done), is told and keeps what was shown', async () => {
       const n = await signedIn();
       await n.getSupporters(firstLoadQuery());
       mock.fail({ method: 'GET', path: '/supporters', ...noList });
       expect(await published(n, () => n.getSupporters(firstLoadQuery()))).toEqual(['loading', 'error', 'done']);
       expect(n.state.errorMessage).toMatch(/"data"/);
+      expect(n.state.listFailed).toBe(true);
+      expect(takeToasts()).toEqual([expect.stringMatching(/^error: .*"data"/)]);
       expect(n.state.response).toHaveLength(10);
     });
 
-    it('the search publishes the error and throws it on', async () => {
+    it('the search publishes the error and throws it on, leaving the telling to its caller', async () => {
       const n = await signedIn();
       mock.fail({ method: 'GET', path: '/supporters', ...noList });
       const seen: string[] = [];
       n.subscribe((s) => seen.push(s.loadState));
       await expect(n.searchSupporters(searchQuery('x'))).rejects.toThrow(/"data"/);
       expect(seen).toEqual(['loading', 'error', 'done']);
+      expect(takeToasts()).toEqual([]);
     });
 
     it('a further page that cannot be read shows an error toast, ends idle and keeps the list', async () => {
@@ -150,11 +153,22 @@ describe('SupporterNotifier', () => {
       expect(supporterQueries()).toEqual([]);
     });
 
-    it('a refused or unreachable service changes nothing but the load state and shows nothing', async () => {
+    it('a refused first page keeps the list, is told with the service\'s message and marks the list failed until a page comes in', async () => {
       const n = await signedIn();
       await n.getSupporters(firstLoadQuery());
       mock.fail({ method: 'GET', path: '/supporters', status: 500, body: { status_code: 500, message: 'down' } });
-      expect(await published(n, () => n.searchSupporters(searchQuery('x')))).toEqual(['loading', 'done']);
+      expect(await published(n, () => n.searchSupporters(searchQuery('x')))).toEqual(['loading', 'error', 'done']);
+      expect(n.state).toMatchObject({ errorMessage: 'down', listFailed: true });
+      expect(n.state.response).toHaveLength(10);
+      expect(takeToasts()).toEqual(['error: down']);
+
+      await n.getSupporters(firstLoadQuery());
+      expect(n.state.listFailed).toBe(false);
+    });
+
+    it('an unreachable service for a further page changes nothing but the load state and shows nothing', async () => {
+      const n = await signedIn();
+      await n.getSupporters(firstLoadQuery());
       mock.fail({ method: 'GET', path: '/supporters', drop: true });
       expect(await published(n, () => n.fetchMore())).toEqual(['loadmore', 'done', 'idle']);
       expect(n.state.response).toHaveLength(10);

@@ -39,7 +39,8 @@ export class SupporterNotifier extends Notifier<SupporterState> {
 
   /** First page of the list. Never fails to its caller. */
   async getSupporters(query: FilterParams): Promise<void> {
-    await this.loadFirstPage(query).catch(() => undefined);
+    // Published as the error state; told here, as no caller hears of it.
+    await this.loadFirstPage(query).catch((error: unknown) => errorToastMessage(errorText(error)));
   }
 
   /** First page of a search. A failure other than an HTTP client failure is thrown on after the state is set. */
@@ -59,20 +60,43 @@ export class SupporterNotifier extends Notifier<SupporterState> {
     });
   }
 
+  /**
+   * A first page. A refusal (no connection, an error status) is told as an
+   * error toast with the service's message; a refused or unreadable page
+   * leaves the list as it was, and `listFailed` says so until a first page
+   * comes in.
+   */
   private async loadFirstPage(query: FilterParams): Promise<void> {
     this.publish(LoadState.loading);
-    const outcome = await this.list.first(query, (q) => this.fetch(q));
+    let refusal = '';
+    const outcome = await this.list.first(query, (q) =>
+      this.fetch(q, (message) => {
+        refusal = message;
+      }),
+    );
     if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') this.publish(LoadState.success, { metadata: this.list.paging, response: this.list.items });
-    if (outcome.kind === 'failed') this.publish(LoadState.error, { errorMessage: errorText(outcome.error) });
+    if (outcome.kind === 'shown') {
+      this.publish(LoadState.success, { metadata: this.list.paging, response: this.list.items, listFailed: false });
+    }
+    if (outcome.kind === 'refused') {
+      if (refusal !== '') errorToastMessage(refusal);
+      this.publish(LoadState.error, { errorMessage: refusal, listFailed: true });
+    }
+    if (outcome.kind === 'failed') this.publish(LoadState.error, { errorMessage: errorText(outcome.error), listFailed: true });
     this.publish(LoadState.done);
     if (outcome.kind === 'failed') throw outcome.error;
   }
 
-  /** One page of supporters; nothing when the service did not give it. */
-  private async fetch(query: FilterParams): Promise<ListPage<SupporterModel, Metadata> | undefined> {
+  /** One page of supporters; nothing when the service did not give it (`refused` hears its message). */
+  private async fetch(
+    query: FilterParams,
+    refused?: (message: string) => void,
+  ): Promise<ListPage<SupporterModel, Metadata> | undefined> {
     const reply = await this.repo.getSupporters(query);
-    if (!reply.isSuccess) return undefined;
+    if (!reply.isSuccess) {
+      refused?.(reply.message ?? '');
+      return undefined;
+    }
     const page = firstPage(reply.data);
     return { items: page.data, paging: page.metadata };
   }

@@ -9,6 +9,8 @@ export class SupporterState {
     readonly errorMessage: string = '',
     readonly response?: readonly SupporterModel[],
     readonly metadata?: Metadata,
+    /** A first page failed (refused or unreadable) and none has come in since. */
+    readonly listFailed: boolean = false,
   ) {}
 
   static initialState(): SupporterState {
@@ -18,13 +20,14 @@ export class SupporterState {
   /** A value not given keeps the old one, so a list or paging record is never cleared once set. */
   copyWith(
     loadState: LoadState,
-    f: { errorMessage?: string; metadata?: Metadata; response?: readonly SupporterModel[] } = {},
+    f: { errorMessage?: string; metadata?: Metadata; response?: readonly SupporterModel[]; listFailed?: boolean } = {},
   ): SupporterState {
     return new SupporterState(
       loadState,
       f.errorMessage ?? this.errorMessage,
       f.response ?? this.response,
       f.metadata ?? this.metadata,
+      f.listFailed ?? this.listFailed,
     );
   }
 }

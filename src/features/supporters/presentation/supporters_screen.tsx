@@ -10,7 +10,7 @@ import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { supportersFilterParamsProvider } from '../../../general_widgets/filter_cells';
-import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { NoMoreItems } from '../../../general_widgets/no_more_items';
 import { Spacing } from '../../../general_widgets/spacing';
@@ -103,6 +103,8 @@ export function SupportersScreen() {
   const supporters = state.response ?? [];
   const list = (() => {
     if (state.loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
+    // A list that could not be loaded is not an empty list.
+    if (state.listFailed && supporters.length === 0) return <ErrorIndicator onTryAgain={() => void loadFirstPage(notifier)} />;
     if (supporters.length === 0) return <EmptyListIndicator />;
     return (
       <div className="supporter-list">
