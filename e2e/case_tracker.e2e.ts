@@ -128,3 +128,30 @@ test('a first load of the tracker without a connection shows the error view, and
   await expect(page.locator('.case-card')).toHaveCount(10, { timeout: 10000 });
   await expect(page.getByText('Number of record(s) found: 32')).toBeVisible();
 });
+
+// A day without a time is that calendar day wherever the phone is; a date-time is shown in the phone's zone.
+for (const [timezoneId, dayOfEvening] of [
+  ['Pacific/Pago_Pago', '25-05-2024'],
+  ['Pacific/Kiritimati', '26-05-2024'],
+] as const) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('a case’s trail shows a date-only step on its own day', async ({ page }) => {
+      await page.route(/\/api\/v1\/mobile\/cases\/[^/]+\/summary/, async (route) => {
+        const reply = (await (await route.fetch()).json()) as { data: { updates: Array<{ data: Array<{ date: string }> }> } };
+        const steps = reply.data.updates[0].data;
+        steps[0].date = '2024-05-25';
+        steps[1].date = '2024-05-25T20:00:00.000Z';
+        await route.fulfill({ json: reply });
+      });
+      await startSignedIn(page);
+      await page.getByRole('tabpanel').getByRole('button', { name: 'Case Tracker', exact: true }).click();
+      await page.locator('.case-card').filter({ hasText: 'KV001029' }).click();
+      const trail = page.getByRole('list', { name: 'Report Trail' }).getByRole('listitem');
+      await expect(trail).toHaveCount(5, { timeout: 10000 });
+      await expect(trail.nth(0)).toContainText('25-05-2024');
+      await expect(trail.nth(1)).toContainText(dayOfEvening);
+    });
+  });
+}

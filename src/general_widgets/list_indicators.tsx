@@ -25,10 +25,11 @@ export function EmptyListIndicator() {
 export interface ExceptionIndicatorProps {
   title: string;
   message: string;
-  onTryAgain: () => void;
+  /** Absent: nothing can be tried again, and no button is shown. */
+  onTryAgain?: () => void;
 }
 
-/** A failed list or page: an animation, a title, a message and a "Try Again" button. */
+/** A failed list or page: an animation, a title, a message and, where something can be tried again, a "Try Again" button. */
 export function ExceptionIndicator({ title, message, onTryAgain }: ExceptionIndicatorProps) {
   const { height } = useScreenSize();
   return (
@@ -42,34 +43,36 @@ export function ExceptionIndicator({ title, message, onTryAgain }: ExceptionIndi
         <div style={{ height: 16 }} />
         <p style={{ ...lines, margin: 0, textAlign: 'center' }}>{message}</p>
         <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          onClick={onTryAgain}
-          style={{
-            width: '100%',
-            height: 50,
-            border: 'none',
-            borderRadius: 8,
-            background: AppColors.gray900.css,
-            color: AppColors.whiteA700.css,
-            fontSize: 16,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            cursor: 'pointer',
-          }}
-        >
-          <IonIcon icon={refresh} aria-hidden="true" style={{ color: AppColors.whiteA700.css }} />
-          {displayEnglishTexts.tryAgain}
-        </button>
+        {onTryAgain && (
+          <button
+            type="button"
+            onClick={onTryAgain}
+            style={{
+              width: '100%',
+              height: 50,
+              border: 'none',
+              borderRadius: 8,
+              background: AppColors.gray900.css,
+              color: AppColors.whiteA700.css,
+              fontSize: 16,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              cursor: 'pointer',
+            }}
+          >
+            <IonIcon icon={refresh} aria-hidden="true" style={{ color: AppColors.whiteA700.css }} />
+            {displayEnglishTexts.tryAgain}
+          </button>
+        )}
       </div>
     </div>
   );
 }
 
 /** A failure of unknown cause. */
-export function GenericErrorIndicator({ onTryAgain }: { onTryAgain: () => void }) {
+export function GenericErrorIndicator({ onTryAgain }: { onTryAgain?: () => void }) {
   return (
     <ExceptionIndicator
       title={displayEnglishTexts.somethingWentWrong}
@@ -82,7 +85,8 @@ export function GenericErrorIndicator({ onTryAgain }: { onTryAgain: () => void }
 export interface ErrorIndicatorProps {
   /** Not shown (the screens pass an empty text). */
   error?: string;
-  onTryAgain: () => void;
+  /** Absent: nothing can be tried again, and no button is shown. */
+  onTryAgain?: () => void;
 }
 
 /** The error placeholder of a list. */

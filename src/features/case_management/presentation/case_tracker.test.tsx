@@ -262,11 +262,12 @@ describe('CaseTrackerDetailsScreen', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
-  it('a case without an id asks for no trail and shows the error view under its rows', async () => {
+  it('a case without an id asks for no trail and shows the error view under its rows, with nothing to try again', async () => {
     const w = world();
     const noId = new CaseModel({ caseId: 'KVx', type: 'Rape', countryOfAbuse: 'Ghana', stateOfAbuse: 'Ashanti' });
     renderInApp(<CaseTrackerDetailsScreen arg={noId} />, { container: w.container, lang: w.lang });
-    fireEvent.click(await screen.findByRole('button', { name: /Try Again/ }));
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Try Again/ })).toBeNull();
     expect(screen.getByText('Ghana/Ashanti')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(w.repo.getCasesReportTrails).not.toHaveBeenCalled();

@@ -4,7 +4,6 @@ import { useContainer, useSelector } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
-import { parseIsoDate } from '../../../core/utils/json_read';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
@@ -17,11 +16,13 @@ import { caseDate, CaseTrackerRow } from '../widgets/case_tracker_item_widget';
 import { caseTrackerTexts } from './case_tracker_texts';
 import './case_tracker.css';
 
-/** A trail step's date text as the page shows it; a text that is no date-time is shown as it is. */
+/**
+ * A trail step's date text as the page shows it: a day without a time is that
+ * day wherever the phone is; a text that is no date is shown as it is.
+ */
 export function trailDate(text: string | undefined): string {
   if (!text) return '';
-  const at = parseIsoDate(text);
-  return at ? Dateformatter.formatYYYYMMMDD(at) : text;
+  return Dateformatter.formatDateText(text) ?? text;
 }
 
 /**
@@ -57,7 +58,7 @@ export function CaseTrackerDetailsScreen({ arg }: { arg: CaseModel }) {
           <CaseTrackerRow label={t.location} value={location} />
           <CaseTrackerRow label={t.status} status statusText={model.status} />
           <h2 style={{ ...AppTextStyle.bodyBase, margin: '12px 0 0 0' }}>{t.reportTrail}</h2>
-          {caseKey === '' && <ErrorIndicator onTryAgain={loadTrail} />}
+          {caseKey === '' && <ErrorIndicator />}
           {caseKey !== '' && loadState === LoadState.loading && <LoadingWidget scale={0.4} />}
           <ul aria-label={t.reportTrail} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {(trail ?? []).map((step, i) => (

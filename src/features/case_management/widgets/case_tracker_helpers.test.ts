@@ -37,6 +37,10 @@ describe('trailDate', () => {
     ['2024-03-05T10:00:00', '05-03-2024'],
     [new Date(2024, 11, 31, 23, 30).toISOString(), '31-12-2024'],
     [new Date(2025, 0, 1, 0, 15).toISOString(), '01-01-2025'],
+    // A day without a time is that day, east and west of UTC alike.
+    ['2024-05-25', '25-05-2024'],
+    ['2024-12-31', '31-12-2024'],
+    ['2024-02-30', '2024-02-30'],
     [undefined, ''],
     ['soon', 'soon'],
   ])('%s gives %s', (text, shown) => {

@@ -6,7 +6,6 @@ import { ContainerContext, useContainer, useSelector } from '../../../core/state
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
-import { parseIsoDate } from '../../../core/utils/json_read';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppImageView } from '../../../general_widgets/app_image_view';
@@ -25,8 +24,6 @@ import { MyPostDetailScreen } from '../presentation/my_post_detail_screen';
 /** The edit form comes with the editor's code, loaded when it is first opened. */
 const EditPostScreen = lazy(() => import('../media_form_pages').then((m) => ({ default: m.EditPostScreen })));
 
-const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * A post's date text as the card shows it ("dd-MM-y"): the text up to its
  * first blank, read as an ISO 8601 date-time. A day without a time is that day
@@ -34,10 +31,7 @@ const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
  */
 export function cardDate(text: string | undefined): string {
   const head = (text ?? '').split(' ')[0] ?? '';
-  const day = DAY_ONLY.exec(head);
-  if (day) return `${day[3]}-${day[2]}-${day[1]}`;
-  const at = parseIsoDate(head);
-  return at ? Dateformatter.formatYYYYMMMDD(at) : head;
+  return Dateformatter.formatDateText(head) ?? head;
 }
 
 const NO_MARGIN = new EdgeInsets(0, 0, 0, 0);
