@@ -1,6 +1,7 @@
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
+import { errorText, fetchFirstPage } from '../../../core/state/first_page';
 import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
@@ -11,12 +12,6 @@ import { directoryImplProvider, type DirectoryRepository } from '../data/directo
 import type { DirectoryModel } from '../model/directory_model';
 import type { DirectoryResponseModel } from '../model/directory_response_model';
 import { DirectoryState } from './directory_state';
-
-/** The text of a thrown value, as the state and toasts show it. */
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
 
 /** The first element of a good reply's list: the page itself. A reply without one cannot be read. */
 function pageOf(reply: BaseResponse<DirectoryResponseModel[]>): DirectoryResponseModel {
@@ -70,34 +65,8 @@ export class DirectoryNotifier extends Notifier<DirectoryState> {
     });
   }
 
-  /**
-   * A first page. A refusal (no connection, an error status) is told as an
-   * error toast with the service's message; a refused or unreadable page
-   * leaves the list as it was, and `listFailed` says so until a first page
-   * comes in.
-   */
-  private async firstPage(query: FilterParams, end: LoadState): Promise<void> {
-    this.publish(LoadState.loading);
-    let refusal = '';
-    const outcome = await this.list.first(query, (q) =>
-      this.fetch(q, (message) => {
-        refusal = message;
-      }),
-    );
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') {
-      this.publish(LoadState.success, { metadata: this.list.paging, response: this.list.items, listFailed: false });
-    }
-    if (outcome.kind === 'refused') {
-      if (refusal !== '') errorToastMessage(refusal);
-      this.publish(LoadState.error, { errorMessage: refusal, listFailed: true });
-    }
-    if (outcome.kind === 'failed') {
-      this.publish(LoadState.error, { errorMessage: errorText(outcome.error), listFailed: true });
-      this.publish(end);
-      throw outcome.error;
-    }
-    this.publish(end);
+  private firstPage(query: FilterParams, end: LoadState): Promise<void> {
+    return fetchFirstPage(this.list, query, (q, refused) => this.fetch(q, refused), (loadState, f) => this.publish(loadState, f), end);
   }
 
   /** One page of the directory; nothing when the service did not give it (`refused` hears its message). */

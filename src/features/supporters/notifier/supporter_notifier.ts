@@ -1,5 +1,6 @@
 import { provider, type Container } from '../../../core/services/config/container';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
+import { errorText, fetchFirstPage } from '../../../core/state/first_page';
 import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
@@ -11,11 +12,6 @@ import { supporterImplProvider, type SupportersRepo } from '../data/supporters_r
 import type { SupporterModel } from '../model/supporter_model';
 import type { SupporterResponse } from '../model/supporter_response';
 import { SupporterState } from './supporter_state';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
 
 /** The first element of a good reply's data list; a reply without one cannot be read. */
 function firstPage(data: readonly SupporterResponse[] | undefined): SupporterResponse {
@@ -60,31 +56,8 @@ export class SupporterNotifier extends Notifier<SupporterState> {
     });
   }
 
-  /**
-   * A first page. A refusal (no connection, an error status) is told as an
-   * error toast with the service's message; a refused or unreadable page
-   * leaves the list as it was, and `listFailed` says so until a first page
-   * comes in.
-   */
-  private async loadFirstPage(query: FilterParams): Promise<void> {
-    this.publish(LoadState.loading);
-    let refusal = '';
-    const outcome = await this.list.first(query, (q) =>
-      this.fetch(q, (message) => {
-        refusal = message;
-      }),
-    );
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') {
-      this.publish(LoadState.success, { metadata: this.list.paging, response: this.list.items, listFailed: false });
-    }
-    if (outcome.kind === 'refused') {
-      if (refusal !== '') errorToastMessage(refusal);
-      this.publish(LoadState.error, { errorMessage: refusal, listFailed: true });
-    }
-    if (outcome.kind === 'failed') this.publish(LoadState.error, { errorMessage: errorText(outcome.error), listFailed: true });
-    this.publish(LoadState.done);
-    if (outcome.kind === 'failed') throw outcome.error;
+  private loadFirstPage(query: FilterParams): Promise<void> {
+    return fetchFirstPage(this.list, query, (q, refused) => this.fetch(q, refused), (loadState, f) => this.publish(loadState, f), LoadState.done);
   }
 
   /** One page of supporters; nothing when the service did not give it (`refused` hears its message). */
