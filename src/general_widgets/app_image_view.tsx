@@ -42,7 +42,8 @@ export interface AppImageViewProps {
   alignment?: Alignment;
   onTap?: () => void;
   margin?: EdgeInsets;
-  radius?: number;
+  /** Rounds and clips the picture: every corner alike, or each as given. */
+  radius?: number | CornerRadii;
   /** What a screen reader says for the picture; decorative when absent. */
   alt?: string;
 }
@@ -160,27 +161,53 @@ function NetworkPicture(props: Omit<PictureProps, 'onLoad' | 'onError' | 'hidden
   );
 }
 
+/** Per-corner rounding, for a picture rounded on some corners only (a card's cover: the top ones). */
+export interface CornerRadii {
+  topLeft?: number;
+  topRight?: number;
+  bottomRight?: number;
+  bottomLeft?: number;
+}
+
+function cssRadius(radius: number | CornerRadii): CSSProperties['borderRadius'] {
+  if (typeof radius === 'number') return radius;
+  const { topLeft = 0, topRight = 0, bottomRight = 0, bottomLeft = 0 } = radius;
+  return `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;
+}
+
+type Size = number | string | undefined;
+
+/** A given size, grown by the margin around it (a number stays a number; a share of the parent keeps its share). */
+function withMargin(size: Size, before: number, after: number): Size {
+  return typeof size === 'number' ? size + before + after : size;
+}
+
 /** The one picture view of the app: SVG and packaged pictures, local files, network pictures, and audio or video addresses. */
 export function AppImageView(props: AppImageViewProps) {
   const { height, width, color, alignment, onTap, margin, radius, alt } = props;
   const source = imageSourceOf(props);
+  // The picture takes the size it is given; when it is framed (rounded, tappable
+  // or with a margin), the outermost frame takes that size and everything inside
+  // fills it, so a share of the parent ("100%") is a share of the parent's box.
+  // A player fills the width it is given; an unsized side follows the content.
+  const framed = radius !== undefined || onTap !== undefined || margin !== undefined;
+  const fill = (size: Size): Size => (framed && size !== undefined ? '100%' : size);
+  const [w, h] = [fill(width), fill(height)];
   let view: ReactNode;
   switch (source.kind) {
     case 'svg':
       view = (
-        <div style={{ width, height }}>
-          <Picture src={source.src} width={width} height={height} fit={props.fit ?? 'contain'} color={color} alt={alt} />
+        <div style={{ width: w, height: h }}>
+          <Picture src={source.src} width={w} height={h} fit={props.fit ?? 'contain'} color={color} alt={alt} />
         </div>
       );
       break;
     case 'file':
     case 'asset':
-      view = <Picture src={source.src} width={width} height={height} fit={props.fit ?? 'cover'} color={color} alt={alt} />;
+      view = <Picture src={source.src} width={w} height={h} fit={props.fit ?? 'cover'} color={color} alt={alt} />;
       break;
     case 'network':
-      view = (
-        <NetworkPicture key={source.src} src={source.src} width={width} height={height} fit={props.fit ?? 'cover'} color={color} alt={alt} />
-      );
+      view = <NetworkPicture key={source.src} src={source.src} width={w} height={h} fit={props.fit ?? 'cover'} color={color} alt={alt} />;
       break;
     case 'player':
       view = <TimeLineVideoPlayer url={source.url} />;
@@ -189,29 +216,52 @@ export function AppImageView(props: AppImageViewProps) {
       view = <div data-testid="empty-image" />;
       break;
   }
-  // A player fills the width it is given; a picture keeps its own size.
-  const wrapWidth = source.kind === 'player' ? '100%' : 'fit-content';
-  if (radius !== undefined) view = <div style={{ borderRadius: radius, overflow: 'hidden', width: wrapWidth }}>{view}</div>;
-  if (onTap) {
+  if (!framed) return aligned(view, alignment);
+
+  const boxWidth = width ?? (source.kind === 'player' ? '100%' : 'fit-content');
+  const box: CSSProperties = {
+    width: margin ? (width === undefined ? boxWidth : '100%') : boxWidth,
+    height: margin && height !== undefined ? '100%' : height,
+    borderRadius: radius === undefined ? undefined : cssRadius(radius),
+    overflow: radius === undefined ? undefined : 'hidden',
+    cursor: onTap ? 'pointer' : undefined,
+  };
+  view = onTap ? (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={alt}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
+      style={box}
+    >
+      {view}
+    </div>
+  ) : (
+    <div style={box}>{view}</div>
+  );
+  if (margin) {
+    // The margin stands around the picture's box: the frame is that box grown by it.
     view = (
       <div
-        role="button"
-        tabIndex={0}
-        aria-label={alt}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') onTap();
+        style={{
+          boxSizing: 'border-box',
+          padding: margin.css,
+          width: withMargin(boxWidth, margin.left, margin.right),
+          height: withMargin(height, margin.top, margin.bottom),
         }}
-        style={{ cursor: 'pointer', width: wrapWidth }}
       >
         {view}
       </div>
     );
   }
-  if (margin) view = <div style={{ ...margin.asMargin, width: wrapWidth }}>{view}</div>;
-  if (alignment) {
-    const [alignItems, justifyContent] = alignments[alignment];
-    view = <div style={{ display: 'flex', alignItems, justifyContent, width: '100%', height: '100%' }}>{view}</div>;
-  }
-  return view;
+  return aligned(view, alignment);
+}
+
+function aligned(view: ReactNode, alignment: Alignment | undefined): ReactNode {
+  if (!alignment) return view;
+  const [alignItems, justifyContent] = alignments[alignment];
+  return <div style={{ display: 'flex', alignItems, justifyContent, width: '100%', height: '100%' }}>{view}</div>;
 }
