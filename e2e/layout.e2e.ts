@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetMock, settle, startSignedIn, verifiedAccount } from './support';
+import { API, MOCK, resetMock, settle, startSignedIn, verifiedAccount } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -98,4 +98,73 @@ test('the home cards scroll clear of the picture at the bottom', async ({ page }
   expect(lastCard.bottom).toBeLessThanOrEqual(picture.top);
   // Within a pixel: the picture's height follows the screen width and is not a whole number.
   expect(carousel.bottom).toBeLessThanOrEqual(picture.top + 1);
+});
+
+/** Width and height of what is drawn, rounded to a tenth. */
+function sizeOf(locator: Locator) {
+  return locator.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return [Math.round(r.width * 10) / 10, Math.round(r.height * 10) / 10];
+  });
+}
+
+test('course cards and media post covers take the boxes they are given; an own post card’s actions stand in one row', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  const card = page.locator('.course-card').first();
+  const courseCover = card.locator('img[src*="/seed-images/"]');
+  await expect(courseCover).toBeVisible();
+  // 0.437 of the 390 wide screen; the cover 80 high over the card's full width, rounded at the top only.
+  expect(await sizeOf(card)).toEqual([170.4, expect.any(Number)]);
+  expect(await sizeOf(courseCover)).toEqual([170.4, 80]);
+  expect(await courseCover.evaluate((e) => getComputedStyle(e.parentElement!).borderRadius)).toBe('12px 12px 0px 0px');
+
+  await page.getByRole('tab', { name: 'Media' }).click();
+  await page.getByRole('button', { name: 'My Post' }).last().click();
+  const create = page.getByRole('button', { name: 'Create Post' });
+  await expect(create.locator('ion-icon')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const own = page.getByRole('list', { name: 'My Post' }).getByRole('listitem').filter({ hasText: 'New shelter opens in Ikeja' });
+  await expect(own.locator('img[src*="/seed-images/"]')).toBeVisible();
+  const row = own.getByText('Status', { exact: true }).locator('xpath=../..');
+  const [status, remove, edit, whole] = await Promise.all([
+    boxOf(own.getByText('Status', { exact: true })),
+    boxOf(own.getByRole('button', { name: 'Delete' })),
+    boxOf(own.getByRole('button', { name: 'Edit Post' })),
+    boxOf(row),
+  ]);
+  expect(remove.left).toBeGreaterThan(status.right);
+  expect(edit.left).toBeGreaterThan(remove.right);
+  expect(Math.abs(remove.top + remove.bottom - (edit.top + edit.bottom))).toBeLessThan(2);
+  expect(whole.right - edit.right).toBeLessThan(13);
+
+  await own.getByRole('button', { name: 'New shelter opens in Ikeja' }).click();
+  const cover = page.locator('.media-details-body').last().locator('img[src*="/seed-images/"]');
+  await expect(cover).toBeVisible();
+  expect(await sizeOf(cover)).toEqual([358, 300]);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await own.getByRole('button', { name: 'Edit Post' }).click();
+  await expect(page.getByRole('textbox', { name: 'Post Title' }).last()).toHaveValue('New shelter opens in Ikeja');
+  // Cropped to fill 0.3 of the 844 high screen.
+  const editCover = page.locator('.post-cover-area').last().locator('img[src*="/seed-images/"]');
+  await expect(editCover).toBeVisible();
+  expect(await sizeOf(editCover)).toEqual([358, 253.2]);
+  await screenshotWithoutClipping(page, 'edit-post');
+});
+
+test('a comment’s picture fills 70 % of the screen width and half its height', async ({ page }) => {
+  const { token } = (await (await page.request.post(`${MOCK}/__test/session`, { data: { email: 'moussa@example.org' } })).json()) as { token: string };
+  const picture = `${MOCK}/seed-images/banner-media-new-shelter-opens-in-ikeja.svg`;
+  const sent = await page.request.post(`${API}/talk/comments`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { comment: 'A picture of the shelter', post_id: '0000000000000007a1c00001', files: [{ src: picture, type: 'image/svg+xml' }] },
+  });
+  expect(sent.ok()).toBe(true);
+  await startSignedIn(page, 'moussa@example.org');
+  await page.getByRole('tablist').getByRole('tab').nth(3).click();
+  const feed = page.locator('[data-feature="talk room"]').last();
+  await feed.getByRole('article').filter({ hasText: 'Today our group met survivors' }).locator('p').first().click();
+  const file = page.locator('[data-feature="single post"]').last().getByRole('article').filter({ hasText: 'A picture of the shelter' }).locator('img[src*="/seed-images/"]');
+  await expect(file).toBeVisible();
+  expect(await sizeOf(file)).toEqual([273, 422]);
 });

@@ -5,6 +5,7 @@ import { navigationService, RecordingNavigator } from '../core/routers/navigatio
 import { Profile } from '../domain/models/profile';
 import { MyPostArg } from '../features/talk/model/my_post_arg';
 import { TalkUsersModel } from '../features/talk/model/talk_users_model';
+import { EdgeInsets } from '../core/utils/size_utils';
 import { AppImageView } from './app_image_view';
 import { displayHarness, renderDisplay } from './display_test_support';
 import { EmptyListIndicator, GenericErrorIndicator } from './list_indicators';
@@ -49,6 +50,22 @@ describe('AppImageView', () => {
     fireEvent.error(screen.getByAltText('pic'));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(container.querySelector('[data-animation="assets/animations/error.json"]')).not.toBeNull();
+  });
+
+  it('a rounded, tappable or padded picture fills the size it is given, rounded on the corners asked for', () => {
+    renderDisplay(
+      <>
+        <AppImageView url="https://x.org/a.png" width="100%" height={80} radius={{ topLeft: 12, topRight: 12 }} alt="cover" />
+        <AppImageView imagePath="assets/images/png/profile1.png" width={40} height={30} margin={new EdgeInsets(1, 2, 3, 4)} onTap={() => undefined} alt="padded" />
+      </>,
+    );
+    const cover = screen.getByAltText('cover');
+    expect([cover.style.width, cover.style.height]).toEqual(['100%', '100%']);
+    expect(cover.parentElement!.style).toMatchObject({ width: '100%', height: '80px', borderRadius: '12px 12px 0px 0px', overflow: 'hidden' });
+    const tap = screen.getByRole('button', { name: 'padded' });
+    expect([tap.style.width, tap.style.height]).toEqual(['100%', '100%']);
+    // The margin stands around the 40 by 30 picture.
+    expect(tap.parentElement!.style).toMatchObject({ width: '44px', height: '36px', padding: '2px 3px 4px 1px' });
   });
 
   it('runs onTap and shows an empty box when given nothing', () => {

@@ -5,6 +5,9 @@ import { AppImageView } from '../../../general_widgets/app_image_view';
 import type { Course } from '../model/course_response';
 import type { EnrolledCourse } from '../model/enrolled_course_response';
 
+/** The cover is rounded like the card at its top only. */
+const COVER_CORNERS = { topLeft: 12, topRight: 12 };
+
 interface CardFields {
   image: string;
   category: string;
@@ -16,7 +19,7 @@ interface CardFields {
 function Card({ fields, status, onTap }: { fields: CardFields; status?: { text: string; color: string }; onTap: () => void }) {
   return (
     <button type="button" className="course-card" onClick={onTap} aria-label={fields.title}>
-      <AppImageView url={fields.image} height={80} width="100%" radius={12} />
+      <AppImageView url={fields.image} height={80} width="100%" radius={COVER_CORNERS} />
       <span className="course-card-category">
         <span style={{ fontSize: 8, color: AppColors.blueGray90002.css }}>{fields.category}</span>
         {status && <span style={{ fontSize: 8, color: status.color }}>{status.text}</span>}

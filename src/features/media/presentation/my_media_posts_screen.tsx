@@ -5,6 +5,7 @@ import { navigationService } from '../../../core/routers/navigation_service';
 import { useSystemBackAction } from '../../../core/routers/system_back';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useContainer, useSelector } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
@@ -75,7 +76,7 @@ export function MyMediaPostsScreen() {
           <div className="media-body">
             <AppButton
               label={t.createPost}
-              leadingIcon={<IonIcon icon={add} aria-hidden="true" />}
+              leadingIcon={<IonIcon icon={add} aria-hidden="true" style={{ color: AppColors.whiteA700.css }} />}
               onTap={() => navigationService.navigator.pushNamed('create_posts_screen')}
             />
             <Spacing height={16} />

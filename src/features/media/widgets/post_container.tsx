@@ -113,7 +113,7 @@ export function PostContainer({ post }: { post: MyPostModel }) {
           </div>
         </div>
       </div>
-      <div className="media-card-body media-own-row" style={{ paddingTop: 0 }}>
+      <div className="media-card-body media-own-row media-own-actions" style={{ paddingTop: 0 }}>
         <span className="media-own-status">
           <span style={AppTextStyle.bodySmall}>{t.status}</span>
           <StatusIndicator status={post.status ?? ''} />

@@ -82,6 +82,9 @@ describe('SinglePost', () => {
     expect(within(card()).getByText('2', { selector: '[data-count="comments"]' })).toBeInTheDocument();
     const likes = Number(within(card()).getByText(/\d+/, { selector: '[data-count="likes"]' }).textContent);
     expect(likes).toBe(c.read(talkLikeCountProvider).get(lagosPost));
+    // This card reads "Share" and then the count (the feed card the other way round).
+    const word = within(card()).getByRole('button', { name: 'Share' });
+    expect(word.compareDocumentPosition(card().querySelector('[data-count="shares"]')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('shows only its own post: another post held by the shared state is not shown', async () => {

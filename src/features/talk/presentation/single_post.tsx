@@ -72,7 +72,7 @@ export function SingleTalkPost({ single, commentCount }: { single?: SinglePostTa
       <OriginalLanguage source={post?.sourceLanguage} />
       {(post?.files?.length ?? 0) > 0 && <TimeLinePostMedia files={post!.files!} />}
       <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.gray30002.css}`, margin: '4px 0', width: '100%' }} />
-      <PostCounters liked={liked} likes={likes} comments={commentCount ?? '0'} shares={shares} onLike={onLike} onShare={onShare} />
+      <PostCounters liked={liked} likes={likes} comments={commentCount ?? '0'} shares={shares} onLike={onLike} onShare={onShare} shareWordFirst />
     </article>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, imageOutline } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -13,9 +13,17 @@ import { talkMediaTexts } from './talk_media_texts';
 import { VidepPlayerView } from './vidplayer_view';
 import './talk_media.css';
 
-/** A picture that can be pinched or double-tapped to zoom; reports whether it is zoomed in. */
+/** A picture that can be pinched or double-tapped to zoom; reports whether it is zoomed in. A picture that fails shows a broken-picture mark in its place. */
 function ZoomablePicture({ url, label, onZoomed }: { url: string; label: string; onZoomed: (zoomed: boolean) => void }) {
+  const t = useMessages(talkMediaTexts);
   const [loaded, setLoaded] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (loaded === 'failed') {
+    return (
+      <div role="img" aria-label={`${label}: ${t.pictureFailed}`} className="talk-gallery-failed">
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      </div>
+    );
+  }
   return (
     <>
       {loaded === 'loading' && <IonSpinner name="crescent" style={{ position: 'absolute', color: '#ffffff', width: 20, height: 20 }} />}

@@ -97,9 +97,11 @@ describe('TalkWidget', () => {
     expect(takeToasts()).toEqual(['error: Your like could not be saved. Please try again.']);
   });
 
-  it('"Share" counts at once and opens the share sheet with the post link', async () => {
+  it('"Share" counts at once and opens the share sheet with the post link; the count stands before the word', async () => {
     const { c, share } = world('en');
     await renderCard(c);
+    const word = screen.getByRole('button', { name: 'Share' });
+    expect(word.compareDocumentPosition(document.querySelector('[data-count="shares"]')!) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(counts('shares')).toBe('2');
     await act(async () => undefined);

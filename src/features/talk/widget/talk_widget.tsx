@@ -43,8 +43,20 @@ export function PostCounters(props: {
   shares: number;
   onLike: (e: MouseEvent) => void;
   onShare: (e: MouseEvent) => void;
+  /** The single post page's order: share icon, "Share", then the count (the feed card's: icon, count, "Share"). */
+  shareWordFirst?: boolean;
 }) {
   const t = useMessages(talkTexts);
+  const shareCount = (
+    <span key="count" data-count="shares" style={countStyle}>
+      {props.shares}
+    </span>
+  );
+  const shareWord = (
+    <button key="word" type="button" className="ion-activatable" onClick={props.onShare} style={countStyle}>
+      Share
+    </button>
+  );
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
       <button type="button" aria-label={t.like} aria-pressed={props.liked} onClick={props.onLike} style={{ ...countStyle, display: 'inline-flex' }}>
@@ -61,12 +73,7 @@ export function PostCounters(props: {
       <button type="button" aria-hidden="true" tabIndex={-1} onClick={props.onShare} style={{ ...countStyle, display: 'inline-flex' }}>
         <AppImageView svgPath="assets/images/svg/img_mdilightshare.svg" width={20} height={20} />
       </button>
-      <span data-count="shares" style={countStyle}>
-        {props.shares}
-      </span>
-      <button type="button" className="ion-activatable" onClick={props.onShare} style={countStyle}>
-        Share
-      </button>
+      {props.shareWordFirst ? [shareWord, shareCount] : [shareCount, shareWord]}
     </div>
   );
 }

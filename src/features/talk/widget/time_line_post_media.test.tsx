@@ -71,6 +71,15 @@ describe('TimeLinePostMedia', () => {
     await waitFor(() => expect(screen.queryByTestId('gallery')).toBeNull());
   });
 
+  it('a picture that fails in the gallery gives way to the failure mark; its neighbour still shows', async () => {
+    renderInApp(<TimeLinePostMedia files={files(2)} />, { container: world().c });
+    fireEvent.click(screen.getByRole('button', { name: 'Open media 2 of 2' }));
+    const gallery = await screen.findByTestId('gallery');
+    fireEvent.error(within(gallery).getByRole('img', { name: 'Picture 2 of 2' }));
+    expect(within(gallery).getByRole('img', { name: 'Picture 2 of 2: This picture cannot be shown.' })).toBeInTheDocument();
+    expect(pictures(gallery)).toEqual(['https://files.example/p1.jpg']);
+  });
+
   it('addresses that are not http(s) are not loaded; an ending in capitals is a picture', () => {
     const odd = ['javascript:alert(1)', 'file:///sdcard/secret.jpg', 'https://files.example/CLIP.MP4', ''];
     const { container } = renderInApp(<TimeLinePostMedia files={odd.map((src) => new FilePicked({ src }))} />, { container: world().c });
