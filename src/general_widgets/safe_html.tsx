@@ -14,8 +14,8 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan', 'style', 'dir'];
 
 /**
- * The inline styles that written text may keep (colours, size, alignment from
- * the post editor), each with the values it may take: no url(), no
+ * The inline styles that written text may keep (colours, size, alignment and
+ * indentation from the post editor), each with the values it may take: no url(), no
  * expression, no positioning.
  */
 const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+\s*)?\)|[a-z]{3,20})$/i;
@@ -24,6 +24,7 @@ const STYLE_VALUES: Readonly<Record<string, RegExp>> = {
   'background-color': COLOUR,
   'font-size': /^\d{1,3}(\.\d+)?(px|pt|em|rem|%)$/i,
   'text-align': /^(left|right|center|justify|start|end)$/i,
+  'padding-left': /^\d{1,2}(\.\d+)?em$/i,
 };
 
 /** The declarations of `style` that are allowed, written back; empty when none is. */

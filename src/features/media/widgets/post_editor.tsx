@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EditorContent, useEditor, type Editor } from '@tiptap/react';
+import { EditorContent, useEditor, type Editor, type Extensions } from '@tiptap/react';
 import { EditorState } from '@tiptap/pm/state';
 import StarterKit from '@tiptap/starter-kit';
 import { BackgroundColor, Color, FontSize, TextStyle } from '@tiptap/extension-text-style';
@@ -13,11 +13,40 @@ import { appFontFamily } from '../../../core/utils/app_text_style';
 import { sanitizeHtml } from '../../../general_widgets/safe_html';
 import { useMessages } from '../../../l10n/messages';
 import { askWebAddress } from './address_dialog';
+import { Indent } from './post_editor_indent';
 import { postEditorTexts } from './post_editor_texts';
 import './post_editor.css';
 
 /** An http or https address, as a link, picture or video may carry it. */
 const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url.trim()) && webAddressOf(url) !== undefined;
+
+/** What the post editor can write, with `hint` shown while it is empty. */
+export function postEditorExtensions(hint: string): Extensions {
+  return [
+    StarterKit.configure({
+      heading: { levels: [1, 2] },
+      link: {
+        openOnClick: false,
+        enableClickSelection: true,
+        protocols: [],
+        isAllowedUri: (url) => isWebAddress(url),
+        shouldAutoLink: (url) => isWebAddress(url),
+      },
+    }),
+    TextStyle,
+    Color,
+    BackgroundColor,
+    FontSize,
+    TextAlign.configure({ types: ['heading', 'paragraph'] }),
+    Table.configure({ resizable: false }),
+    TableRow,
+    TableHeader,
+    TableCell,
+    Image.configure({ allowBase64: false }),
+    Indent,
+    Placeholder.configure({ placeholder: hint }),
+  ];
+}
 
 /**
  * The post editor's controller, owned by the page: the written HTML goes in
@@ -26,29 +55,7 @@ const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url.trim()) 
  */
 export function usePostEditor({ content = '', hint }: { content?: string; hint: string }): Editor | null {
   return useEditor({
-    extensions: [
-      StarterKit.configure({
-        heading: { levels: [1, 2] },
-        link: {
-          openOnClick: false,
-          enableClickSelection: true,
-          protocols: [],
-          isAllowedUri: (url) => isWebAddress(url),
-          shouldAutoLink: (url) => isWebAddress(url),
-        },
-      }),
-      TextStyle,
-      Color,
-      BackgroundColor,
-      FontSize,
-      TextAlign.configure({ types: ['heading', 'paragraph'] }),
-      Table.configure({ resizable: false }),
-      TableRow,
-      TableHeader,
-      TableCell,
-      Image.configure({ allowBase64: false }),
-      Placeholder.configure({ placeholder: hint }),
-    ],
+    extensions: postEditorExtensions(hint),
     content: sanitizeHtml(content),
     autofocus: false,
     shouldRerenderOnTransaction: true,
@@ -224,10 +231,10 @@ export function PostEditorToolbar({ editor, colours }: { editor: Editor | null; 
       <ToolButton label={t.codeBlock} active={is('codeBlock')} colours={colours} onTap={() => run().toggleCodeBlock().run()}>
         {'</>'}
       </ToolButton>
-      <ToolButton label={t.indentLess} colours={colours} onTap={() => run().liftListItem('listItem').run()}>
+      <ToolButton label={t.indentLess} colours={colours} onTap={() => run().outdent().run()}>
         ⇤
       </ToolButton>
-      <ToolButton label={t.indentMore} colours={colours} onTap={() => run().sinkListItem('listItem').run()}>
+      <ToolButton label={t.indentMore} colours={colours} onTap={() => run().indent().run()}>
         ⇥
       </ToolButton>
       <ToolButton label={t.rtl} colours={colours} onTap={() => run().setTextDirection('rtl').run()}>
