@@ -13,21 +13,16 @@
 //
 // BENCH_PAIRS (default 25) pairs; BENCH_CPU (default 4) CPU slow-down.
 import { execSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { readFileSync, existsSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath, fileFor, median, serve } from './support.mjs';
 
 const pairs = Math.max(1, Number(process.env.BENCH_PAIRS ?? 25));
 const cpu = Number(process.env.BENCH_CPU ?? 4);
 const root = resolve(import.meta.dirname, '..');
 const out = { app: join(root, 'bench/out/app'), baseline: join(root, 'bench/out/baseline') };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('which chromium || which chromium-browser', { encoding: 'utf8' }).trim();
-}
 
 function build() {
   const env = { ...process.env, VITE_API_ORIGIN: 'http://127.0.0.1:4199' };
@@ -35,43 +30,11 @@ function build() {
   execSync('npx vite build --config bench/vite.baseline.config.ts', { cwd: root, env, stdio: 'inherit' });
 }
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-function fileFor(dir, url) {
-  const p = join(dir, decodeURIComponent(new URL(url, 'http://x').pathname));
-  return existsSync(p) && !statSync(p).isDirectory() ? p : join(dir, 'index.html');
-}
-
-function serve(dir) {
-  return new Promise((ok) => {
-    const server = createServer((req, res) => {
-      const p = fileFor(dir, req.url ?? '/');
-      res.writeHead(200, { 'content-type': types[extname(p)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-      res.end(readFileSync(p));
-    });
-    server.listen(0, '127.0.0.1', () => ok(server));
-  });
-}
-
 const gzipSizes = new Map();
 function gzipSize(file) {
   if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(file)).length);
   return gzipSizes.get(file);
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 // Runs in the page before its own scripts: one look per animation frame.
 function probe() {
@@ -123,17 +86,7 @@ build();
 const appServer = await serve(out.app);
 const baseServer = await serve(out.baseline);
 const at = (server) => `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
-});
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 const rows = [];
 for (let i = 0; i < pairs; i += 1) {

@@ -97,6 +97,8 @@ export function makeContext(options: {
   seedDir: string;
   publicOrigin: () => string;
   log: (line: string) => void;
+  /** Records put after a collection's seed file when it is loaded. */
+  extraSeed?: (name: string) => Json[];
 }): MockContext {
   const collections = new Map<string, Json[]>();
   const clears: Array<() => void> = [];
@@ -115,6 +117,7 @@ export function makeContext(options: {
       if (!list) {
         const file = join(options.seedDir, `${name}.json`);
         list = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Json[]) : [];
+        list.push(...(options.extraSeed?.(name) ?? []));
         collections.set(name, list);
       }
       return list as T[];

@@ -1,7 +1,9 @@
+import { longListSeed } from './long_lists';
 import { buildMockServer } from './server';
 
 const port = Number(process.env.MOCK_PORT ?? 4000);
-const server = await buildMockServer();
+// MOCK_SEED=long-lists: the list benchmark's seed, 1,000 talk posts and 1,000 cases more.
+const server = await buildMockServer({ extraSeed: process.env.MOCK_SEED === 'long-lists' ? longListSeed : undefined });
 const origin = await server.listen(port);
 console.log(`[mock] Kivora mock service on ${origin}${'/api/v1/mobile'}`);
 

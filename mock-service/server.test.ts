@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { buildMockServer, type MockServer } from './server';
-import { callsAs } from './routes/test_calls';
+import type { Json } from './context';
+import { longListSeed } from './long_lists';
+import { callsAs, rows } from './routes/test_calls';
 
 let server: MockServer;
 
@@ -51,4 +53,30 @@ it('a held fault answers only once the test lets it go', async () => {
   expect(answered).toBe(false);
   release();
   expect((await reply).statusCode).toBe(503);
+});
+
+it('the long-list seed puts 1,000 talk posts (a third with a picture) and 1,000 cases after the seeded ones', async () => {
+  const long = await buildMockServer({ quiet: true, extraSeed: longListSeed });
+  try {
+    const amina = await callsAs(long, 'amina@example.org');
+    const total = async (path: string) => ((await amina('GET', path)).data as Array<{ metadata: { total: number; pages: number } }>)[0]!.metadata;
+    expect(await total('/cases?limitNo=10')).toMatchObject({ total: 1032, pages: 104 });
+    expect(await total('/talk/posts?limitNo=10')).toMatchObject({ total: 1012, pages: 102 });
+    const posts = long.ctx.collection<{ _id: string; files: Json[] }>('talk_posts');
+    expect(new Set(posts.map((p) => p._id)).size).toBe(1012);
+    expect(posts.slice(12).filter((p) => p.files.length > 0)).toHaveLength(333);
+  } finally {
+    await long.close();
+  }
+});
+
+it('a test adds many talk posts until the next reset', async () => {
+  const amina = await callsAs(server, 'amina@example.org');
+  const add = (count: unknown) => server.app.inject({ method: 'POST', url: '/__test/talk_posts/many', payload: { count } });
+  expect((await add(300)).json()).toEqual({ ok: true, total: 312 });
+  expect((await add('all')).statusCode).toBe(400);
+  const last = await amina('GET', '/talk/posts?limitNo=10&pageNo=32');
+  expect(rows(last)).toHaveLength(2);
+  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  expect(server.ctx.collection('talk_posts')).toHaveLength(12);
 });

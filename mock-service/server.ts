@@ -5,7 +5,8 @@ import fastifyStatic from '@fastify/static';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { makeContext, type Fault, type MockContext } from './context';
+import { makeContext, type Fault, type Json, type MockContext } from './context';
+import { manyTalkPosts } from './long_lists';
 import { registerRoutes } from './routes/index';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -15,6 +16,8 @@ export interface MockServerOptions {
   seedDir?: string;
   /** Print the log lines (codes "e-mailed", faults met); off in unit tests. */
   quiet?: boolean;
+  /** Records put after a collection's seed (the list benchmark's long lists). */
+  extraSeed?: (name: string) => Json[];
 }
 
 export interface MockServer {
@@ -43,6 +46,7 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     uploadsDir,
     seedDir: options.seedDir ?? join(here, 'seed'),
     publicOrigin: () => origin,
+    extraSeed: options.extraSeed,
     log: (line) => {
       if (!options.quiet) console.log(`[mock] ${line}`);
     },
@@ -125,6 +129,14 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
   app.delete('/__test/faults', async () => {
     ctx.faults.length = 0;
     return { ok: true };
+  });
+  // Adds `count` talk posts by the second seeded user after the others, until the next reset.
+  app.post('/__test/talk_posts/many', async (req, reply) => {
+    const count = Number((req.body as { count?: unknown } | undefined)?.count);
+    if (!Number.isInteger(count) || count < 1 || count > 5000) return reply.code(400).send({ ok: false });
+    const posts = ctx.collection('talk_posts');
+    posts.push(...manyTalkPosts(count, undefined, posts.length + 1));
+    return { ok: true, total: posts.length };
   });
   app.get('/__test/collections/:name', async (req) => ctx.collection((req.params as { name: string }).name));
 
