@@ -8,24 +8,33 @@ export const BACK_TO_TOP_AFTER_PX = 800;
 export const BACK_TO_TOP_SHOWN_MS = 5000;
 
 /**
- * The back-to-top flag of a long list (the supporters, the talk feed). Every scroll position past
- * 800 pixels sets it and schedules its clearing 5 seconds later; later
- * positions do not put that off, so the button goes 5 seconds after the
- * position that showed it and the next one past 800 pixels shows it again.
- * Going back above 800 pixels clears it at once. `dispose` cancels every
- * pending clearing (the page has closed).
+ * When a showing of the button ends: 5 seconds after the position that showed
+ * it (later positions do not put that off; the next one past 800 pixels shows
+ * it again), or 5 seconds after the last position past 800 pixels.
+ */
+export type BackToTopHiding = 'afterFirst' | 'afterLast';
+
+/**
+ * The back-to-top flag of a long list. Every scroll position past 800 pixels
+ * sets it and schedules its clearing 5 seconds later, by `hiding`. Going back
+ * above 800 pixels clears it at once. `dispose` cancels every pending
+ * clearing (the page has closed).
  */
 export class BackToTopFlag {
   private shown = false;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly onChange: (shown: boolean) => void) {}
+  constructor(
+    private readonly onChange: (shown: boolean) => void,
+    private readonly hiding: BackToTopHiding = 'afterFirst',
+  ) {}
 
   get visible(): boolean {
     return this.shown;
   }
 
   scrolledTo(top: number): void {
+    if (this.hiding === 'afterLast') this.dispose();
     this.set(top > BACK_TO_TOP_AFTER_PX);
     if (!this.shown) return;
     const timer = setTimeout(() => {

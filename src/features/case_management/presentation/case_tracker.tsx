@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
@@ -11,6 +11,7 @@ import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_sca
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../case_providers';
@@ -18,8 +19,7 @@ import { caseFileBottomSheet } from '../widgets/case_filter_sheet';
 import { startLoad } from '../../../core/helpers/start_load';
 import { caseLanguage } from '../widgets/case_loads';
 import { CaseStatistics } from '../widgets/case_statistics';
-import { CaseTrackerItemWidget } from '../widgets/case_tracker_item_widget';
-import { ScrollEndWatch } from '../widgets/scroll_end';
+import { CASE_CARD_HEIGHT, CaseTrackerItemWidget } from '../widgets/case_tracker_item_widget';
 import { caseTrackerTexts } from './case_tracker_texts';
 import './case_tracker.css';
 
@@ -41,7 +41,8 @@ export function CaseTracker() {
   const t = useMessages(caseTrackerTexts);
   const [statistics, setStatistics] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const scrollEnd = useRef(new ScrollEndWatch());
+  // Further pages follow the query of the list on screen (a search, a filter, or the first page).
+  const scroll = useListScroll({ onEnd: () => notifier.fetchMore(), oncePerArrival: true });
 
   const loadList = (load: Promise<void>): Promise<void> => startLoad(container, load, 'case list');
 
@@ -67,19 +68,7 @@ export function CaseTracker() {
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const onScroll = async (content: HTMLIonContentElement): Promise<void> => {
-    const el = await content.getScrollElement();
-    // Further pages follow the query of the list on screen (a search, a filter, or the first page).
-    if (scrollEnd.current.reached(el.scrollTop, el.clientHeight, el.scrollHeight)) await notifier.fetchMore();
-  };
-
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
-    try {
-      await loadList(notifier.getAllCases(firstPage(), caseLanguage(container)));
-    } finally {
-      await e.detail.complete();
-    }
-  };
+  const onRefresh = refreshHandler(() => loadList(notifier.getAllCases(firstPage(), caseLanguage(container))));
 
   const loading = state.loadState === LoadState.loading;
   const cases = state.response ?? [];
@@ -93,15 +82,14 @@ export function CaseTracker() {
     }
     if (cases.length === 0) return <EmptyListIndicator />;
     return (
-      <div className="case-list">
-        {cases.map((c, i) => (
-          <CaseTrackerItemWidget
-            key={c.id ?? i}
-            model={c}
-            onTap={() => navigationService.navigator.pushNamed('case_tracker_details_screen', c)}
-          />
-        ))}
-      </div>
+      <LongList
+        scroll={scroll}
+        items={cases}
+        itemKey={(c, i) => c.id ?? `at-${i}`}
+        estimateSize={CASE_CARD_HEIGHT}
+        gap={24}
+        renderItem={(c) => <CaseTrackerItemWidget model={c} onTap={() => navigationService.navigator.pushNamed('case_tracker_details_screen', c)} />}
+      />
     );
   })();
 
@@ -121,11 +109,7 @@ export function CaseTracker() {
       title={t.title}
       drawerMenu
       body={
-        <IonContent
-          className="case-tracker-content"
-          scrollEvents
-          onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}
-        >
+        <IonContent className="case-tracker-content" {...scroll.content}>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
             <IonRefresherContent />
           </IonRefresher>

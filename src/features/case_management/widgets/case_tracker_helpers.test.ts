@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Gender } from '../model/stat_chart_response';
 import { trailDate } from '../presentation/case_tracker_details_screen';
 import { pieOf } from './case_statistics';
-import { ScrollEndWatch } from './scroll_end';
 
 describe('pieOf', () => {
   it.each([
@@ -13,20 +12,6 @@ describe('pieOf', () => {
   ])('%s', (_name, split, expected) => {
     const p = pieOf(split, 'Mâle');
     expect([p.firstTitle, p.secondTitle, p.firstValue, p.secondValue]).toEqual(expected);
-  });
-});
-
-describe('ScrollEndWatch', () => {
-  it('fires once per arrival at the end, again after leaving it or after the list grew', () => {
-    const w = new ScrollEndWatch();
-    expect(w.reached(100, 500, 1000)).toBe(false);
-    expect(w.reached(500, 500, 1000)).toBe(true);
-    expect(w.reached(500, 500, 1000)).toBe(false);
-    expect(w.reached(400, 500, 1000)).toBe(false);
-    expect(w.reached(500, 500, 1000)).toBe(true);
-    expect(w.reached(500, 500, 1500)).toBe(false);
-    expect(w.reached(1000, 500, 1500)).toBe(true);
-    expect(new ScrollEndWatch().reached(0, 500, 300)).toBe(false);
   });
 });
 

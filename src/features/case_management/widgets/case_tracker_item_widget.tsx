@@ -35,6 +35,9 @@ export function caseDate(date: Date | undefined): string {
   return date ? Dateformatter.formatYYYYMMMDD(date) : '';
 }
 
+/** The likely height of a case card before it is measured. */
+export const CASE_CARD_HEIGHT = 260;
+
 export interface CaseTrackerItemWidgetProps {
   model: CaseModel;
   onTap: () => void;

@@ -1,21 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
-import { AnimatedActionButton } from '../../../general_widgets/animated_action_button';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
-import { BackToTopFlag, scrollPlace, scrollToTop } from '../../supporters/presentation/back_to_top';
 import { courseNotifierProvider, courseSearch } from '../notifier/courses_notifier';
-import { CourseCard } from '../widgets/course_card';
+import { COURSE_CARD_HEIGHT, CourseCard } from '../widgets/course_card';
 import { courseFilterBottomSheet } from '../widgets/course_filter_sheet';
 import { unawaited } from './course_failures';
 import { coursesTexts } from './courses_texts';
@@ -42,19 +41,16 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
   const notifier = container.read(courseNotifierProvider);
   const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(coursesTexts);
-  const [backToTop, setBackToTop] = useState(false);
-  const [flag] = useState(() => new BackToTopFlag(setBackToTop));
+  const scroll = useListScroll({ withinPx: 10, onEnd: () => notifier.fetchMore(), backToTop: 'afterFirst' });
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const scroller = useRef<HTMLElement | undefined>(undefined);
 
   useEffect(() => {
     unawaited(container, notifier.getAllCourses(), 'course catalogue');
     return () => {
       if (debounce.current !== undefined) clearTimeout(debounce.current);
       debounce.current = undefined;
-      flag.dispose();
     };
-  }, [container, notifier, flag]);
+  }, [container, notifier]);
 
   const onSearch = (text: string): void => {
     if (debounce.current !== undefined) clearTimeout(debounce.current);
@@ -64,20 +60,7 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
     }, COURSE_SEARCH_DEBOUNCE_MS);
   };
 
-  const onScroll = async (content: HTMLIonContentElement): Promise<void> => {
-    const el = await content.getScrollElement();
-    scroller.current = el;
-    if (scrollPlace(el.scrollTop, el.clientHeight, el.scrollHeight).nearEnd) void notifier.fetchMore();
-    flag.scrolledTo(el.scrollTop);
-  };
-
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
-    try {
-      await notifier.getAllCourses();
-    } finally {
-      await e.detail.complete();
-    }
-  };
+  const onRefresh = refreshHandler(() => notifier.getAllCourses());
 
   const courses = state.courseResponse?.data ?? [];
   const loading = state.loadState === LoadState.loading;
@@ -85,13 +68,17 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
     if (loading) return <LoadingWidget scale={0.4} />;
     if (courses.length === 0) return <EmptyListIndicator />;
     return (
-      <div className="course-grid" role="list" aria-label={t.title}>
-        {courses.map((c) => (
-          <div role="listitem" key={c.id}>
-            <CourseCard course={c} onTap={() => navigationService.navigator.pushNamed('course_desc_screen', c)} />
-          </div>
-        ))}
-      </div>
+      <LongList
+        scroll={scroll}
+        items={courses}
+        itemKey={(c) => c.id}
+        estimateSize={COURSE_CARD_HEIGHT}
+        columns={2}
+        gap={16}
+        columnGap={8}
+        aria-label={t.title}
+        renderItem={(c) => <CourseCard course={c} onTap={() => navigationService.navigator.pushNamed('course_desc_screen', c)} />}
+      />
     );
   })();
 
@@ -101,16 +88,9 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
       drawerMenu
       useKey={useKey ?? arg ?? false}
       scaffoldKey={scaffoldKey}
-      floatingButton={
-        <AnimatedActionButton
-          visible={backToTop}
-          onTap={() => {
-            if (scroller.current) scrollToTop(scroller.current, 300);
-          }}
-        />
-      }
+      floatingButton={scroll.backToTopButton}
       body={
-        <IonContent className="courses-content" scrollEvents onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}>
+        <IonContent className="courses-content" {...scroll.content}>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e).catch(() => undefined)}>
             <IonRefresherContent />
           </IonRefresher>

@@ -37,6 +37,9 @@ function Card({ fields, status, onTap }: { fields: CardFields; status?: { text: 
   );
 }
 
+/** The likely height of a course card (a row of the catalogue's grid) before it is measured. */
+export const COURSE_CARD_HEIGHT = 150;
+
 /** One catalogue course. */
 export function CourseCard({ course, onTap }: { course: Course; onTap: () => void }) {
   return <Card fields={{ ...course, date: course.creationDate }} onTap={onTap} />;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { startToldLoad } from '../../../core/helpers/start_load';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { settings } from '../../../core/services/config/settings';
@@ -14,11 +14,12 @@ import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { directoriesFilterParamsProvider } from '../../../general_widgets/filter_cells';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { NoMoreItems } from '../../../general_widgets/no_more_items';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { directoryNotifierProvider, type DirectoryNotifier } from '../notifier/directory_notifier';
-import { Directory } from '../widgets/directory';
+import { Directory, DIRECTORY_TILE_HEIGHT } from '../widgets/directory';
 import { directoryBottomSheet } from '../widgets/directory_filter_sheet';
 import { directoriesTexts } from './directories_texts';
 import './directories.css';
@@ -74,20 +75,13 @@ export function DirectoriesScreen() {
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const onScroll = async (content: HTMLIonContentElement): Promise<void> => {
-    const el = await content.getScrollElement();
-    const toEnd = el.scrollHeight - (el.scrollTop + el.clientHeight);
-    setOverScrolled(toEnd < 0 || (toEnd < 2 && notifier.atLastPage));
-    if (toEnd < 2) await notifier.fetchMore();
-  };
+  const scroll = useListScroll({
+    withinPx: 2,
+    onPlace: ({ toEnd }) => setOverScrolled(toEnd < 0 || (toEnd < 2 && notifier.atLastPage)),
+    onEnd: () => notifier.fetchMore(),
+  });
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
-    try {
-      await loadFirstPage(notifier);
-    } finally {
-      await e.detail.complete();
-    }
-  };
+  const onRefresh = refreshHandler(() => loadFirstPage(notifier));
 
   const getListed = (): void => {
     navigationService.navigator.pushReplacementNamed('web_view_screen', getListedAddress());
@@ -100,13 +94,19 @@ export function DirectoriesScreen() {
     if (state.listFailed && organisations.length === 0) return <ErrorIndicator onTryAgain={() => void loadFirstPage(notifier)} />;
     if (organisations.length === 0) return <EmptyListIndicator />;
     return (
-      <ul className="directory-list" aria-label={t.title}>
-        {organisations.map((d, i) => (
-          <li key={d.id ?? i} style={{ borderColor: AppColors.gray200.css }}>
+      <LongList
+        scroll={scroll}
+        items={organisations}
+        itemKey={(d, i) => d.id ?? `at-${i}`}
+        estimateSize={DIRECTORY_TILE_HEIGHT}
+        aria-label={t.title}
+        renderItem={(d, i) => (
+          // Thin dividers between the tiles.
+          <div style={{ borderTop: i > 0 ? `1px solid ${AppColors.gray200.css}` : undefined }}>
             <Directory model={d} />
-          </li>
-        ))}
-      </ul>
+          </div>
+        )}
+      />
     );
   })();
 
@@ -116,11 +116,7 @@ export function DirectoriesScreen() {
       drawerMenu
       titleWrap
       body={
-        <IonContent
-          className="directories-content"
-          scrollEvents
-          onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}
-        >
+        <IonContent className="directories-content" {...scroll.content}>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
             <IonRefresherContent />
           </IonRefresher>

@@ -6,6 +6,9 @@ import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import type { DirectoryModel } from '../model/directory_model';
 
+/** The likely height of a directory tile before it is measured. */
+export const DIRECTORY_TILE_HEIGHT = 72;
+
 export interface DirectoryProps {
   model: DirectoryModel;
 }

@@ -1,24 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { LoadState } from '../../../core/utils/enums';
-import { AnimatedActionButton } from '../../../general_widgets/animated_action_button';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { mediaProvider } from '../notifier/media_notifier';
-import { FurtherPageLoader, MediaContainer } from '../widgets/media_container';
+import { FurtherPageLoader, MEDIA_CARD_HEIGHT, MediaContainer } from '../widgets/media_container';
 import { mediaBottomSheet } from '../widgets/media_filter_sheet';
-import { listScrollHandler, refreshHandler, ScrollToTopFlag } from './back_to_top';
 import { mediaTexts } from './media_texts';
 import './media.css';
 
@@ -42,10 +41,8 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
   const state = useSelector(notifier.store, (s) => s);
   const language = useSelector(container.read(currentUserProvider), (p) => p.language);
   const t = useMessages(mediaTexts);
-  const [scrollToTopShown, setScrollToTopShown] = useState(false);
-  const [flag] = useState(() => new ScrollToTopFlag(setScrollToTopShown));
+  const scroll = useListScroll({ onEnd: () => notifier.fetchMore(), backToTop: 'afterLast' });
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const content = useRef<HTMLIonContentElement>(null);
 
   /** A reply that cannot be read is recorded (the notifier has already shown the state). */
   const record = (reason: string) => (e: unknown) => {
@@ -59,7 +56,6 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
     return () => {
       if (debounce.current !== undefined) clearTimeout(debounce.current);
       debounce.current = undefined;
-      flag.dispose();
     };
     // Runs once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -75,7 +71,6 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const onScroll = listScrollHandler(() => void notifier.fetchMore(), (top) => flag.scrolledTo(top));
   const onRefresh = refreshHandler(loadFirstPage);
 
   const media = state.response ?? [];
@@ -83,22 +78,27 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
     if (state.loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
     if (media.length === 0) return <EmptyListIndicator />;
     return (
-      <div className="media-list" aria-label={t.title} role="list">
-        {media.map((m, i) => (
-          <div role="listitem" key={m.id ?? i}>
-            <MediaContainer
-              title={m.title ?? ''}
-              category={m.category ?? ''}
-              date={m.date ?? ''}
-              author={m.author ?? ''}
-              image={m.image}
-              intro={m.intro ?? ''}
-              id={m.id ?? ''}
-              sourceLanguage={m.sourceLanguage}
-            />
-          </div>
-        ))}
-      </div>
+      <LongList
+        scroll={scroll}
+        items={media}
+        itemKey={(m, i) => m.id ?? `at-${i}`}
+        estimateSize={MEDIA_CARD_HEIGHT}
+        gap={16}
+        aria-label={t.title}
+        itemClassName="media-list-item"
+        renderItem={(m) => (
+          <MediaContainer
+            title={m.title ?? ''}
+            category={m.category ?? ''}
+            date={m.date ?? ''}
+            author={m.author ?? ''}
+            image={m.image}
+            intro={m.intro ?? ''}
+            id={m.id ?? ''}
+            sourceLanguage={m.sourceLanguage}
+          />
+        )}
+      />
     );
   })();
 
@@ -108,14 +108,9 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
       drawerMenu
       useKey={useKey}
       scaffoldKey={scaffoldKey}
-      floatingButton={<AnimatedActionButton visible={scrollToTopShown} onTap={() => void content.current?.scrollToTop(300)} />}
+      floatingButton={scroll.backToTopButton}
       body={
-        <IonContent
-          ref={content}
-          className="media-content"
-          scrollEvents
-          onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}
-        >
+        <IonContent className="media-content" {...scroll.content}>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
             <IonRefresherContent />
           </IonRefresher>

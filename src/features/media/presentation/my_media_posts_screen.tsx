@@ -11,13 +11,13 @@ import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { myPostProvider } from '../notifier/my_post_notifier';
-import { FurtherPageLoader } from '../widgets/media_container';
+import { FurtherPageLoader, MEDIA_CARD_HEIGHT } from '../widgets/media_container';
 import { PostContainer } from '../widgets/post_container';
-import { listScrollHandler, refreshHandler } from './back_to_top';
 import { mediaPostTexts } from './media_post_texts';
 import './media.css';
 
@@ -47,7 +47,7 @@ export function MyMediaPostsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = listScrollHandler(() => void notifier.fetchMore());
+  const scroll = useListScroll({ onEnd: () => notifier.fetchMore() });
   const onRefresh = refreshHandler(loadFirstPage);
 
   const posts = state.response ?? [];
@@ -55,13 +55,16 @@ export function MyMediaPostsScreen() {
     if (state.loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
     if (posts.length === 0) return <EmptyListIndicator />;
     return (
-      <div className="media-list" role="list" aria-label={t.myPost}>
-        {posts.map((p, i) => (
-          <div role="listitem" key={p.id ?? i} className="media-own-item">
-            <PostContainer post={p} />
-          </div>
-        ))}
-      </div>
+      <LongList
+        scroll={scroll}
+        items={posts}
+        itemKey={(p, i) => p.id ?? `at-${i}`}
+        estimateSize={MEDIA_CARD_HEIGHT}
+        gap={16}
+        aria-label={t.myPost}
+        itemClassName="media-list-item"
+        renderItem={(p) => <PostContainer post={p} />}
+      />
     );
   })();
 
@@ -69,7 +72,7 @@ export function MyMediaPostsScreen() {
     <AppDashboardScaffold
       title={t.myPost}
       body={
-        <IonContent className="media-content" scrollEvents onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}>
+        <IonContent className="media-content" {...scroll.content}>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
             <IonRefresherContent />
           </IonRefresher>

@@ -37,6 +37,9 @@ export function MediaText({ heading = '', label = '', dot = false }: MediaTextPr
   );
 }
 
+/** The likely height of a media post card (the feed's and the own posts') before it is measured. */
+export const MEDIA_CARD_HEIGHT = 300;
+
 export interface MediaContainerProps {
   title: string;
   category: string;

@@ -1,25 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { settings } from '../../../core/services/config/settings';
 import { startToldLoad } from '../../../core/helpers/start_load';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { LoadState } from '../../../core/utils/enums';
-import { AnimatedActionButton } from '../../../general_widgets/animated_action_button';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { supportersFilterParamsProvider } from '../../../general_widgets/filter_cells';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { NoMoreItems } from '../../../general_widgets/no_more_items';
 import { Spacing } from '../../../general_widgets/spacing';
 import { supportersBottomSheet } from '../../../general_widgets/supporters_bottom_sheet';
 import { useMessages } from '../../../l10n/messages';
 import { supporterNotifierProvider, type SupporterNotifier } from '../notifier/supporter_notifier';
 import { firstLoadQuery, searchQuery } from '../notifier/supporter_queries';
-import { SupporterContainer } from '../widgets/supporter_container';
-import { BackToTopFlag, scrollPlace, scrollToTop } from './back_to_top';
+import { SUPPORTER_CARD_HEIGHT, SupporterContainer } from '../widgets/supporter_container';
 import { supportersTexts } from './supporters_texts';
 import './supporters.css';
 
@@ -41,14 +40,18 @@ export function SupportersScreen() {
   const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(supportersTexts);
   const [overScrolled, setOverScrolled] = useState(false);
-  const [backToTop, setBackToTop] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const scroller = useRef<HTMLElement | undefined>(undefined);
   const filterCell = container.read(supportersFilterParamsProvider);
 
   const loadFirstPage = (n: SupporterNotifier): Promise<void> => n.getSupporters(firstLoadQuery());
 
-  const [flag] = useState(() => new BackToTopFlag(setBackToTop));
+  // The next page is asked for within 10 pixels of the end; the end-of-list mark shows over the end.
+  const scroll = useListScroll({
+    withinPx: 10,
+    onPlace: ({ toEnd }) => setOverScrolled(toEnd <= 0),
+    onEnd: () => notifier.fetchMore(),
+    backToTop: 'afterFirst',
+  });
 
   useEffect(() => {
     const own = container.read(supporterNotifierProvider);
@@ -57,13 +60,11 @@ export function SupportersScreen() {
     return () => {
       if (debounce.current !== undefined) clearTimeout(debounce.current);
       debounce.current = undefined;
-      flag.dispose();
       if (container.has(supporterNotifierProvider) && container.read(supporterNotifierProvider) === own) {
         container.invalidate(supporterNotifierProvider);
       }
     };
     // Runs once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [container]);
 
   // The filter cell takes the search when it is sent, as it is sent.
@@ -77,22 +78,7 @@ export function SupportersScreen() {
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const onScroll = async (content: HTMLIonContentElement): Promise<void> => {
-    const el = await content.getScrollElement();
-    scroller.current = el;
-    const place = scrollPlace(el.scrollTop, el.clientHeight, el.scrollHeight);
-    if (place.nearEnd) void notifier.fetchMore();
-    setOverScrolled(place.atEnd);
-    flag.scrolledTo(el.scrollTop);
-  };
-
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
-    try {
-      await loadFirstPage(notifier);
-    } finally {
-      await e.detail.complete();
-    }
-  };
+  const onRefresh = refreshHandler(() => loadFirstPage(notifier));
 
   const becomeSupporter = (): void => {
     const nav = navigationService.navigator;
@@ -107,11 +93,14 @@ export function SupportersScreen() {
     if (state.listFailed && supporters.length === 0) return <ErrorIndicator onTryAgain={() => void loadFirstPage(notifier)} />;
     if (supporters.length === 0) return <EmptyListIndicator />;
     return (
-      <div className="supporter-list">
-        {supporters.map((s, i) => (
-          <SupporterContainer key={s.id ?? i} model={s} />
-        ))}
-      </div>
+      <LongList
+        scroll={scroll}
+        items={supporters}
+        itemKey={(s, i) => s.id ?? `at-${i}`}
+        estimateSize={SUPPORTER_CARD_HEIGHT}
+        gap={12}
+        renderItem={(s) => <SupporterContainer model={s} />}
+      />
     );
   })();
 
@@ -119,20 +108,9 @@ export function SupportersScreen() {
     <AppDashboardScaffold
       title={t.title}
       drawerMenu
-      floatingButton={
-        <AnimatedActionButton
-          visible={backToTop}
-          onTap={() => {
-            if (scroller.current) scrollToTop(scroller.current, 300);
-          }}
-        />
-      }
+      floatingButton={scroll.backToTopButton}
       body={
-        <IonContent
-          className="supporters-content"
-          scrollEvents
-          onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}
-        >
+        <IonContent className="supporters-content" {...scroll.content}>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
             <IonRefresherContent />
           </IonRefresher>

@@ -10,6 +10,9 @@ import { supportersTexts } from '../presentation/supporters_texts';
 import { supporterSite } from './supporter_site';
 import { SupportersText } from './supporters_text';
 
+/** The likely height of a supporter card before it is measured. */
+export const SUPPORTER_CARD_HEIGHT = 190;
+
 /** One supporter: logo and name, then its web site, address and services. */
 export function SupporterContainer({ model }: { model: SupporterModel }) {
   const t = useMessages(supportersTexts);

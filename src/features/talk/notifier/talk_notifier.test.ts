@@ -214,6 +214,16 @@ describe('TalkNotifier: the feed, paging and moderation against the mock service
       expect(takeToasts()).toEqual([]);
     });
 
+    it('a card drawn again for the same record keeps the tapped like; a fresh record of the post brings the service values', async () => {
+      const cells = postCellsOf(c);
+      seedPostCells(cells, post);
+      await toggleLike(talk, cells, post, 'Your like could not be saved');
+      seedPostCells(cells, post);
+      expect([isLiked(cells, post.id!), likeCount(cells, post.id!)]).toEqual([true, 2]);
+      seedPostCells(cells, post.copyWith({ likeCount: 7, isLiked: false }));
+      expect([isLiked(cells, post.id!), likeCount(cells, post.id!)]).toEqual([false, 7]);
+    });
+
     it.each([
       ['a refusal', { status: 500, body: { status_code: 500, message: 'boom' } }],
       ['a dropped connection', { drop: true }],

@@ -12,16 +12,24 @@ export const talkLikeProvider = provider<CellFamily<boolean>>('talkLike', () => 
 export const talkLikeCountProvider = provider<CellFamily<number>>('talkLikeCount', () => new CellFamily<number>());
 /** A post's share count, by its "_id"; 0 until seeded. */
 export const sharedTalkCountProvider = provider<CellFamily<number>>('sharedTalkCount', () => new CellFamily<number>());
+/** The post records whose values the cells have taken. */
+const seededPostsProvider = provider<WeakSet<TalkModel>>('seededTalkPosts', () => new WeakSet<TalkModel>());
 
 /** The three cells of every post, kept for the life of the app. */
 export interface PostCells {
   liked: CellFamily<boolean>;
   likes: CellFamily<number>;
   shares: CellFamily<number>;
+  seeded: WeakSet<TalkModel>;
 }
 
 export function postCellsOf(c: Pick<Container, 'read'>): PostCells {
-  return { liked: c.read(talkLikeProvider), likes: c.read(talkLikeCountProvider), shares: c.read(sharedTalkCountProvider) };
+  return {
+    liked: c.read(talkLikeProvider),
+    likes: c.read(talkLikeCountProvider),
+    shares: c.read(sharedTalkCountProvider),
+    seeded: c.read(seededPostsProvider),
+  };
 }
 
 /** What the cells need of a post: its id (the feed's `TalkModel` and the page's `Post` both have it). */
@@ -33,8 +41,14 @@ export const isLiked = (cells: PostCells, id: string): boolean => cells.liked.ge
 export const likeCount = (cells: PostCells, id: string): number => cells.likes.get(id) ?? 0;
 export const shareCount = (cells: PostCells, id: string): number => cells.shares.get(id) ?? 0;
 
-/** A card made for a post from a fresh list takes the service's values. */
+/**
+ * A card made for a post from a fresh list takes the service's values, once
+ * per record: a card drawn again for the same record (a long list draws only
+ * the cards near the screen) keeps what the user's taps made of them.
+ */
 export function seedPostCells(cells: PostCells, post: TalkModel): void {
+  if (cells.seeded.has(post)) return;
+  cells.seeded.add(post);
   const id = postKey(post);
   cells.shares.set(id, post.shareCount ?? 0);
   cells.liked.set(id, post.isLiked ?? false);

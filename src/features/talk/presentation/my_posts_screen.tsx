@@ -11,12 +11,12 @@ import { EdgeInsets } from '../../../core/utils/size_utils';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { LongList, useListScroll } from '../../../general_widgets/long_list';
 import { useLang, useMessages } from '../../../l10n/messages';
 import type { MyPostArg } from '../model/my_post_arg';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
-import { whenScrolledToEnd } from '../widget/list_end';
 import { NoPostWidget } from '../widget/no_post_widget';
-import { PostTapArea, TalkWidget } from '../widget/talk_widget';
+import { POST_CARD_HEIGHT, postCard, postItemKey } from '../widget/talk_widget';
 import { otherUserPostsTitle, talkPostTexts } from './talk_post_texts';
 import { talkTexts } from './talk_texts';
 import './talk.css';
@@ -82,10 +82,11 @@ export function MyPostsScreen({ arg }: RoutePageProps<MyPostArg>) {
     void e.detail.complete();
   };
 
-  const onScroll = (content: HTMLIonContentElement) =>
-    whenScrolledToEnd(content, () => {
+  const scroll = useListScroll({
+    onEnd: () => {
       if (notifier.state.myPostUserId === userId) void notifier.fetchMoreMyPost();
-    });
+    },
+  });
 
   const createPost = () => navigationService.navigator.pushNamed(rulesAccepted ? 'create_talk_screen' : 'talk_rules_screen');
 
@@ -93,7 +94,7 @@ export function MyPostsScreen({ arg }: RoutePageProps<MyPostArg>) {
     <AppDashboardScaffold
       title={arg.isMine ? t.myPost : otherUserPostsTitle(arg.name, lang)}
       body={
-        <IonContent className="talk-content" scrollEvents onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}>
+        <IonContent className="talk-content" {...scroll.content}>
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>
@@ -113,13 +114,7 @@ export function MyPostsScreen({ arg }: RoutePageProps<MyPostArg>) {
             {firstLoading ? (
               <LoadingWidget scale={0.4} />
             ) : posts.length > 0 ? (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-                {posts.map((post, i) => (
-                  <PostTapArea key={post.id ?? `at-${i}`} post={post}>
-                    <TalkWidget post={post} />
-                  </PostTapArea>
-                ))}
-              </div>
+              <LongList scroll={scroll} items={posts} itemKey={postItemKey} estimateSize={POST_CARD_HEIGHT} gap={16} renderItem={postCard} />
             ) : (
               <NoPostWidget />
             )}

@@ -12,17 +12,20 @@ import { AppTextField } from '../../../general_widgets/app_text_field';
 import { displayEnglishTexts } from '../../../general_widgets/display_texts';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { LongList, useListScroll } from '../../../general_widgets/long_list';
 import { UserCard } from '../../../general_widgets/user_card';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { useMessages } from '../../../l10n/messages';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
-import { whenScrolledToEnd } from '../widget/list_end';
-import { PostTapArea, TalkWidget } from '../widget/talk_widget';
+import { POST_CARD_HEIGHT, postCard, postItemKey } from '../widget/talk_widget';
 import { talkPostTexts } from './talk_post_texts';
 import { talkTexts } from './talk_texts';
 import './talk.css';
 
 const NO_MARGIN = new EdgeInsets(0, 0, 0, 0);
+
+/** The likely height of a user row before it is measured. */
+const USER_ROW_HEIGHT = 64;
 
 /** How long the search waits after the last keystroke. */
 export const TALK_SEARCH_DEBOUNCE_MS = 500;
@@ -80,12 +83,13 @@ export function SearchTalk() {
   };
 
   // Further pages follow the query of this visit's search; before it there is nothing of this visit to page.
-  const onScroll = (content: HTMLIonContentElement) =>
-    whenScrolledToEnd(content, () => {
+  const scroll = useListScroll({
+    onEnd: () => {
       if (lastQuery === undefined) return;
       if (usersMode) void notifier.getMoreUsers();
       else void notifier.fetchMore('search');
-    });
+    },
+  });
 
   const modeButton = (label: string, users: boolean) => (
     <AppButton
@@ -102,21 +106,26 @@ export function SearchTalk() {
     if (loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
     if (usersMode) {
       if (users.length === 0 && text !== '') return <EmptyListIndicator />;
-      return users.map((user, i) => <UserCard key={user.id ?? `at-${i}`} user={user} />);
+      return (
+        <LongList
+          scroll={scroll}
+          items={users}
+          itemKey={(user, i) => user.id ?? `at-${i}`}
+          estimateSize={USER_ROW_HEIGHT}
+          gap={8}
+          renderItem={(user) => <UserCard user={user} />}
+        />
+      );
     }
     if (posts.length === 0 && text !== '') return <EmptyListIndicator />;
-    return posts.map((post, i) => (
-      <PostTapArea key={post.id ?? `at-${i}`} post={post}>
-        <TalkWidget post={post} />
-      </PostTapArea>
-    ));
+    return <LongList scroll={scroll} items={posts} itemKey={postItemKey} estimateSize={POST_CARD_HEIGHT} gap={8} renderItem={postCard} />;
   };
 
   return (
     <AppScaffold
       title={room.searchTalk}
       body={
-        <IonContent className="talk-content talk-page-content" scrollEvents onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}>
+        <IonContent className="talk-content talk-page-content" {...scroll.content}>
           <div className="talk-page-list" data-feature="talk search">
             <AppTextField
               hint={t.searchHint}

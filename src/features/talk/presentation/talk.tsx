@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { navigationService } from '../../../core/routers/navigation_service';
@@ -6,17 +6,16 @@ import { useContainer, useProvider, useSelector } from '../../../core/state/hook
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
-import { AnimatedActionButton } from '../../../general_widgets/animated_action_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
-import { BackToTopFlag, scrollToTop } from '../../../general_widgets/back_to_top';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { LongList, useListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useMessages } from '../../../l10n/messages';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
-import { PostTapArea, TalkWidget } from '../widget/talk_widget';
+import { POST_CARD_HEIGHT, postCard, postItemKey } from '../widget/talk_widget';
 import './talk.css';
 import { talkTexts } from './talk_texts';
 
@@ -64,25 +63,13 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
   const notifier = useProvider(talkNotifierProvider);
   const state = useSelector(notifier.store, (s) => s);
   const user = useSelector(c.read(currentUserProvider), (p) => p);
-  const scroller = useRef<HTMLElement | null>(null);
-  const [showTop, setShowTop] = useState(false);
-  const [topFlag] = useState(() => new BackToTopFlag(setShowTop));
+  const scroll = useListScroll({ onEnd: () => notifier.fetchMore(), backToTop: 'afterFirst' });
 
   useEffect(() => {
     const language = c.read(currentUserProvider).getState().language;
     const first = setTimeout(() => void notifier.getTalks({ language }), 0);
-    return () => {
-      clearTimeout(first);
-      topFlag.dispose();
-    };
-  }, [c, notifier, topFlag]);
-
-  const onScroll = async (content: HTMLIonContentElement) => {
-    const el = await content.getScrollElement();
-    scroller.current = el;
-    if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) void notifier.fetchMore();
-    topFlag.scrolledTo(el.scrollTop);
-  };
+    return () => clearTimeout(first);
+  }, [c, notifier]);
 
   // The refresh asks for the first page in no language and lets go at once; the loading animation shows the load.
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
@@ -99,16 +86,9 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
       drawerMenu
       useKey={useKey ?? arg ?? false}
       scaffoldKey={scaffoldKey}
-      floatingButton={
-        <AnimatedActionButton
-          visible={showTop}
-          onTap={() => {
-            if (scroller.current) scrollToTop(scroller.current, 300);
-          }}
-        />
-      }
+      floatingButton={scroll.backToTopButton}
       body={
-        <IonContent className="talk-content" scrollEvents onIonScroll={(e) => void onScroll(e.target as HTMLIonContentElement)}>
+        <IonContent className="talk-content" {...scroll.content}>
           <IonRefresher slot="fixed" className="talk-refresher" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>
@@ -145,11 +125,7 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
             {state.fetchingAllTalksLoadState === LoadState.done && posts.length === 0 ? (
               <EmptyListIndicator />
             ) : (
-              posts.map((post, i) => (
-                <PostTapArea key={post.id ?? `at-${i}`} post={post}>
-                  <TalkWidget post={post} />
-                </PostTapArea>
-              ))
+              <LongList scroll={scroll} items={posts} itemKey={postItemKey} estimateSize={POST_CARD_HEIGHT} gap={8} renderItem={postCard} />
             )}
             {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
           </div>

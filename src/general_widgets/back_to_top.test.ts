@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackToTopFlag, scrollPlace } from './back_to_top';
+import { BackToTopFlag } from './back_to_top';
 
 describe('BackToTopFlag', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -23,8 +23,20 @@ describe('BackToTopFlag', () => {
     expect(seen).toEqual([true, false, true]);
   });
 
-  it('hides at once back above 800 pixels', () => {
-    const flag = new BackToTopFlag(() => undefined);
+  it('hidden after the last position: each position past 800 pixels puts the hiding off', () => {
+    const flag = new BackToTopFlag(() => undefined, 'afterLast');
+    flag.scrolledTo(900);
+    vi.advanceTimersByTime(3000);
+    flag.scrolledTo(1200);
+    vi.advanceTimersByTime(4999);
+    expect(flag.visible).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(flag.visible).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each(['afterFirst', 'afterLast'] as const)('%s: hides at once back above 800 pixels', (hiding) => {
+    const flag = new BackToTopFlag(() => undefined, hiding);
     flag.scrolledTo(900);
     flag.scrolledTo(100);
     expect(flag.visible).toBe(false);
@@ -39,17 +51,5 @@ describe('BackToTopFlag', () => {
     vi.advanceTimersByTime(10_000);
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('scrollPlace', () => {
-  it.each([
-    [0, 800, 2000, false, false],
-    [1190, 800, 2000, false, false],
-    [1190.5, 800, 2000, true, false],
-    [1200, 800, 2000, true, true],
-    [0, 800, 500, true, true],
-  ])('top %d, viewport %d, content %d: near end %s, at end %s', (top, viewport, content, nearEnd, atEnd) => {
-    expect(scrollPlace(top, viewport, content)).toEqual({ nearEnd, atEnd });
   });
 });
