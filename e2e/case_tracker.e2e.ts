@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MOCK, mockRequests, resetMock, settle, startSignedIn } from './support';
+import { everyListItem, expectListLength, MOCK, mockRequests, resetMock, settle, startSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -14,7 +14,7 @@ test('the case tracker lists the cases with their badges, searches, shows its st
   await expect(page.getByRole('heading', { name: 'Case Tracker' })).toBeVisible();
   const cards = page.locator('.case-card');
   // Newest case numbers first, ten to a page, each with its status badge.
-  await expect(cards).toHaveCount(10, { timeout: 10000 });
+  await expectListLength(page.locator('ion-content.case-tracker-content'), 10);
   await expect(cards.first()).toContainText('KV001032');
   await expect(cards.first().getByTestId('status-indicator')).toHaveText('Not Assigned');
   await expect(page.getByText('Number of record(s) found: 32')).toBeVisible();
@@ -49,13 +49,13 @@ test('the case tracker lists the cases with their badges, searches, shows its st
 test('scrolling to the end of the case list appends the next page', async ({ page }) => {
   await startSignedIn(page);
   await page.getByRole('tabpanel').getByRole('button', { name: 'Case Tracker', exact: true }).click();
-  const cards = page.locator('.case-card');
-  await expect(cards).toHaveCount(10, { timeout: 10000 });
-  await page.locator('ion-content.case-tracker-content').evaluate(async (el) => {
+  const content = page.locator('ion-content.case-tracker-content');
+  await expectListLength(content, 10);
+  await content.evaluate(async (el) => {
     await (el as HTMLIonContentElement).scrollToBottom(0);
   });
-  await expect(cards).toHaveCount(20, { timeout: 5000 });
-  await expect(cards.nth(10)).toContainText('KV001022');
+  await expectListLength(content, 20, 5000);
+  expect((await everyListItem(content, '.case-card'))[10]).toContain('KV001022');
 });
 
 /** The queries of the case operation at `path` asked so far, newest last. */
@@ -72,7 +72,8 @@ test('the case filter sheet filters the list, its count and every chart; Reset b
   await startSignedIn(page);
   await page.getByRole('tabpanel').getByRole('button', { name: 'Case Tracker', exact: true }).click();
   const cards = page.locator('.case-card');
-  await expect(cards).toHaveCount(10, { timeout: 10000 });
+  const content = page.locator('ion-content.case-tracker-content');
+  await expectListLength(content, 10);
   const victimSlices = page.getByTestId('pie-chart').first().locator('.recharts-pie-sector');
   const bars = page.getByTestId('bar-chart').locator('.recharts-bar-rectangle');
 
@@ -94,7 +95,7 @@ test('the case filter sheet filters the list, its count and every chart; Reset b
   await expect(bars).toHaveCount(8);
   await expect(page.getByText('Number of record(s) found: 32')).toBeVisible();
   await page.getByRole('button', { name: 'Results' }).click();
-  await expect(cards).toHaveCount(10);
+  await expectListLength(content, 10);
   for (const path of ['/cases', '/cases/gender-age-stats', '/cases/country-stats']) {
     const asked = await caseQueries(page, path);
     expect(asked.at(-1)?.type, path).toBeUndefined();
@@ -107,7 +108,7 @@ test('the case filter sheet filters the list, its count and every chart; Reset b
   await settle(page);
   await page.mouse.click(195, 40);
   await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0, { timeout: 5000 });
-  await expect(cards).toHaveCount(10);
+  await expectListLength(content, 10);
   await expect(page.getByText('Number of record(s) found: 32')).toBeVisible();
   expect((await mockRequests(page.request)).slice(before).filter((r) => r.url.includes('/cases'))).toEqual([]);
 });
@@ -125,7 +126,7 @@ test('a first load of the tracker without a connection shows the error view, and
 
   await page.unroute(list);
   await tryAgain.click();
-  await expect(page.locator('.case-card')).toHaveCount(10, { timeout: 10000 });
+  await expectListLength(page.locator('ion-content.case-tracker-content'), 10);
   await expect(page.getByText('Number of record(s) found: 32')).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { MOCK, mockRequests, PNG, resetMock, startSignedIn } from './support';
+import { expectListLength, MOCK, mockRequests, PNG, resetMock, startSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -11,7 +11,7 @@ test('the Media tab lists the published posts, a search narrows them and a post 
 
   const feed = page.getByRole('list', { name: 'Media' });
   const cards = feed.getByRole('listitem');
-  await expect(cards).toHaveCount(10, { timeout: 10000 });
+  await expectListLength(feed, 10);
   await expect(feed.getByRole('button', { name: 'New shelter opens in Ikeja' })).toBeVisible();
   await expect(feed.getByRole('button', { name: 'Annual report on reported cases' })).toBeVisible();
   // Neither pending nor draft posts are in the feed.
@@ -37,8 +37,9 @@ test('the Media tab lists the published posts, a search narrows them and a post 
 test('the filter sheet narrows the feed by category and type, and Reset brings the whole feed back', async ({ page }) => {
   await startSignedIn(page);
   await page.getByRole('tab', { name: 'Media' }).click();
-  const cards = page.getByRole('list', { name: 'Media' }).getByRole('listitem');
-  await expect(cards).toHaveCount(10, { timeout: 10000 });
+  const feed = page.getByRole('list', { name: 'Media' });
+  const cards = feed.getByRole('listitem');
+  await expectListLength(feed, 10);
 
   await page.getByRole('button', { name: 'Filters' }).last().click();
   await page.getByRole('combobox', { name: 'Category' }).selectOption('Reports');
@@ -53,7 +54,7 @@ test('the filter sheet narrows the feed by category and type, and Reset brings t
   await page.getByRole('button', { name: 'Filters' }).last().click();
   await expect(page.getByRole('combobox', { name: 'Category' })).toHaveValue('Reports');
   await page.getByRole('button', { name: 'Reset' }).click();
-  await expect(cards).toHaveCount(10, { timeout: 5000 });
+  await expectListLength(feed, 10, 5000);
 });
 
 test('own posts: a deleted post leaves the list at once, and a post opens on its own page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { MOCK, mockRequests, resetMock, startSignedIn } from './support';
+import { everyListItem, expectListLength, listItemAt, MOCK, mockRequests, resetMock, startSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -47,18 +47,18 @@ test('the directory pages to its end: every organisation once, then the end-of-l
 test('the supporters list pages to its end: every supporter once, then the end-of-list mark once', async ({ page }) => {
   await startSignedIn(page);
   await page.getByRole('tabpanel').getByRole('button', { name: 'Supporters', exact: true }).click();
-  const cards = page.locator('article.supporter-card');
   const content = page.locator('ion-content.supporters-content');
-  await expect(cards).toHaveCount(10);
+  await expectListLength(content, 10);
 
   await scrollToEnd(content);
-  await expect(cards).toHaveCount(20);
+  await expectListLength(content, 20);
   await scrollToEnd(content);
-  await expect(cards).toHaveCount(25);
+  await expectListLength(content, 25);
   await scrollToEnd(content);
   await expect(endMark(page)).toHaveCount(1);
-  await expect(cards).toHaveCount(25);
-  expect(await distinct(cards.getByRole('heading'))).toBe(25);
+  const names = await everyListItem(content, 'article.supporter-card h3');
+  expect(names).toHaveLength(25);
+  expect(new Set(names).size).toBe(25);
   const asked = await pagesAsked(page, '/supporters');
   expect(asked).toEqual(['1', '2', '3']);
 });
@@ -95,4 +95,60 @@ test('a search typed while a further page of the case list is loading shows only
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await expect(cards).toHaveCount(4);
   for (const text of await cards.allTextContents()) expect(text).toContain('Sextortion');
+});
+
+test('a talk feed of 300 posts more scrolls to its end with fewer than 100 post cards in the page at any time, and back to its top', async ({
+  page,
+}) => {
+  const added = await page.request.post(`${MOCK}/__test/talk_posts/many`, { data: { count: 300 } });
+  expect(added.ok()).toBe(true);
+  // The posts are numbered after the seeded ones, and are older: the last of them ends the feed.
+  const { total: lastNumber } = (await added.json()) as { total: number };
+  await startSignedIn(page);
+  await page.getByRole('tab', { name: 'Talk' }).click();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  const feed = page.locator('[data-feature="talk room"]').last();
+  const content = page.locator('ion-content.talk-content').last();
+  await expectListLength(feed, 10);
+
+  // The most post cards the page has held, counted on every change of the page.
+  await page.evaluate(() => {
+    const w = window as unknown as { mostCards: number };
+    w.mostCards = 0;
+    const count = () => {
+      w.mostCards = Math.max(w.mostCards, document.querySelectorAll('[data-feature="talk room"] article').length);
+    };
+    new MutationObserver(count).observe(document.body, { childList: true, subtree: true });
+    count();
+  });
+  const length = async () => Number(await feed.locator('[role="listitem"]').first().getAttribute('aria-setsize'));
+  const last = feed.getByText(`(#${lastNumber})`);
+  // Cards measured taller than guessed move the end further down: the scroll goes on until the last post shows.
+  await expect
+    .poll(
+      async () => {
+        if (await last.isVisible()) return true;
+        await scrollToEnd(content);
+        return false;
+      },
+      { timeout: 120_000, intervals: [200] },
+    )
+    .toBe(true);
+  const total = await length();
+  expect(total).toBeGreaterThan(300);
+  await expect(listItemAt(feed, total)).toContainText(`(#${lastNumber})`);
+  const most = await page.evaluate(() => (window as unknown as { mostCards: number }).mostCards);
+  expect(most).toBeGreaterThanOrEqual(10);
+  expect(most).toBeLessThan(100);
+
+  // The button shows for 5 seconds from the position that showed it: a step up shows it again if it has gone.
+  const toTop = page.getByRole('button', { name: 'Scroll to Top' });
+  await expect(async () => {
+    await content.evaluate(async (el) => {
+      (await (el as HTMLIonContentElement).getScrollElement()).scrollTop -= 1;
+    });
+    await toTop.click({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(listItemAt(feed, 1)).toBeInViewport();
+  await expect.poll(() => content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(0);
 });

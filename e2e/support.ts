@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const MOCK = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? 4100}`;
 
@@ -21,6 +21,42 @@ export async function mockRequests(
   request: APIRequestContext,
 ): Promise<Array<{ method: string; url: string; headers: Record<string, string>; body: unknown }>> {
   return (await request.get(`${MOCK}/__test/requests`)).json();
+}
+
+/**
+ * Waits until the long list in `scope` holds `n` items. A long list draws
+ * only the items near the screen; each drawn item carries the list's length
+ * (`aria-setsize`) and its place in it (`aria-posinset`).
+ */
+export async function expectListLength(scope: Page | Locator, n: number, timeout = 10_000): Promise<void> {
+  await expect(scope.locator(`[role="listitem"][aria-setsize="${n}"]`).first()).toBeAttached({ timeout });
+}
+
+/** The item of the long list in `scope` at `place` (from 1), once it is drawn. */
+export const listItemAt = (scope: Page | Locator, place: number): Locator => scope.locator(`[role="listitem"][aria-posinset="${place}"]`);
+
+/**
+ * Every item of the long list in `content`, in its order: the text of each
+ * (or of its `part`), read while the list is scrolled from its top to its end
+ * half a screen at a time.
+ */
+export async function everyListItem(content: Locator, part?: string): Promise<string[]> {
+  return content.evaluate(async (el, part) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const seen = new Map<number, string>();
+    const drawn = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    scroller.scrollTop = 0;
+    for (;;) {
+      await drawn();
+      for (const item of el.querySelectorAll('[role="listitem"][aria-posinset]')) {
+        const text = (part ? item.querySelector(part) : item)?.textContent ?? '';
+        seen.set(Number(item.getAttribute('aria-posinset')), text);
+      }
+      if (scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1) break;
+      scroller.scrollTop += scroller.clientHeight / 2;
+    }
+    return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+  }, part);
 }
 
 /** Waits for Ionic's page animations to end (before screenshots). */

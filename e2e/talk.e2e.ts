@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { mockRequests, resetMock, startSignedIn } from './support';
+import { expectListLength, mockRequests, resetMock, startSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -18,7 +18,7 @@ test('a user who has not accepted the rules accepts them on the Talk tab and see
   await expect(feed).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Talk', exact: true }).last()).toBeVisible();
   await expect(feed.getByText('Today our group met survivors in Lagos.', { exact: false })).toBeVisible();
-  await expect(feed.getByRole('article')).toHaveCount(10);
+  await expectListLength(feed, 10);
 
   const edits = (await mockRequests(page.request)).filter((r) => r.method === 'PATCH' && r.url.endsWith('/users/me'));
   expect(edits).toHaveLength(1);
