@@ -19,8 +19,8 @@ describe('sanitizeHtml', () => {
     ['style sheets, frames and forms', '<style>p{}</style><iframe src="https://x.org"></iframe><form><input></form><p>ok</p>', '<p>ok</p>'],
     [
       'inline styles other than colours, text size, alignment and indentation in em, and unknown directions',
-      '<p style="color:red;position:fixed;background-image:url(https://x.org/t.png)" dir="rtl">a</p><span style="background-color: rgb(1, 2, 3); font-size: 18px; color: expression(alert(1))">b</span><p style="text-align:center;top:0" dir="up">c</p><p style="width:100%">d</p><p style="padding-left: 4em">e</p><p style="padding-left: 400px">f</p>',
-      '<p style="color: red;" dir="rtl">a</p><span style="background-color: rgb(1, 2, 3); font-size: 18px;">b</span><p style="text-align: center;">c</p><p>d</p><p style="padding-left: 4em;">e</p><p>f</p>',
+      '<p style="color:red;position:fixed;background-image:url(https://x.org/t.png)" dir="rtl">a</p><span style="background-color: rgb(1, 2, 3); font-size: 18px; color: expression(alert(1))">b</span><p style="text-align:center;top:0" dir="up">c</p><p style="width:100%">d</p><p style="padding-inline-start: 4em">e</p><p style="padding-inline-start: 400px">f</p>',
+      '<p style="color: red;" dir="rtl">a</p><span style="background-color: rgb(1, 2, 3); font-size: 18px;">b</span><p style="text-align: center;">c</p><p>d</p><p style="padding-inline-start: 4em;">e</p><p>f</p>',
     ],
     ['a picture that is no web address', '<img src="javascript:alert(1)"><img src="file:///etc/passwd">', ''],
     [

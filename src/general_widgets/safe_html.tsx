@@ -24,7 +24,7 @@ const STYLE_VALUES: Readonly<Record<string, RegExp>> = {
   'background-color': COLOUR,
   'font-size': /^\d{1,3}(\.\d+)?(px|pt|em|rem|%)$/i,
   'text-align': /^(left|right|center|justify|start|end)$/i,
-  'padding-left': /^\d{1,2}(\.\d+)?em$/i,
+  'padding-inline-start': /^\d{1,2}(\.\d+)?em$/i,
 };
 
 /** The declarations of `style` that are allowed, written back; empty when none is. */

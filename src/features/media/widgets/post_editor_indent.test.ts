@@ -25,17 +25,17 @@ describe('indent less and more', () => {
     const e = editorWith('<p>one</p><h2>two</h2>', 'two');
     expect(e.commands.indent()).toBe(true);
     e.commands.indent();
-    expect(written(e)).toBe('<p>one</p><h2 style="padding-left: 4em;">two</h2>');
+    expect(written(e)).toBe('<p>one</p><h2 style="padding-inline-start: 4em;">two</h2>');
     for (let i = 0; i < 10; i += 1) e.commands.indent();
-    expect(written(e)).toContain('<h2 style="padding-left: 16em;">');
+    expect(written(e)).toContain('<h2 style="padding-inline-start: 16em;">');
     // What was written comes back with its steps.
     const again = editorWith(written(e), 'two');
     again.commands.outdent();
-    expect(written(again)).toContain('<h2 style="padding-left: 14em;">');
+    expect(written(again)).toContain('<h2 style="padding-inline-start: 14em;">');
     const plain = editorWith('<p style="text-align: center;">one</p>', 'one');
     expect(plain.commands.outdent()).toBe(false);
     plain.commands.indent();
-    expect(written(plain)).toBe('<p style="text-align: center; padding-left: 2em;">one</p>');
+    expect(written(plain)).toBe('<p style="text-align: center; padding-inline-start: 2em;">one</p>');
   });
 
   it('inside a list move the item a level in or out, not its text', () => {

@@ -18,7 +18,7 @@ declare module '@tiptap/core' {
 }
 
 function indentOf(element: HTMLElement): number {
-  const em = /^(\d+(?:\.\d+)?)em$/.exec(element.style.paddingLeft);
+  const em = /^(\d+(?:\.\d+)?)em$/.exec(element.style.paddingInlineStart);
   if (!em) return 0;
   return Math.min(MAX_INDENT, Math.max(0, Math.round(Number(em[1]) / STEP_EM)));
 }
@@ -26,7 +26,8 @@ function indentOf(element: HTMLElement): number {
 /**
  * Indentation of written text: inside a list it moves the item a level in or
  * out; elsewhere it moves the selected paragraphs and headings by steps of
- * 2 em (written as their left padding), up to eight steps.
+ * 2 em, up to eight steps, written as their padding at the start of the line
+ * (the right of right-to-left text).
  */
 export const Indent = Extension.create({
   name: 'indent',
@@ -41,7 +42,7 @@ export const Indent = Extension.create({
             parseHTML: (element) => indentOf(element),
             renderHTML: (attributes) => {
               const steps = Number(attributes.indent) || 0;
-              return steps > 0 ? { style: `padding-left: ${steps * STEP_EM}em` } : {};
+              return steps > 0 ? { style: `padding-inline-start: ${steps * STEP_EM}em` } : {};
             },
           },
         },
