@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import type { RefresherEventDetail, ScrollDetail } from '@ionic/react';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { AnimatedActionButton } from './animated_action_button';
@@ -140,12 +140,21 @@ export function LongList<T>(props: LongListProps<T>) {
   return measurable() && props.scroll.scrollElement ? <WindowedList {...props} scrollElement={props.scroll.scrollElement} /> : <WholeList {...props} />;
 }
 
-function Row<T>({ props, row }: { props: LongListProps<T>; row: Array<{ item: T; index: number }> }) {
+/**
+ * An item's content, drawn again only when the item, its place or the
+ * drawing function change: a new page that grows the list re-labels the
+ * drawn items without drawing their cards again.
+ */
+const ItemContent = memo(function ItemContent<T>({ item, index, render }: { item: T; index: number; render: (item: T, index: number) => ReactNode }) {
+  return render(item, index);
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
+
+function RowOf<T>({ props, row }: { props: LongListProps<T>; row: Array<{ item: T; index: number }> }) {
   const columns = props.columns ?? 1;
   const count = props.items.length;
   const cell = ({ item, index }: { item: T; index: number }) => (
     <div key={props.itemKey(item, index)} role="listitem" aria-setsize={count} aria-posinset={index + 1} className={props.itemClassName}>
-      {props.renderItem(item, index)}
+      <ItemContent item={item} index={index} render={props.renderItem} />
     </div>
   );
   if (columns === 1) return cell(row[0]!);
@@ -155,6 +164,12 @@ function Row<T>({ props, row }: { props: LongListProps<T>; row: Array<{ item: T;
     </div>
   );
 }
+
+/**
+ * A row is drawn again only when its items or the list's props change: a
+ * scroll that brings new rows into the window leaves the others alone.
+ */
+const Row = memo(RowOf) as typeof RowOf;
 
 /** Every item, one after the other. */
 function WholeList<T>(props: LongListProps<T>) {
@@ -178,7 +193,7 @@ function WindowedList<T>(props: LongListProps<T> & { scrollElement: HTMLElement 
   const { scrollElement } = props;
   const box = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
-  const rows = rowsOf(props.items, props.columns ?? 1);
+  const rows = useMemo(() => rowsOf(props.items, props.columns ?? 1), [props.items, props.columns]);
   const virtualizer = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
 
   // The list starts below what the page shows above it, which may change size (a header, a loading animation).
