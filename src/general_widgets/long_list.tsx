@@ -103,6 +103,9 @@ export function refreshHandler(load: () => Promise<unknown>) {
   };
 }
 
+/** The key of a listed record: its id, or its place in the list when it has none. */
+export const idOrPlace = (item: { readonly id?: string | null }, index: number): string => item.id ?? `at-${index}`;
+
 export interface LongListProps<T> {
   /** The page's scroll (`useListScroll`). */
   scroll: ListScroll;

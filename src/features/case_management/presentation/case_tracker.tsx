@@ -11,7 +11,7 @@ import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_sca
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
+import { idOrPlace, LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../case_providers';
@@ -85,7 +85,7 @@ export function CaseTracker() {
       <LongList
         scroll={scroll}
         items={cases}
-        itemKey={(c, i) => c.id ?? `at-${i}`}
+        itemKey={idOrPlace}
         estimateSize={CASE_CARD_HEIGHT}
         gap={24}
         renderItem={(c) => <CaseTrackerItemWidget model={c} onTap={() => navigationService.navigator.pushNamed('case_tracker_details_screen', c)} />}

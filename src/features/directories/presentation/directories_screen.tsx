@@ -14,7 +14,7 @@ import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { directoriesFilterParamsProvider } from '../../../general_widgets/filter_cells';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
+import { idOrPlace, LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { NoMoreItems } from '../../../general_widgets/no_more_items';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
@@ -97,7 +97,7 @@ export function DirectoriesScreen() {
       <LongList
         scroll={scroll}
         items={organisations}
-        itemKey={(d, i) => d.id ?? `at-${i}`}
+        itemKey={idOrPlace}
         estimateSize={DIRECTORY_TILE_HEIGHT}
         aria-label={t.title}
         renderItem={(d, i) => (

@@ -10,7 +10,7 @@ import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_sca
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
+import { idOrPlace, LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
@@ -81,7 +81,7 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
       <LongList
         scroll={scroll}
         items={media}
-        itemKey={(m, i) => m.id ?? `at-${i}`}
+        itemKey={idOrPlace}
         estimateSize={MEDIA_CARD_HEIGHT}
         gap={16}
         aria-label={t.title}

@@ -11,7 +11,7 @@ import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
+import { idOrPlace, LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
@@ -58,7 +58,7 @@ export function MyMediaPostsScreen() {
       <LongList
         scroll={scroll}
         items={posts}
-        itemKey={(p, i) => p.id ?? `at-${i}`}
+        itemKey={idOrPlace}
         estimateSize={MEDIA_CARD_HEIGHT}
         gap={16}
         aria-label={t.myPost}

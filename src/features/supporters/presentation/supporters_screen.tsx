@@ -11,7 +11,7 @@ import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { supportersFilterParamsProvider } from '../../../general_widgets/filter_cells';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
+import { idOrPlace, LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { NoMoreItems } from '../../../general_widgets/no_more_items';
 import { Spacing } from '../../../general_widgets/spacing';
 import { supportersBottomSheet } from '../../../general_widgets/supporters_bottom_sheet';
@@ -96,7 +96,7 @@ export function SupportersScreen() {
       <LongList
         scroll={scroll}
         items={supporters}
-        itemKey={(s, i) => s.id ?? `at-${i}`}
+        itemKey={idOrPlace}
         estimateSize={SUPPORTER_CARD_HEIGHT}
         gap={12}
         renderItem={(s) => <SupporterContainer model={s} />}

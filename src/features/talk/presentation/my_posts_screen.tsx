@@ -11,12 +11,12 @@ import { EdgeInsets } from '../../../core/utils/size_utils';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { LongList, useListScroll } from '../../../general_widgets/long_list';
+import { idOrPlace, LongList, useListScroll } from '../../../general_widgets/long_list';
 import { useLang, useMessages } from '../../../l10n/messages';
 import type { MyPostArg } from '../model/my_post_arg';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { NoPostWidget } from '../widget/no_post_widget';
-import { POST_CARD_HEIGHT, postCard, postItemKey } from '../widget/talk_widget';
+import { POST_CARD_HEIGHT, postCard } from '../widget/talk_widget';
 import { otherUserPostsTitle, talkPostTexts } from './talk_post_texts';
 import { talkTexts } from './talk_texts';
 import './talk.css';
@@ -114,7 +114,7 @@ export function MyPostsScreen({ arg }: RoutePageProps<MyPostArg>) {
             {firstLoading ? (
               <LoadingWidget scale={0.4} />
             ) : posts.length > 0 ? (
-              <LongList scroll={scroll} items={posts} itemKey={postItemKey} estimateSize={POST_CARD_HEIGHT} gap={16} renderItem={postCard} />
+              <LongList scroll={scroll} items={posts} itemKey={idOrPlace} estimateSize={POST_CARD_HEIGHT} gap={16} renderItem={postCard} />
             ) : (
               <NoPostWidget />
             )}

@@ -12,12 +12,12 @@ import { AppTextField } from '../../../general_widgets/app_text_field';
 import { displayEnglishTexts } from '../../../general_widgets/display_texts';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { LongList, useListScroll } from '../../../general_widgets/long_list';
+import { idOrPlace, LongList, useListScroll } from '../../../general_widgets/long_list';
 import { UserCard } from '../../../general_widgets/user_card';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { useMessages } from '../../../l10n/messages';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
-import { POST_CARD_HEIGHT, postCard, postItemKey } from '../widget/talk_widget';
+import { POST_CARD_HEIGHT, postCard } from '../widget/talk_widget';
 import { talkPostTexts } from './talk_post_texts';
 import { talkTexts } from './talk_texts';
 import './talk.css';
@@ -110,7 +110,7 @@ export function SearchTalk() {
         <LongList
           scroll={scroll}
           items={users}
-          itemKey={(user, i) => user.id ?? `at-${i}`}
+          itemKey={idOrPlace}
           estimateSize={USER_ROW_HEIGHT}
           gap={8}
           renderItem={(user) => <UserCard user={user} />}
@@ -118,7 +118,7 @@ export function SearchTalk() {
       );
     }
     if (posts.length === 0 && text !== '') return <EmptyListIndicator />;
-    return <LongList scroll={scroll} items={posts} itemKey={postItemKey} estimateSize={POST_CARD_HEIGHT} gap={8} renderItem={postCard} />;
+    return <LongList scroll={scroll} items={posts} itemKey={idOrPlace} estimateSize={POST_CARD_HEIGHT} gap={8} renderItem={postCard} />;
   };
 
   return (

@@ -10,12 +10,12 @@ import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_sca
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { LongList, useListScroll } from '../../../general_widgets/long_list';
+import { idOrPlace, LongList, useListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useMessages } from '../../../l10n/messages';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
-import { POST_CARD_HEIGHT, postCard, postItemKey } from '../widget/talk_widget';
+import { POST_CARD_HEIGHT, postCard } from '../widget/talk_widget';
 import './talk.css';
 import { talkTexts } from './talk_texts';
 
@@ -125,7 +125,7 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
             {state.fetchingAllTalksLoadState === LoadState.done && posts.length === 0 ? (
               <EmptyListIndicator />
             ) : (
-              <LongList scroll={scroll} items={posts} itemKey={postItemKey} estimateSize={POST_CARD_HEIGHT} gap={8} renderItem={postCard} />
+              <LongList scroll={scroll} items={posts} itemKey={idOrPlace} estimateSize={POST_CARD_HEIGHT} gap={8} renderItem={postCard} />
             )}
             {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
           </div>

@@ -177,9 +177,6 @@ export function PostTapArea({ post, children }: { post: TalkModel; children: Rea
 /** The likely height of a post card before it is measured. */
 export const POST_CARD_HEIGHT = 220;
 
-/** The key of a post in a list: its id, or its place when it has none. */
-export const postItemKey = (post: TalkModel, index: number): string => post.id ?? `at-${index}`;
-
 /** A post card that opens the post's page, as the talk room's lists show it. */
 export function postCard(post: TalkModel) {
   return (
