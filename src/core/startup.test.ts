@@ -79,6 +79,10 @@ describe('start-up', () => {
     await runStartup(new Container(), steps);
     const err = Object.assign(new Event('error'), { error: new Error('boom') });
     steps.target.dispatchEvent(err);
+    // The browser's ResizeObserver notices are no crash.
+    for (const message of ['ResizeObserver loop completed with undelivered notifications.', 'ResizeObserver loop limit exceeded']) {
+      steps.target.dispatchEvent(Object.assign(new Event('error'), { error: null, message }));
+    }
     const rej = Object.assign(new Event('unhandledrejection'), { reason: new Error('late') });
     steps.target.dispatchEvent(rej);
     expect(steps.crash.records.map((r) => [r.message, r.fatal])).toEqual([

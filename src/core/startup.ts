@@ -56,6 +56,7 @@ export async function runStartup(container: Container, steps: StartupSteps): Pro
 
   steps.errorTarget.addEventListener('error', (event) => {
     const e = event as ErrorEvent;
+    if (isResizeObserverNotice(e)) return;
     steps.crash.recordError(e.error ?? e.message, { fatal: true });
   });
   steps.errorTarget.addEventListener('unhandledrejection', (event) => {
@@ -66,4 +67,13 @@ export async function runStartup(container: Container, steps: StartupSteps): Pro
 
   steps.push.requestPermission().catch((e) => steps.log('push permission', e));
   return { ok: true };
+}
+
+/**
+ * The browser's notice that a ResizeObserver had more sizes to report within a
+ * frame (lists that measure their cards raise it while scrolling). It comes as
+ * an error event with no error and nothing failed; it is no crash.
+ */
+function isResizeObserverNotice(e: ErrorEvent): boolean {
+  return !e.error && typeof e.message === 'string' && e.message.startsWith('ResizeObserver loop');
 }
