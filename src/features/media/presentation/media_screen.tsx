@@ -8,15 +8,13 @@ import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
-import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
-import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { idOrPlace, LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
+import { refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { mediaProvider } from '../notifier/media_notifier';
-import { FurtherPageLoader, MEDIA_CARD_HEIGHT, MediaContainer } from '../widgets/media_container';
+import { FurtherPageLoader, MediaContainer, MediaPostList } from '../widgets/media_container';
 import { mediaBottomSheet } from '../widgets/media_filter_sheet';
 import { mediaTexts } from './media_texts';
 import './media.css';
@@ -74,33 +72,26 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
   const onRefresh = refreshHandler(loadFirstPage);
 
   const media = state.response ?? [];
-  const list = (() => {
-    if (state.loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
-    if (media.length === 0) return <EmptyListIndicator />;
-    return (
-      <LongList
-        scroll={scroll}
-        items={media}
-        itemKey={idOrPlace}
-        estimateSize={MEDIA_CARD_HEIGHT}
-        gap={16}
-        aria-label={t.title}
-        itemClassName="media-list-item"
-        renderItem={(m) => (
-          <MediaContainer
-            title={m.title ?? ''}
-            category={m.category ?? ''}
-            date={m.date ?? ''}
-            author={m.author ?? ''}
-            image={m.image}
-            intro={m.intro ?? ''}
-            id={m.id ?? ''}
-            sourceLanguage={m.sourceLanguage}
-          />
-        )}
-      />
-    );
-  })();
+  const list = (
+    <MediaPostList
+      scroll={scroll}
+      loading={state.loadState === LoadState.loading}
+      items={media}
+      label={t.title}
+      renderItem={(m) => (
+        <MediaContainer
+          title={m.title ?? ''}
+          category={m.category ?? ''}
+          date={m.date ?? ''}
+          author={m.author ?? ''}
+          image={m.image}
+          intro={m.intro ?? ''}
+          id={m.id ?? ''}
+          sourceLanguage={m.sourceLanguage}
+        />
+      )}
+    />
+  );
 
   return (
     <AppDashboardScaffold

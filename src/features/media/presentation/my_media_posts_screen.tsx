@@ -9,14 +9,12 @@ import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
-import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
-import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { idOrPlace, LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
+import { refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { myPostProvider } from '../notifier/my_post_notifier';
-import { FurtherPageLoader, MEDIA_CARD_HEIGHT } from '../widgets/media_container';
+import { FurtherPageLoader, MediaPostList } from '../widgets/media_container';
 import { PostContainer } from '../widgets/post_container';
 import { mediaPostTexts } from './media_post_texts';
 import './media.css';
@@ -51,22 +49,15 @@ export function MyMediaPostsScreen() {
   const onRefresh = refreshHandler(loadFirstPage);
 
   const posts = state.response ?? [];
-  const list = (() => {
-    if (state.loadState === LoadState.loading) return <LoadingWidget scale={0.4} />;
-    if (posts.length === 0) return <EmptyListIndicator />;
-    return (
-      <LongList
-        scroll={scroll}
-        items={posts}
-        itemKey={idOrPlace}
-        estimateSize={MEDIA_CARD_HEIGHT}
-        gap={16}
-        aria-label={t.myPost}
-        itemClassName="media-list-item"
-        renderItem={(p) => <PostContainer post={p} />}
-      />
-    );
-  })();
+  const list = (
+    <MediaPostList
+      scroll={scroll}
+      loading={state.loadState === LoadState.loading}
+      items={posts}
+      label={t.myPost}
+      renderItem={(p) => <PostContainer post={p} />}
+    />
+  );
 
   return (
     <AppDashboardScaffold

@@ -1,10 +1,12 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppImageView } from '../../../general_widgets/app_image_view';
+import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
+import { idOrPlace, LongList, type ListScroll } from '../../../general_widgets/long_list';
 import { Spacing } from '../../../general_widgets/spacing';
 import { SafeHtml } from '../../../general_widgets/safe_html';
 import { TextWidgetToDetectLinks } from '../../../general_widgets/text_widget_to_detect_links';
@@ -39,6 +41,33 @@ export function MediaText({ heading = '', label = '', dot = false }: MediaTextPr
 
 /** The likely height of a media post card (the feed's and the own posts') before it is measured. */
 export const MEDIA_CARD_HEIGHT = 300;
+
+export interface MediaPostListProps<T> {
+  scroll: ListScroll;
+  /** The first page is loading: a loader instead of the list. */
+  loading: boolean;
+  items: readonly T[];
+  label: string;
+  renderItem: (item: T) => ReactNode;
+}
+
+/** A list of media post cards (the feed's and the own posts'): a loader while the first page loads, the empty-list text without posts. */
+export function MediaPostList<T extends { readonly id?: string | null }>({ scroll, loading, items, label, renderItem }: MediaPostListProps<T>) {
+  if (loading) return <LoadingWidget scale={0.4} />;
+  if (items.length === 0) return <EmptyListIndicator />;
+  return (
+    <LongList
+      scroll={scroll}
+      items={items}
+      itemKey={idOrPlace}
+      estimateSize={MEDIA_CARD_HEIGHT}
+      gap={16}
+      aria-label={label}
+      itemClassName="media-list-item"
+      renderItem={renderItem}
+    />
+  );
+}
 
 export interface MediaContainerProps {
   title: string;
