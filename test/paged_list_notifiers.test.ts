@@ -36,23 +36,27 @@ function held<R>() {
   return {
     call: () => new Promise<R>((resolve) => waiting.push(resolve)),
     answer: (i: number, reply: R) => waiting[i]!(reply),
+    asked: () => waiting.length,
   };
 }
 
 /** A repository answering only `answers`, typed as the whole repository. */
 const only = <R>(answers: Partial<R>): R => answers as R;
 
-/** One list of one notifier: a first page for a search text, and the ids it shows. */
+/** One list of one notifier: a first page for a search text, its next page, and the ids it shows. */
 interface ListUnderTest {
   readonly notifier: Notifier<unknown>;
   first(search: string): Promise<void>;
-  /** Gives the `i`-th request a one-page reply holding one item whose id is `id`. */
-  answer(i: number, id: string): void;
+  more(): Promise<void>;
+  /** Gives the `i`-th request a reply holding one item whose id is `id`, of a list of `pages` pages. */
+  answer(i: number, id: string, pages?: number): void;
+  /** How many requests were sent. */
+  asked(): number;
   shown(): readonly (string | undefined)[] | undefined;
 }
 
 const search = (text: string) => new FilterParams({ search: text, limitNo: 10, pageNo: 1 });
-const paging = { page: 1, pages: 1 };
+const paging = (pages = 1) => ({ page: 1, pages });
 
 const course = (id: string) =>
   new Course({ id, image: '', language: 'en', status: 'published', category: 'c', author: 'a', duration: '1 hour', title: id, pledgeSupport: false });
@@ -63,7 +67,9 @@ const talkList = (kind: 'feed' | 'posts' | 'users'): ListUnderTest => {
   return {
     notifier: n as Notifier<unknown>,
     first: (text) => (kind === 'feed' ? n.getTalks({ language: text }) : kind === 'posts' ? n.searchtalk(search(text)) : n.searchtalkUsers(search(text))),
-    answer: (i, id) => h.answer(i, kind === 'users' ? talkPage([new TalkUsersModel({ id })]) : talkPage([new TalkModel({ id })])),
+    more: () => (kind === 'feed' ? n.fetchMore() : kind === 'posts' ? n.fetchMore('search') : n.getMoreUsers()),
+    answer: (i, id, pages) => h.answer(i, kind === 'users' ? talkPage([new TalkUsersModel({ id })], pages) : talkPage([new TalkModel({ id })], pages)),
+    asked: h.asked,
     shown: () => (kind === 'feed' ? n.state.response : kind === 'posts' ? n.state.searchResponse : n.state.userProfile)?.map((x) => x.id),
   };
 };
@@ -77,7 +83,9 @@ const lists: Array<[string, () => ListUnderTest]> = [
       return {
         notifier: n as Notifier<unknown>,
         first: (text) => n.searchDirectories(search(text)),
-        answer: (i, id) => h.answer(i, directoryPage([new DirectoryModel({ id })], paging)),
+        more: () => n.fetchMore(),
+        answer: (i, id, pages) => h.answer(i, directoryPage([new DirectoryModel({ id })], paging(pages))),
+        asked: h.asked,
         shown: () => n.state.response?.map((d) => d.id),
       };
     },
@@ -90,8 +98,10 @@ const lists: Array<[string, () => ListUnderTest]> = [
       return {
         notifier: n as Notifier<unknown>,
         first: (text) => n.searchSupporters(search(text)),
-        answer: (i, id) =>
-          h.answer(i, new BaseResponse({ statusCode: 200, message: 'ok', data: [new SupporterResponse({ data: [new SupporterModel({ id })], metadata: new Metadata(paging) })] })),
+        more: () => n.fetchMore(),
+        answer: (i, id, pages) =>
+          h.answer(i, new BaseResponse({ statusCode: 200, message: 'ok', data: [new SupporterResponse({ data: [new SupporterModel({ id })], metadata: new Metadata(paging(pages)) })] })),
+        asked: h.asked,
         shown: () => n.state.response?.map((s) => s.id),
       };
     },
@@ -105,7 +115,10 @@ const lists: Array<[string, () => ListUnderTest]> = [
       return {
         notifier: f.notifier as Notifier<unknown>,
         first: (text) => f.notifier.searchCases(search(text)),
-        answer: (i, id) => h.answer(i, new BaseResponse({ statusCode: 200, message: 'ok', data: [new CaseResponse({ metadata: new Metadata(paging), data: [new CaseModel({ id })] })] })),
+        more: () => f.notifier.fetchMore(),
+        answer: (i, id, pages) =>
+          h.answer(i, new BaseResponse({ statusCode: 200, message: 'ok', data: [new CaseResponse({ metadata: new Metadata(paging(pages)), data: [new CaseModel({ id })] })] })),
+        asked: h.asked,
         shown: () => f.notifier.state.response?.map((c) => c.id),
       };
     },
@@ -119,11 +132,17 @@ const lists: Array<[string, () => ListUnderTest]> = [
       return {
         notifier: n as Notifier<unknown>,
         first: (text) => n.searchCourses(search(text)),
-        answer: (i, id) =>
+        more: () => n.fetchMore(),
+        answer: (i, id, pages) =>
           h.answer(
             i,
-            new BaseResponse({ statusCode: 200, message: 'ok', data: [new CourseResponse({ metadata: CourseResponseMetadata.fromJson({ total: 1, limit: 10, ...paging }), data: [course(id)] })] }),
+            new BaseResponse({
+              statusCode: 200,
+              message: 'ok',
+              data: [new CourseResponse({ metadata: CourseResponseMetadata.fromJson({ total: 1, limit: 10, ...paging(pages) }), data: [course(id)] })],
+            }),
           ),
+        asked: h.asked,
         shown: () => n.state.courseResponse?.data.map((x) => x.id),
       };
     },
@@ -136,7 +155,9 @@ const lists: Array<[string, () => ListUnderTest]> = [
       return {
         notifier: n as Notifier<unknown>,
         first: (text) => n.searchMedia(new MediaFilterParams({ search: text, pageNo: 1 })),
-        answer: (i, id) => h.answer(i, feedReply([new MediaModel({ id })], paging)),
+        more: () => n.fetchMore(),
+        answer: (i, id, pages) => h.answer(i, feedReply([new MediaModel({ id })], paging(pages))),
+        asked: h.asked,
         shown: () => n.state.response?.map((m) => m.id),
       };
     },
@@ -163,5 +184,25 @@ describe('a first page overtaken by a newer one', () => {
     await newer;
     expect(published.length).toBeGreaterThan(0);
     expect(list.shown()).toEqual(['newer']);
+  });
+});
+
+describe('an end-of-list call while a further page loads', () => {
+  it.each(lists)('%s: sends nothing and publishes nothing; the page under way is appended once', async (_, make) => {
+    const list = make();
+    const first = list.first('a');
+    list.answer(0, 'p1', 2);
+    await first;
+    const scrolled = list.more();
+    const published: unknown[] = [];
+    list.notifier.subscribe((s) => published.push(s));
+
+    void list.more();
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect([list.asked(), published]).toEqual([2, []]);
+
+    list.answer(1, 'p2', 2);
+    await scrolled;
+    expect(list.shown()).toEqual(['p1', 'p2']);
   });
 });
