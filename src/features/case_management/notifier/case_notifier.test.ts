@@ -60,6 +60,10 @@ describe('case list and statistics', () => {
     expect(seen).toEqual([['loading', false], ['error', true], ['done', true]]);
     expect(takeToasts()).toEqual(['error: down']);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['a']);
+    // A refusal with an empty body has no text to tell: no empty toast.
+    f.repo.getAllCases.mockResolvedValueOnce(reply(502, ''));
+    await f.notifier.searchCases(q);
+    expect([takeToasts(), f.notifier.state.listFailed]).toEqual([[], true]);
     f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['s'], { page: 1, pages: 9, total: 81 })]));
     await f.notifier.searchCases(q);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['s']);
