@@ -143,3 +143,26 @@ test('a report whose answer is the last thing through before the connection goes
   await expect(page.getByTestId('case-id')).toHaveText(/^KV\d+$/);
   await expect(page.locator('[data-animation="assets/animations/success_lottie.json"] svg')).toBeAttached();
 });
+
+/** The browser tests' build waits this long for a reply (`VITE_REQUEST_TIMEOUT_SECONDS` of `npm run build:test`). */
+const REQUEST_TIME_OUT_MS = 15_000;
+
+test('with the service never answering the report, it is queued once the time-out has passed and the queued page shows', async ({
+  page,
+}) => {
+  const details = `unanswered report ${Date.now()}`;
+  await startSignedIn(page);
+  await fillReport(page, details);
+  await expect(page.getByRole('button', { name: 'Report an Abuse' })).toBeEnabled();
+  expect((await page.request.post(`${MOCK}/__test/faults`, { data: { method: 'POST', path: '/cases', hang: true } })).ok()).toBe(true);
+  const sent = Date.now();
+  await page.getByRole('button', { name: 'Report an Abuse' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Report in Queue' })).toBeVisible({ timeout: REQUEST_TIME_OUT_MS + 10_000 });
+  expect(Date.now() - sent).toBeGreaterThanOrEqual(REQUEST_TIME_OUT_MS - 1000);
+  expect(await casesWith(page, details)).toEqual([]);
+
+  // Kept on the phone: the next start sends it, the service answering again.
+  await page.reload();
+  await expect.poll(async () => (await casesWith(page, details)).length, { timeout: 20_000 }).toBe(1);
+});

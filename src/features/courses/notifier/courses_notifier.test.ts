@@ -149,6 +149,8 @@ describe('CoursesNotifier over the mock service', () => {
     await n.getAllCourses();
     expect(states).toEqual(['loading', 'done']);
     expect(titles(n)).toHaveLength(5);
+    expect(n.state.listFailed).toBe(false);
+    expect(takeToasts()).toEqual([]);
   });
 
   it('the enrolled list shows the seeded enrolment and leaves the catalogue paging alone', async () => {
@@ -188,12 +190,13 @@ describe('CoursesNotifier over the mock service', () => {
 });
 
 describe('CoursesNotifier without a connection', () => {
-  it('the first page ends done with no error, the list unchanged', async () => {
+  it('the first page is told as an error toast and marks the catalogue failed, the list unchanged', async () => {
     const c = testContainer(await closedOrigin());
     const n = c.read(courseNotifierProvider);
     const states = recordStates(n);
     await n.getAllCourses();
-    expect(states).toEqual(['loading', 'done']);
-    expect(n.state.errorMessage).toBe('');
+    expect(states).toEqual(['loading', 'error', 'done']);
+    expect(n.state).toMatchObject({ errorMessage: 'No Internet Connection', listFailed: true, courseResponse: undefined });
+    expect(takeToasts()).toEqual(['error: No Internet Connection']);
   });
 });

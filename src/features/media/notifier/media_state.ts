@@ -16,6 +16,8 @@ export class MediaState {
     /** A further page is being fetched (a small loader under the list). */
     readonly bottomCircular: boolean,
     readonly errorMessage: string,
+    /** A first page failed (refused or unreadable) and none has come in since. */
+    readonly listFailed: boolean = false,
   ) {}
 
   static readonly initialState = new MediaState(LoadState.idle, LoadState.idle, undefined, undefined, false, '');
@@ -28,6 +30,7 @@ export class MediaState {
     caseMeteData?: Given<MediaMetadata>;
     bottomCircular?: Given<boolean>;
     errorMessage?: Given<string>;
+    listFailed?: Given<boolean>;
   }): MediaState {
     return new MediaState(
       f.loadState ?? this.loadState,
@@ -36,6 +39,7 @@ export class MediaState {
       f.caseMeteData ?? this.caseMeteData,
       f.bottomCircular ?? this.bottomCircular,
       f.errorMessage ?? this.errorMessage,
+      f.listFailed ?? this.listFailed,
     );
   }
 }
