@@ -48,6 +48,17 @@ describe('login against the service', () => {
     expect(notifier.state.loadState).toBe(LoginLoadState.success);
   });
 
+  it('a login on a phone without a push token takes the push token of the phone used before off the account', async () => {
+    const login = (pushToken?: string) =>
+      testContainer(mock.origin).read(loginProvider).login(new LoginModel({ email: 'amina@example.org', password: 'Password1!' }), pushToken);
+    const amina = () => mock.ctx.collection<{ email: string; device_id?: string }>('users').find((u) => u.email === 'amina@example.org');
+    await login('push-old-phone');
+    expect(amina()?.device_id).toBe('push-old-phone');
+    await login(undefined);
+    expect(mock.ctx.requests.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([{ device_id: 'push-old-phone' }, { device_id: null }]);
+    expect(amina()?.device_id).toBeUndefined();
+  });
+
   it('a wrong password is refused with the service message and stores nothing', async () => {
     const container = testContainer(mock.origin);
     const notifier = container.read(loginProvider);

@@ -94,11 +94,11 @@ describe('LoginNotifier.login', () => {
     expect(takeToasts()).toEqual(['error: LoginResponse: "token" is a number']);
   });
 
-  it('without a push token it logs in and leaves the device-token step out', async () => {
+  it.each([undefined, ''])('with the push token %j it logs in and tells the service this device has none', async (pushToken) => {
     const { device, notifier, users } = setup(okReply);
-    await notifier.login(model, undefined);
+    await notifier.login(model, pushToken);
     expect(notifier.state.loadState).toBe(LoginLoadState.success);
-    expect(device.updateDeviceNotificationToken).not.toHaveBeenCalled();
+    expect(device.updateDeviceNotificationToken).toHaveBeenCalledWith({ device_id: null });
     expect(users.getToken()).toBe('tok-1');
   });
 

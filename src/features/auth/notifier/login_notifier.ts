@@ -49,9 +49,11 @@ export class LoginNotifier extends Notifier<LoginState> {
   }
 
   /**
-   * Signs in with the typed e-mail and password and stores the signed-in user.
-   * Without a push token the device-token step is left out. Returns the
-   * service's message; an unexpected failure is shown and thrown on.
+   * Signs in with the typed e-mail and password and stores the signed-in user,
+   * then tells the service this device's push token: none when the device has
+   * no token, so that pushes for this user stop going to the device they used
+   * before. Returns the service's message; an unexpected failure is shown and
+   * thrown on.
    */
   async login(model: LoginModel, pushToken?: string): Promise<string | undefined> {
     this.setState(this.state.copyWith(LoginLoadState.loading));
@@ -67,7 +69,7 @@ export class LoginNotifier extends Notifier<LoginState> {
       if (!data?.profile || !data.token) throw new Error('The login reply has no profile or token');
 
       this.saveDetails(data.profile, data.token);
-      if (pushToken) await this.sendDeviceToken(pushToken);
+      await this.sendDeviceToken(pushToken);
 
       this.setState(this.state.copyWith(LoginLoadState.success, { response: data }));
       toastMessage(reply.message ?? '');
@@ -95,9 +97,9 @@ export class LoginNotifier extends Notifier<LoginState> {
    * The user is signed in by now: a failure here only means that push messages
    * may not reach this device, so it is recorded and the login goes on.
    */
-  private async sendDeviceToken(pushToken: string): Promise<void> {
+  private async sendDeviceToken(pushToken: string | undefined): Promise<void> {
     try {
-      await this.profileRepo.updateDeviceNotificationToken({ device_id: pushToken });
+      await this.profileRepo.updateDeviceNotificationToken({ device_id: pushToken || null });
     } catch (e) {
       this.crash.recordError(e, { fatal: false, reason: 'device push token not sent after login' });
     }

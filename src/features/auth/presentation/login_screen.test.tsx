@@ -120,11 +120,11 @@ describe('LoginScreen login', () => {
   it.each([
     ['gives none', new BrowserPushService()],
     ['fails', new FailingPush()],
-  ])('logs in without the device-token step when the push service %s', async (_, push) => {
+  ])('logs in and tells the service this device has no push token when the push service %s', async (_, push) => {
     const { nav, device, loginRepo } = setup({ push });
     await fillAndLogin();
     expect(loginRepo.login).toHaveBeenCalledTimes(1);
-    expect(device.updateDeviceNotificationToken).not.toHaveBeenCalled();
+    expect(device.updateDeviceNotificationToken).toHaveBeenCalledWith({ device_id: null });
     expect(nav.stack).toEqual(['dashboard_screen']);
   });
 
