@@ -1,7 +1,6 @@
 import type { CrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
-import { CurrentState } from '../../../core/utils/enums';
 import type { LoginResponse } from '../../../domain/models/login_response';
 import type { Profile } from '../../../domain/models/profile';
 import type { UserRepository } from '../../../domain/repositories/user_repository';
@@ -68,7 +67,7 @@ export class LoginNotifier extends Notifier<LoginState> {
       const data = reply.data;
       if (!data?.profile || !data.token) throw new Error('The login reply has no profile or token');
 
-      this.saveDetails(data.profile, data.token);
+      await this.saveDetails(data.profile, data.token);
       await this.sendDeviceToken(pushToken);
 
       this.setState(this.state.copyWith(LoginLoadState.success, { response: data }));
@@ -83,14 +82,12 @@ export class LoginNotifier extends Notifier<LoginState> {
   }
 
   /**
-   * Stores a signed-in user: the user, "loggedIn", then the token. The writes
-   * are not awaited; the box's reads see them at once, so the next request
-   * already carries the token.
+   * Stores a signed-in user: the token with the user's id, the user, then
+   * "loggedIn", each write awaited, so that an app that dies in between
+   * starts signed out and never with one user's token beside another user.
    */
-  saveDetails(profile: Profile, token: string): void {
-    this.userRepo.setCurrentProfile(profile);
-    void this.userRepo.saveCurrentState(CurrentState.loggedIn);
-    void this.userRepo.saveToken(token);
+  saveDetails(profile: Profile, token: string): Promise<void> {
+    return this.userRepo.saveSignIn(profile, token);
   }
 
   /**

@@ -31,9 +31,7 @@ function setup({
 } = {}) {
   const user = cell(Profile.empty());
   const users = {
-    setCurrentProfile: vi.fn((p: Profile) => user.setState(p, true)),
-    saveCurrentState: vi.fn(async () => undefined),
-    saveToken: vi.fn(async () => undefined),
+    saveSignIn: vi.fn(async (p: Profile) => user.setState(p, true)),
   } as unknown as UserRepository;
   const loginRepo = { login: vi.fn(async () => reply(200, 'Login successful', new LoginResponse({ token: 'tok-1', profile }))) };
   const device = { updateDeviceNotificationToken: vi.fn(async () => reply(200, 'Updated')) };
