@@ -68,7 +68,7 @@ test('made with the service unreachable it is queued, and after a restart with t
   await page.getByRole('button', { name: 'Report an Abuse' }).click();
 
   await expect(page.getByRole('heading', { name: 'Report in Queue' })).toBeVisible();
-  await expect(page.getByText('2 evidence file(s) could not be uploaded yet', { exact: false })).toBeVisible();
+  await expect(page.getByText('2 evidence files could not be uploaded yet', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expectEmptyForm(page);
   expect(await casesWith(page, details)).toEqual([]);

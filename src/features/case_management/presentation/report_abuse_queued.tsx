@@ -7,7 +7,7 @@ import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { Spacing } from '../../../general_widgets/spacing';
-import { fill, useMessages } from '../../../l10n/messages';
+import { plural, useLang, useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../case_providers';
 import { queuedEnglishTexts, reportAbuseTexts } from './report_abuse_texts';
 import { goHome } from './report_abuse_success';
@@ -32,6 +32,7 @@ export const QUEUED_PICTURE = 'assets/images/png/report_queued.png';
 
 /** The page after a report was kept on the phone to be sent later. */
 export function ReportAbuseQueued() {
+  const lang = useLang();
   const t = useMessages(reportAbuseTexts);
   const user = useProvider(currentUserProvider);
   const waiting = useWaitingFiles();
@@ -49,7 +50,7 @@ export function ReportAbuseQueued() {
             <>
               <Spacing height={12} />
               <p style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray900.css, textAlign: 'center', margin: 0 }}>
-                {fill(t.waitingFiles, { count: waiting })}
+                {plural(lang, waiting, { one: t.waitingFilesOne, other: t.waitingFilesOther })}
               </p>
             </>
           )}
