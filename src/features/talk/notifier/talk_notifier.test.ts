@@ -152,19 +152,26 @@ describe('TalkNotifier: the feed, paging and moderation against the mock service
     expect(takeToasts()).toEqual(['error: No page of posts has been loaded yet']);
   });
 
-  it('a refused first page keeps the feed without an error; an empty page list is an error', async () => {
+  it('a refused first page keeps the feed, is told with the service\'s message and marks the feed failed; an empty page list is an error passed on', async () => {
     await talk.getTalks();
     const feed = talk.state.response;
     server.fail({ method: 'GET', path: '/talk/posts', status: 401, body: { status_code: 401, message: 'Unauthorized' } });
+    const refused = recordStates(talk, (s) => s.fetchingAllTalksLoadState);
     await talk.getTalks();
+    expect(refused).toEqual([LoadState.loading, LoadState.error, LoadState.done]);
     expect(talk.state.response).toBe(feed);
-    expect([talk.state.errorMessage, talk.state.fetchingAllTalksLoadState]).toEqual(['', LoadState.done]);
+    expect([talk.state.errorMessage, talk.state.feedFailed]).toEqual(['Unauthorized', true]);
+    expect(takeToasts()).toEqual(['error: Unauthorized']);
 
     server.fail({ method: 'GET', path: '/talk/posts', status: 200, body: { status_code: 200, message: 'ok', data: [] } });
     const seen = recordStates(talk, (s) => s.fetchingAllTalksLoadState);
-    await talk.getTalks();
+    await expect(talk.getTalks()).rejects.toThrow('The reply holds no page');
     expect(seen).toEqual([LoadState.loading, LoadState.error, LoadState.done]);
     expect(talk.state.errorMessage).toBe('The reply holds no page');
+    expect(takeToasts()).toEqual([]);
+
+    await talk.getTalks();
+    expect(talk.state.feedFailed).toBe(false);
   });
 
   it('a deleted own post leaves the feed only; a refused deletion keeps it', async () => {
