@@ -20,7 +20,9 @@ import { pageReply as directoryPage } from '../src/features/directories/test_sup
 import { MediaFilterParams } from '../src/features/media/model/media_filter_params';
 import { MediaModel } from '../src/features/media/model/media_response';
 import { MediaNotifier } from '../src/features/media/notifier/media_notifier';
-import { feedReply } from '../src/features/media/test_support';
+import { MyPostNotifier } from '../src/features/media/notifier/my_post_notifier';
+import { MyPostModel } from '../src/features/media/model/my_post_response';
+import { feedReply, ownReply } from '../src/features/media/test_support';
 import type { SupportersRepo } from '../src/features/supporters/data/supporters_repo';
 import { SupporterModel } from '../src/features/supporters/model/supporter_model';
 import { SupporterResponse } from '../src/features/supporters/model/supporter_response';
@@ -157,6 +159,21 @@ const lists: Array<[string, () => ListUnderTest]> = [
         first: (text) => n.searchMedia(new MediaFilterParams({ search: text, pageNo: 1 })),
         more: () => n.fetchMore(),
         answer: (i, id, pages) => h.answer(i, feedReply([new MediaModel({ id })], paging(pages))),
+        asked: h.asked,
+        shown: () => n.state.response?.map((m) => m.id),
+      };
+    },
+  ],
+  [
+    'the own media posts',
+    () => {
+      const h = held<ReturnType<typeof ownReply>>();
+      const n = new MyPostNotifier(only<MediaRepo>({ getMyPost: h.call }));
+      return {
+        notifier: n as Notifier<unknown>,
+        first: (text) => n.getMyPost(new MediaFilterParams({ search: text, pageNo: 1 })),
+        more: () => n.fetchMore(),
+        answer: (i, id, pages) => h.answer(i, ownReply([new MyPostModel({ id, updatedAt: new Date(0) })], paging(pages))),
         asked: h.asked,
         shown: () => n.state.response?.map((m) => m.id),
       };
