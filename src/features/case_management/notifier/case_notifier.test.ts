@@ -134,19 +134,39 @@ describe('the statistics loads', () => {
     [`a ${name} load that throws`, repoOf, new Error('boom'), load, 'boom'] as const,
     [`a ${name} load answered without data`, repoOf, reply(200, 'ok'), load, 'The reply has no data'] as const,
     [`a ${name} load answered with data`, repoOf, good, load, undefined] as const,
+    [`a refused ${name} load`, repoOf, reply(500, 'down'), load, null] as const,
   ]);
+  const answering = (answer: BaseResponse<unknown> | Error | string) =>
+    (async () => {
+      if (answer instanceof BaseResponse) return answer;
+      throw answer;
+    }) as never;
 
-  it.each(cases)('%s: loading, then success or error with its text (passed on), then done', async (_, repoOf, answer, load, failure) => {
+  it.each(cases)('%s: loading, then success (refused: nothing) or error with its text (passed on), then done', async (_, repoOf, answer, load, failure) => {
     const f = caseFixture();
-    repoOf(f).mockImplementation((async () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    }) as never);
+    repoOf(f).mockImplementation(answering(answer));
     const seen = recordStates(f.notifier, (s) => [s.loadState, s.errorMessage]);
-    if (failure === undefined) await load(f);
-    else await expect(load(f)).rejects.toThrow(failure);
+    if (typeof failure === 'string') await expect(load(f)).rejects.toThrow(failure);
+    else await load(f);
     const end = failure ?? '';
-    expect(seen).toEqual([['loading', ''], [failure === undefined ? 'success' : 'error', end], ['done', end]]);
+    const middle = failure === null ? [] : [[failure === undefined ? 'success' : 'error', end]];
+    expect(seen).toEqual([['loading', ''], ...middle, ['done', end]]);
+  });
+
+  it('a thrown text is shown as itself; a failed load overtaken by a later one publishes nothing more and passes nothing on', async () => {
+    const f = caseFixture();
+    f.repo.getCaseCountry.mockImplementationOnce(answering('no stats'));
+    await expect(f.notifier.getCasesCountry(q)).rejects.toBe('no stats');
+    expect(f.notifier.state.errorMessage).toBe('no stats');
+
+    let fail!: (e: Error) => void;
+    f.repo.getChart.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject))).mockImplementationOnce(answering(chart));
+    const older = f.notifier.getChart(q.copyWith({ chart: 'victim' }));
+    await f.notifier.getChart(q.copyWith({ chart: 'victim' }));
+    const seen = recordStates(f.notifier, (s) => s.loadState);
+    fail(new Error('late'));
+    await expect(older).resolves.toBeUndefined();
+    expect([seen, f.notifier.state.errorMessage]).toEqual([[], 'no stats']);
   });
 });
 
