@@ -39,15 +39,15 @@ describe('case list and statistics', () => {
   });
 
   it.each([
-    ['an empty list of pages', reply(200, 'ok', [])],
-    ['no data', reply(200, 'ok')],
-  ])('a reply with %s ends in error then done and passes the failure on', async (_n, r) => {
+    ['an empty list of pages', reply(200, 'ok', []), 'The reply has no pages'],
+    ['no data', reply(200, 'ok'), 'The reply has no data'],
+  ])('a reply with %s ends in error then done and passes the failure on', async (_n, r, text) => {
     const f = caseFixture();
     f.repo.getAllCases.mockResolvedValue(r as BaseResponse<CaseResponse[]>);
     const seen = recordStates(f.notifier, (s) => s.loadState);
-    await expect(f.notifier.getAllCases(q)).rejects.toThrow();
+    await expect(f.notifier.getAllCases(q)).rejects.toThrow(text);
     expect(seen).toEqual(['loading', 'error', 'done']);
-    expect(f.notifier.state.errorMessage).not.toBe('');
+    expect(f.notifier.state.errorMessage).toBe(text);
   });
 
   it('another status keeps the list, says so and is told; a search replaces the list and its paging record, so the count shows the search total', async () => {
@@ -60,8 +60,9 @@ describe('case list and statistics', () => {
     expect(seen).toEqual([['loading', false], ['error', true], ['done', true]]);
     expect(takeToasts()).toEqual(['error: down']);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['a']);
-    // A refusal with an empty body has no text to tell: no empty toast.
-    f.repo.getAllCases.mockResolvedValueOnce(reply(502, ''));
+    // A refusal with an empty body, or none, has no text to tell: no empty toast.
+    f.repo.getAllCases.mockResolvedValueOnce(reply(502, '')).mockResolvedValueOnce(new BaseResponse({ statusCode: 502 }));
+    await f.notifier.searchCases(q);
     await f.notifier.searchCases(q);
     expect([takeToasts(), f.notifier.state.listFailed]).toEqual([[], true]);
     f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['s'], { page: 1, pages: 9, total: 81 })]));
@@ -176,6 +177,16 @@ describe('fetchMore', () => {
     await f.notifier.fetchMore();
     expect(takeToasts()[0]).toMatch(/^ok: Error: .+/);
     expect(f.notifier.state.loadState).toBe('done');
+  });
+
+  it('after a first page without a page count or posts: an empty list, and "Error: The list has no page count"', async () => {
+    const f = caseFixture();
+    f.repo.getAllCases.mockResolvedValue(reply(200, 'ok', [new CaseResponse({ metadata: new Metadata({ total: 0 }) })]));
+    await f.notifier.searchCases(q);
+    expect(f.notifier.state.response).toEqual([]);
+    expect(f.repo.getAllCases).toHaveBeenCalledWith(q, 'en');
+    await f.notifier.fetchMore();
+    expect(takeToasts()).toEqual(['ok: Error: The list has no page count']);
   });
 
   it('appends up to the last page, then does nothing once, then says "No more items" once; a new load restarts at page 2', async () => {
