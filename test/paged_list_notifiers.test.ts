@@ -63,16 +63,22 @@ const paging = (pages = 1) => ({ page: 1, pages });
 const course = (id: string) =>
   new Course({ id, image: '', language: 'en', status: 'published', category: 'c', author: 'a', duration: '1 hour', title: id, pledgeSupport: false });
 
-const talkList = (kind: 'feed' | 'posts' | 'users'): ListUnderTest => {
+const talkList = (kind: 'feed' | 'posts' | 'users' | 'user posts'): ListUnderTest => {
   const h = held<never>();
-  const n = new TalkNotifier(fakeTalkRepo({ allTalk: h.call, getTalkUsers: h.call }));
+  const n = new TalkNotifier(fakeTalkRepo({ allTalk: h.call, getTalkUsers: h.call, myPost: h.call }));
   return {
     notifier: n as Notifier<unknown>,
-    first: (text) => (kind === 'feed' ? n.getTalks({ language: text }) : kind === 'posts' ? n.searchtalk(search(text)) : n.searchtalkUsers(search(text))),
-    more: () => (kind === 'feed' ? n.fetchMore() : kind === 'posts' ? n.fetchMore('search') : n.getMoreUsers()),
+    first: (text) => {
+      if (kind === 'user posts') return n.myPost(text);
+      return kind === 'feed' ? n.getTalks({ language: text }) : kind === 'posts' ? n.searchtalk(search(text)) : n.searchtalkUsers(search(text));
+    },
+    more: () => {
+      if (kind === 'user posts') return n.fetchMoreMyPost();
+      return kind === 'feed' ? n.fetchMore() : kind === 'posts' ? n.fetchMore('search') : n.getMoreUsers();
+    },
     answer: (i, id, pages) => h.answer(i, kind === 'users' ? talkPage([new TalkUsersModel({ id })], pages) : talkPage([new TalkModel({ id })], pages)),
     asked: h.asked,
-    shown: () => (kind === 'feed' ? n.state.response : kind === 'posts' ? n.state.searchResponse : n.state.userProfile)?.map((x) => x.id),
+    shown: () => ({ feed: n.state.response, posts: n.state.searchResponse, users: n.state.userProfile, 'user posts': n.state.myPost })[kind]?.map((x) => x.id),
   };
 };
 
@@ -182,6 +188,7 @@ const lists: Array<[string, () => ListUnderTest]> = [
   ['the talk feed', () => talkList('feed')],
   ['the talk post search', () => talkList('posts')],
   ['the talk user search', () => talkList('users')],
+  ["a user's talk posts", () => talkList('user posts')],
 ];
 
 describe('a first page overtaken by a newer one', () => {
