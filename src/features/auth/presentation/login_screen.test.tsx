@@ -34,9 +34,7 @@ function setup({
 } = {}) {
   const user = cell(Profile.empty());
   const users = {
-    setCurrentProfile: vi.fn((p: Profile) => user.setState(p, true)),
-    saveCurrentState: vi.fn(async () => undefined),
-    saveToken: vi.fn(async () => undefined),
+    saveSignIn: vi.fn(async (p: Profile) => user.setState(p, true)),
   } as unknown as UserRepository;
   const loginRepo = { login: vi.fn(async () => reply(200, 'Login successful', new LoginResponse({ token: 'tok-1', profile }))) };
   const device = { updateDeviceNotificationToken: vi.fn(async () => reply(200, 'Updated')) };
@@ -123,11 +121,11 @@ describe('LoginScreen login', () => {
   it.each([
     ['gives none', new BrowserPushService()],
     ['fails', new FailingPush()],
-  ])('logs in without the device-token step when the push service %s', async (_, push) => {
+  ])('logs in and tells the service this device has no push token when the push service %s', async (_, push) => {
     const { nav, device, loginRepo } = setup({ push });
     await fillAndLogin();
     expect(loginRepo.login).toHaveBeenCalledTimes(1);
-    expect(device.updateDeviceNotificationToken).not.toHaveBeenCalled();
+    expect(device.updateDeviceNotificationToken).toHaveBeenCalledWith({ device_id: null });
     expect(nav.stack).toEqual(['dashboard_screen']);
   });
 

@@ -64,7 +64,7 @@ describe('CoursesNotifier over the mock service', () => {
     expect(n.pageCounter).toBe(1);
   });
 
-  it('pages 2 and 3 are appended once each, then "No more items" without a request', async () => {
+  it('pages 2 and 3 are appended once each, then "No more items" at every call past the end, without a request', async () => {
     addCourses(mock, 20);
     const { n } = await signedIn();
     await n.getAllCourses();
@@ -81,8 +81,9 @@ describe('CoursesNotifier over the mock service', () => {
 
     states.length = 0;
     await n.fetchMore();
-    expect(takeToasts()).toEqual(['ok: No more items']);
-    expect(states).toEqual(['idle']);
+    await n.fetchMore();
+    expect(takeToasts()).toEqual(['ok: No more items', 'ok: No more items']);
+    expect(states).toEqual(['idle', 'idle']);
     expect(mock.ctx.requests).toHaveLength(3);
   });
 

@@ -82,10 +82,9 @@ export class CoursesNotifier extends Notifier<CoursesState> {
     });
     switch (outcome.kind) {
       case 'end':
-        if (outcome.pastEnd === 1) {
-          toastMessage(NO_MORE_ITEMS);
-          this.publish(LoadState.idle);
-        }
+        // Every call past the last page says so.
+        toastMessage(NO_MORE_ITEMS);
+        this.publish(LoadState.idle);
         return;
       case 'shown':
         this.publish(LoadState.success, { courseResponse: this.shownPage() });

@@ -47,7 +47,8 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
   const notifier = container.read(courseNotifierProvider);
   const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(coursesTexts);
-  const scroll = useListScroll({ withinPx: 10, onEnd: () => notifier.fetchMore(), backToTop: 'afterFirst' });
+  // One call per arrival at the end: past the last page each call says "No more items".
+  const scroll = useListScroll({ withinPx: 10, oncePerArrival: true, onEnd: () => notifier.fetchMore(), backToTop: 'afterFirst' });
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const loadFirstPage = (): Promise<void> => loadCatalogue(container, notifier);

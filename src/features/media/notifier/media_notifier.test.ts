@@ -125,14 +125,16 @@ describe('MediaNotifier paging and overlapping loads', () => {
     expect(n.state.bottomCircular).toBe(false);
   });
 
-  it('a page that fails is asked for again; a page still loading is not asked for twice', async () => {
+  it('a page that fails takes the small loader away and is asked for again; a page still loading is not asked for twice', async () => {
     const repo = new FakeMediaRepo();
     const n = new MediaNotifier(repo);
     await n.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }));
     repo.feed = () => refusal();
     await n.fetchMore();
+    expect(n.state.bottomCircular).toBe(false);
     repo.feed = () => new Error('unreadable');
     await n.fetchMore();
+    expect(n.state.bottomCircular).toBe(false);
     expect(n.page).toBe(1);
     expect(n.state.response).toHaveLength(10);
 

@@ -56,6 +56,11 @@ export class SinglePostState {
      * them only when it is their own post's id.
      */
     readonly postId?: string,
+    /**
+     * The language `postData` was loaded in; none when it was loaded as its
+     * author wrote it, the only record the edit form may save over.
+     */
+    readonly postLanguage?: string,
   ) {}
 
   static readonly initialState = new SinglePostState(LoadState.idle, undefined, undefined, '');
@@ -76,6 +81,7 @@ export class SinglePostState {
       f.postData ?? this.postData,
       f.errorMessage ?? this.errorMessage,
       f.postId ?? this.postId,
+      this.postLanguage,
     );
   }
 }

@@ -100,11 +100,15 @@ describe('MediaScreen', () => {
     const loaders = () => screen.queryAllByRole('progressbar').length;
     const before = loaders();
     repo.holdReplies = true;
-    const more = act(() => container.read(mediaProvider).fetchMore());
+    // The request starts inside act; its answer is awaited inside act once released.
+    let more!: Promise<void>;
+    act(() => {
+      more = container.read(mediaProvider).fetchMore();
+    });
     await vi.waitFor(() => expect(loaders()).toBe(before + 1));
     expect(screen.getByRole('button', { name: 'Post 1' })).toBeInTheDocument();
     repo.releaseFeed(0, feedReply(posts(11, 12), { page: 2, pages: 2 }));
-    await more;
+    await act(() => more);
     expect(screen.getByRole('button', { name: 'Post 12' })).toBeInTheDocument();
     expect(container.read(mediaProvider).state.bottomCircular).toBe(false);
   });

@@ -79,7 +79,8 @@ export function CreatePost() {
               onChange={onChange}
             />
             <span style={AppTextStyle.bodySmall}>{t.upload}</span>
-            <button type="button" className="talk-upload-box" aria-label={t.addFiles} onClick={pickFiles}>
+            {/* The page closes once the post is taken: a file picked meanwhile would go with it unsent. */}
+            <button type="button" className="talk-upload-box" aria-label={t.addFiles} disabled={busy || posting} onClick={pickFiles}>
               <UploadFileWidget />
             </button>
             <PickedFilesPreview attachments={attachments} />

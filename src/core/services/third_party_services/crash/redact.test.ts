@@ -36,7 +36,7 @@ describe('crash records', () => {
   });
 
   function recorderWithToken(token: string): { rec: CrashRecorder; records: () => string } {
-    const vault: TokenVault = { load: async () => undefined, read: () => token, write: async () => undefined };
+    const vault: TokenVault = { load: async () => undefined, read: () => ({ token, user: 'u1' }), write: async () => undefined };
     const c = new Container().override(tokenVaultProvider, vault);
     const rec = c.read(crashRecorderProvider);
     return { rec, records: () => JSON.stringify((rec as MemoryCrashRecorder).records) };
