@@ -19,7 +19,7 @@ import { CaseNotifier } from './notifier/case_notifier';
 import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
 import { queuedReportSentText, reportAbuseTexts } from './presentation/report_abuse_texts';
 import { resolveLang } from '../../l10n/l10n';
-import { fill } from '../../l10n/messages';
+import { fill, plural } from '../../l10n/messages';
 
 export const caseRepoProv = provider<CaseRepo>('caseRepo', (c) => new CaseImpl(c.read(restClientProvider)));
 
@@ -61,6 +61,14 @@ export const caseReportResendProvider = provider<QueuedReportSender>('caseReport
     announceSent: (message, caseId) => {
       const text = queuedReportSentText(lang(), message, caseId);
       if (text) toastMessage(text, { long: true });
+    },
+    tellUnsendable: (count) => {
+      const t = reportAbuseTexts[lang()];
+      errorToastMessage(plural(lang(), count, { one: t.unsendableOne, other: t.unsendableOther }), { long: true });
+    },
+    tellEarlierSending: (count) => {
+      const t = reportAbuseTexts[lang()];
+      toastMessage(plural(lang(), count, { one: t.earlierSendingOne, other: t.earlierSendingOther }), { long: true });
     },
   });
 });

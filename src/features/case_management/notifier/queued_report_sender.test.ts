@@ -190,6 +190,67 @@ describe('the start-up re-send', () => {
   });
 });
 
+describe('reports of older queues', () => {
+  /** One start of the app: a new sender, which tells the user what it tells. */
+  function start(f: ReturnType<typeof caseFixture>, told: string[]) {
+    return new QueuedReportSender({
+      notifier: f.notifier,
+      keeper: f.keeper,
+      signedInUser: signedInUserOf(f.store, f.currentUser),
+      tellUnsendable: (n) => told.push(`unsendable ${n}`),
+      tellEarlierSending: (n) => told.push(`earlier ${n}`),
+    });
+  }
+
+  it('an earlier queue without owners, read first with amina signed in, is sent for her, and she is told once', async () => {
+    const box = AppBox.memory({ key1: JSON.stringify([aReport('one').toJson(), aReport('two').toJson()]) });
+    const f = caseFixture(box);
+    box.put('queued_report_files', [await f.keeper.keep(fakeFile('a')), null, null]);
+    f.repo.reportAbuse.mockResolvedValueOnce(reply(99, NO_INTERNET));
+    const told: string[] = [];
+    const first = start(f, told);
+    await first.sendQueuedReport();
+    expect(told).toEqual(['earlier 2']);
+    expect(sentReports(f)).toEqual([['one', ['https://files.test/a']], ['two', []]]);
+    // The one that could not reach the service is sent at a later start, without telling again.
+    await start(f, told).sendQueuedReport();
+    expect(told).toEqual(['earlier 2']);
+    expect(sentReports(f).map(([d]) => d)).toEqual(['one', 'two', 'one']);
+    expect(f.notifier.queue.entries()).toEqual([]);
+  });
+
+  it('reports kept under no one stay on the phone, unsent, and the user is told how many once a start, online or not', async () => {
+    const f = await queued(['nobody1', 'mine', 'nobody2'], [], ['', 'amina', '']);
+    const told: string[] = [];
+    f.online.value = false;
+    const first = start(f, told);
+    await first.sendQueuedReport();
+    f.online.value = true;
+    await first.sendQueuedReport();
+    expect(told).toEqual(['unsendable 2']);
+    expect(sentReports(f).map(([d]) => d)).toEqual(['mine']);
+    await start(f, told).sendQueuedReport();
+    expect(told).toEqual(['unsendable 2', 'unsendable 2']);
+    expect(f.notifier.queue.entries().map((e) => e.report.details)).toEqual(['nobody1', 'nobody2']);
+  });
+
+  it('tells the count in the user\'s language, in its plural form', async () => {
+    const mock = await startMock();
+    try {
+      const c = testContainer(mock.origin).override(connectivityProvider, { isOnline: async () => false });
+      const store = c.read(userRepoProvider);
+      await store.saveSignIn(new Profile({ id: 'amina', language: 'pt' }), 'token-amina');
+      await store.saveReportQueue([{ report: aReport('x'), files: [], owner: '' }]);
+      await c.read(caseReportResendProvider).sendQueuedReport();
+      expect(takeToasts()).toEqual([
+        'error: 1 denúncia guardada neste telefone não pôde ser enviada: não se sabe a quem pertence. Ela continua neste telefone.',
+      ]);
+    } finally {
+      await mock.close();
+    }
+  });
+});
+
 describe('queuedReportSentText', () => {
   it.each([
     ['en', 'Case reported successfully', 'KV001', 'Case reported successfully (Case ID: KV001)'],

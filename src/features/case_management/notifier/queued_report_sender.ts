@@ -30,6 +30,10 @@ export interface QueuedReportSenderDeps {
   startId?: string;
   /** Tells the user that a queued report went out, with the service's message and the case number. */
   announceSent?: (message: string, caseId: string) => void;
+  /** Tells the user how many queued reports can never be sent (nobody knows whose they are); they stay on the phone. */
+  tellUnsendable?: (count: number) => void;
+  /** Tells the user that this many reports an earlier build kept are being sent for them. */
+  tellEarlierSending?: (count: number) => void;
 }
 
 /** At the third start at which a kept file cannot be opened, its report is filed without it. */
@@ -49,6 +53,7 @@ export const STARTS_BEFORE_A_FILE_IS_GIVEN_UP = 3;
 export class QueuedReportSender {
   private running?: Promise<void>;
   private readonly startId: string;
+  private toldUnsendable = false;
 
   constructor(private readonly deps: QueuedReportSenderDeps) {
     this.startId = deps.startId ?? globalThis.crypto.randomUUID();
@@ -66,6 +71,14 @@ export class QueuedReportSender {
     const { notifier, signedInUser } = this.deps;
     const me = signedInUser();
     if (!me) return;
+    let snapshot: QueuedReport[];
+    try {
+      snapshot = notifier.queue.entries();
+    } catch (e) {
+      this.deps.recordError?.(e);
+      return;
+    }
+    this.tellUnsendableOnce(snapshot);
     let online: boolean;
     try {
       online = await notifier.checkInternetConnection();
@@ -73,10 +86,9 @@ export class QueuedReportSender {
       this.deps.recordError?.(e);
       return;
     }
-    if (!online) return;
-    let snapshot: QueuedReport[];
+    if (!online || signedInUser() !== me) return;
     try {
-      snapshot = notifier.queue.entries();
+      snapshot = await this.tellEarlier(me);
     } catch (e) {
       this.deps.recordError?.(e);
       return;
@@ -91,6 +103,25 @@ export class QueuedReportSender {
         this.deps.recordError?.(e);
       }
     }
+  }
+
+  /** Reports kept under no one (an older queue whose owners were out of step) are never sent: the user hears of them once a start. */
+  private tellUnsendableOnce(queue: readonly QueuedReport[]): void {
+    if (this.toldUnsendable) return;
+    this.toldUnsendable = true;
+    const count = queue.filter((e) => e.owner === '' && !e.earlier).length;
+    if (count > 0) this.deps.tellUnsendable?.(count);
+  }
+
+  /** Tells the user once of their reports from an earlier build, now being sent; answers the queue as it is then. */
+  private async tellEarlier(me: string): Promise<QueuedReport[]> {
+    const { queue } = this.deps.notifier;
+    const count = queue.entries().filter((e) => e.owner === me && e.earlier).length;
+    if (count > 0) {
+      this.deps.tellEarlierSending?.(count);
+      await queue.update((e) => (e.owner === me && e.earlier ? { ...e, earlier: undefined } : e));
+    }
+    return queue.entries();
   }
 
   private async resend(entry: QueuedReport, me: string): Promise<void> {
