@@ -17,7 +17,7 @@ import type { EvidenceUploader } from './data/evidence_uploader';
 import { profileRepoImpProv } from '../profile/data/profile_repository';
 import { CaseNotifier } from './notifier/case_notifier';
 import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
-import { queuedReportSentText, reportAbuseTexts } from './presentation/report_abuse_texts';
+import { fileRefusedText, queuedReportSentText, reportAbuseTexts } from './presentation/report_abuse_texts';
 import { resolveLang } from '../../l10n/l10n';
 import { fill, plural } from '../../l10n/messages';
 
@@ -55,6 +55,9 @@ export const caseReportResendProvider = provider<QueuedReportSender>('caseReport
     keeper: c.read(fileKeeperProvider),
     signedInUser: signedInUserOf(store, currentUser),
     recordError: (e) => c.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'queued report re-send' }),
+    tellFileRefused: (name, reason) => {
+      errorToastMessage(fileRefusedText(lang(), name, reason, true), { long: true });
+    },
     tellFileLost: (name) => {
       errorToastMessage(fill(reportAbuseTexts[lang()].fileNotSent, { name }), { long: true });
     },

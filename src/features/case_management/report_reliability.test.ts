@@ -35,8 +35,8 @@ import { aReport, takeToasts } from './test_support';
  * the token lives in the secure store, whose writes land apart from the box's
  * (one under way when the app dies may land or not). After each sequence
  * every report the user was told about has been accepted under its user,
- * with all its evidence, or is still queued under its user with exactly the
- * evidence not uploaded yet; no report is ever accepted under another user;
+ * with all its evidence but for files the service refused, or is still
+ * queued under its user with exactly the evidence not uploaded yet; no report is ever accepted under another user;
  * a report is accepted twice only where a kill fell between its acceptance
  * and its removal from the queue.
  */
@@ -161,6 +161,8 @@ class ProcessKeeper implements FileKeeper {
 class Service {
   readonly accepted: Array<{ user: string; details: string; srcs: string[] }> = [];
   readonly stored = new Map<string, string>();
+  /** Evidence files the service refused at least once (a refused file is not tried again, so its report may go without it). */
+  readonly refused = new Set<string>();
   private n = 0;
   nextSrc(): string {
     this.n += 1;
@@ -303,16 +305,22 @@ class World {
         ),
     };
     const uploader = {
-      uploadFile: (file: PickedFile) =>
-        request<UploadFileResponse>(
-          async (_f, user) => {
+      uploadFile: async (file: PickedFile) => {
+        const content = await (await file.read()).text();
+        return request<UploadFileResponse>(
+          (_f, user) => {
             if (!user) return new UploadFileResponse({ statusCode: 401, message: 'Unauthorized' });
             const src = this.service.nextSrc();
-            this.service.stored.set(src, await (await file.read()).text());
+            this.service.stored.set(src, content);
             return new UploadFileResponse({ statusCode: 201, data: src, type: 'image/jpeg' });
           },
-          (f) => new UploadFileResponse({ statusCode: f === 'refuse' ? 413 : undefined, message: f === 'timeout' ? TIME_OUT : SERVER_ERROR }),
-        ),
+          (f) => {
+            if (f !== 'refuse') return new UploadFileResponse({ message: f === 'timeout' ? TIME_OUT : SERVER_ERROR });
+            this.service.refused.add(content);
+            return new UploadFileResponse({ statusCode: 413, message: 'File too large' });
+          },
+        );
+      },
     };
     const connectivity = { isOnline: async () => !process.dead && this.online };
     const notifier = new CaseNotifier({ repo, uploader, store, keeper, connectivity, currentUser });
@@ -480,7 +488,13 @@ async function check(world: World): Promise<{ misfiled: number; lost: number }> 
     const owner = f.owner ?? accepted[0]?.user ?? queued.find((e) => e.owner !== '')?.owner;
     misfiled +=
       accepted.filter((r) => r.user !== owner).length + queued.filter((e) => e.owner !== owner && !(f.owner === undefined && e.owner === '')).length;
-    for (const r of accepted) expect(r.srcs.map((s) => world.service.stored.get(s)).sort()).toEqual([...f.evidence].sort());
+    // All the evidence, but for files the service refused: those may go or not.
+    const evidenceOk = (got: Array<string | undefined>) => {
+      expect(got.every((x) => x !== undefined && f.evidence.includes(x)), `${f.details}: only its own evidence`).toBe(true);
+      expect(new Set(got).size, `${f.details}: each file once`).toBe(got.length);
+      for (const e of f.evidence) if (!world.service.refused.has(e)) expect(got, `${f.details}: with ${e}`).toContain(e);
+    };
+    for (const r of accepted) evidenceOk(r.srcs.map((s) => world.service.stored.get(s)));
     for (const e of queued) {
       const uploadedEvidence = (e.report.files ?? []).map((x) => world.service.stored.get(x.src ?? ''));
       const keptEvidence: string[] = [];
@@ -489,7 +503,7 @@ async function check(world: World): Promise<{ misfiled: number; lost: number }> 
         expect(file, `${f.details}: kept ${path}`).toBeDefined();
         keptEvidence.push(await (await file!.read()).text());
       }
-      expect([...uploadedEvidence, ...keptEvidence].sort()).toEqual([...f.evidence].sort());
+      evidenceOk([...uploadedEvidence, ...keptEvidence]);
     }
   }
   return { misfiled, lost };

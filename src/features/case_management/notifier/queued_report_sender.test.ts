@@ -96,6 +96,30 @@ describe('the start-up re-send', () => {
     expect(f.keeper.files.size).toBe(0);
   });
 
+  it('a kept file the service refuses is not tried again: the report is filed without it and the user hears why', async () => {
+    const f = await queued(['one'], [['big.mp4', 'a.jpg']]);
+    f.uploader.uploadFile.mockImplementation(async (file) =>
+      file.name === 'big.mp4'
+        ? new UploadFileResponse({ statusCode: 413, message: 'File too large' })
+        : new UploadFileResponse({ statusCode: 201, data: `https://files.test/${file.name}` }),
+    );
+    const told: string[] = [];
+    const sender = new QueuedReportSender({
+      notifier: f.notifier,
+      keeper: f.keeper,
+      signedInUser: signedInUserOf(f.store, f.currentUser),
+      tellFileRefused: (name, reason) => told.push(`${name}: ${reason}`),
+    });
+    await sender.sendQueuedReport();
+    expect(sentReports(f)).toEqual([['one', ['https://files.test/a.jpg']]]);
+    expect(told).toEqual(['big.mp4: File too large']);
+    expect(f.uploader.uploadFile.mock.calls.map(([file]) => file.name)).toEqual(['big.mp4', 'a.jpg']);
+    expect(f.notifier.queue.entries()).toEqual([]);
+    expect(f.keeper.files.size).toBe(0);
+    // The service's plain message is not shown beside the named one.
+    expect(takeToasts()).toEqual(['ok: Case reported successfully']);
+  });
+
   it('a report that cannot reach the service again stays queued in its place with its uploaded evidence', async () => {
     const f = await queued(['one', 'two'], [['a']]);
     f.repo.reportAbuse.mockResolvedValueOnce(reply(99, NO_INTERNET));

@@ -26,6 +26,8 @@ export interface QueuedReportSenderDeps {
   recordError?: (error: unknown) => void;
   /** Tells the user that a report was filed without this evidence file (it could no longer be opened). */
   tellFileLost?: (name: string) => void;
+  /** Tells the user that the service refused this evidence file of a queued report, and why: the report goes without it. */
+  tellFileRefused?: (name: string, reason: string) => void;
   /** This start of the app; a new sender is made at every start. */
   startId?: string;
   /** Tells the user that a queued report went out, with the service's message and the case number. */
@@ -42,9 +44,10 @@ export const STARTS_BEFORE_A_FILE_IS_GIVEN_UP = 3;
 /**
  * Sends the reports queued while offline, oldest first, while their owner is
  * signed in. Each queued report is filed only once its whole group of
- * evidence has been uploaded; otherwise it stays queued, with the references
- * uploaded so far in the record and only the files still to upload in its
- * group. A kept file that cannot be opened at three starts (deleted by the
+ * evidence has been uploaded or refused by the service (a refused file is
+ * not tried again; the user hears why); while a file does not reach the
+ * service, the report stays queued, with the references uploaded so far in
+ * the record and only the files still to upload in its group. A kept file that cannot be opened at three starts (deleted by the
  * system or the user) is given up: the report is filed with the evidence that
  * did upload and the user is told, once, which file was not sent. The queue
  * is changed entry by entry, never rewritten from an old copy, so reports
@@ -148,13 +151,15 @@ export class QueuedReportSender {
         }
         continue;
       }
-      const [ref] = await notifier.sendFiles([file]);
-      if (ref?.src) {
-        uploaded.push(ref);
-        done.push(path);
-      } else {
+      const outcome = await notifier.uploadEvidence(file);
+      if (outcome.kind === 'uploaded') uploaded.push(outcome.ref);
+      // A file the service refuses is not tried again: the report goes without it.
+      else if (outcome.kind === 'refused') this.deps.tellFileRefused?.(file.name, outcome.reason);
+      else {
         left.push(path);
+        continue;
       }
+      done.push(path);
     }
     const report = entry.report.copyWith({ files: [...(entry.report.files ?? []), ...uploaded] });
     // What was uploaded and what was learnt of the files is kept before anything else happens.
