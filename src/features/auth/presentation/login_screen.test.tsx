@@ -16,6 +16,9 @@ import { LoginModel } from '../model/login_model';
 import { LoginNotifier } from '../notifier/login_notifier';
 import { reply, takeToasts } from '../test_support';
 import { LoginScreen } from './login_screen';
+import { LoginImpl } from '../data/login_repository';
+import { recordEnvelope } from '../../../core/services/network/rest_call';
+import type { RestClient } from '../../../core/services/network/rest_client';
 
 class FailingPush extends BrowserPushService {
   override async getToken(): Promise<string | undefined> {
@@ -131,6 +134,26 @@ describe('LoginScreen login', () => {
     loginRepo.login.mockResolvedValueOnce(reply(401, 'Invalid email or password'));
     await fillAndLogin();
     expect(takeToasts()).toEqual(['error: Invalid email or password']);
+    expect(nav.calls).toEqual([]);
+    expect(loginButton()).toBeEnabled();
+    expect(loginButton()).not.toHaveAttribute('aria-busy');
+  });
+
+  it.each([
+    ['a list for an object', []],
+    ['an HTML page', '<html><body>Welcome</body></html>'],
+    ['a text status', { status_code: '200', message: 'ok' }],
+    ['a list for its data', { status_code: 200, message: 'ok', data: [] }],
+    ['no data', { status_code: 200, message: 'ok' }],
+    ['no token', { status_code: 200, message: 'ok', data: { user: { _id: 'u1' } } }],
+  ])('a success reply with %s is an error toast and a usable button, recorded as no crash', async (_, body) => {
+    const client = { login: async () => recordEnvelope(body, LoginResponse.fromJson) } as unknown as RestClient;
+    const { nav, loginRepo, crash } = setup();
+    loginRepo.login.mockImplementationOnce(() => new LoginImpl(client).login(new LoginModel({ email: 'amina@example.org', password: 'x' })));
+    await fillAndLogin();
+    await vi.waitFor(() => expect(crash.records).toHaveLength(1));
+    expect(crash.records[0]).toMatchObject({ fatal: false, reason: 'login failed' });
+    expect(takeToasts()).toEqual([expect.stringMatching(/^error: ./)]);
     expect(nav.calls).toEqual([]);
     expect(loginButton()).toBeEnabled();
     expect(loginButton()).not.toHaveAttribute('aria-busy');

@@ -27,6 +27,9 @@ function useWaitingFiles(): number {
   return count;
 }
 
+/** The picture of the queued page. */
+export const QUEUED_PICTURE = 'assets/images/png/report_queued.png';
+
 /** The page after a report was kept on the phone to be sent later. */
 export function ReportAbuseQueued() {
   const lang = useLang();
@@ -38,7 +41,7 @@ export function ReportAbuseQueued() {
       title={t.title}
       body={
         <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}>
-          <AppImageView imagePath="assets/images/png/report_queued.png" width={200} height={200} fit="contain" />
+          <AppImageView imagePath={QUEUED_PICTURE} width={200} height={200} fit="contain" />
           <Spacing height={16} />
           <h1 style={{ ...AppTextStyle.header3, textAlign: 'center', margin: 0 }}>{queuedEnglishTexts.heading}</h1>
           <Spacing height={12} />
