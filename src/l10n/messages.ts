@@ -32,3 +32,13 @@ export function useMessages<K extends string>(catalogue: Catalogue<K>): Readonly
 export function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{(\w+)\}/g, (m, k: string) => (k in values ? String(values[k]) : m));
 }
+
+/**
+ * A counted text in the form the language's plural rules give the count:
+ * `one` for the singular ("1 file"; in French and Portuguese 0 too), `other`
+ * for every other count. "{count}" and the other placeholders are filled.
+ */
+export function plural(lang: Lang, count: number, forms: { one: string; other: string }, values: Record<string, string | number> = {}): string {
+  const form = new Intl.PluralRules(lang).select(count) === 'one' ? forms.one : forms.other;
+  return fill(form, { ...values, count });
+}
