@@ -117,7 +117,8 @@ describe('the report trail of a case', () => {
       .mockResolvedValueOnce(trailOf('Assigned'))
       .mockResolvedValueOnce(reply(404, 'Case not found') as never)
       .mockResolvedValueOnce(reply(200, 'ok') as never)
-      .mockResolvedValueOnce(reply(200, 'ok', new ReportTrailResponseModel({ updates: [] })));
+      .mockResolvedValueOnce(reply(200, 'ok', new ReportTrailResponseModel({ updates: [] })))
+      .mockResolvedValueOnce(reply(200, 'ok', new ReportTrailResponseModel({ updates: [new ReportTrailModel({})] })));
     await f.notifier.getCaseReportTrail('case-a');
     expect(f.repo.getCasesReportTrails).toHaveBeenLastCalledWith('case-a', 'en');
     const seen = recordStates(f.notifier, (s) => s.reportTrailLoadState);
@@ -128,6 +129,8 @@ describe('the report trail of a case', () => {
     expect([f.notifier.state.reportTrailId, f.notifier.state.caseReportTrail]).toEqual(['case-c', []]);
     await f.notifier.getCaseReportTrail('case-d');
     expect([f.notifier.state.reportTrailId, f.notifier.state.errorMessage]).toEqual(['case-c', 'The report trail has no updates']);
+    await f.notifier.getCaseReportTrail('case-d');
+    expect([f.notifier.state.reportTrailId, f.notifier.state.caseReportTrail]).toEqual(['case-d', []]);
 
     let fail!: (e: Error) => void;
     f.repo.getCasesReportTrails.mockReturnValueOnce(new Promise((_, reject) => (fail = reject))).mockResolvedValueOnce(trailOf('Closed'));

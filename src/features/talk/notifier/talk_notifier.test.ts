@@ -356,7 +356,13 @@ describe('TalkNotifier: the user search and a user\'s posts page on their own', 
     ]);
     expect(talk.state.userProfile?.map((u) => u.id)).toEqual(['u1', 'u2']);
 
+    const firstPage = recordStates(talk, (s) => [s.myPostsLoadState, s.errorMessage]);
     await talk.myPost('moussa');
+    expect(firstPage).toEqual([
+      [LoadState.loading, ''],
+      [LoadState.success, ''],
+      [LoadState.idle, ''],
+    ]);
     await talk.fetchMoreMyPost();
     await talk.fetchMoreMyPost();
     expect(postsAsked.map(([q, user]) => [user, q.limitNo, q.pageNo])).toEqual([
@@ -476,7 +482,7 @@ describe('TalkNotifier: failures and the open post\'s comments and replies', () 
     expect(talk.state.response).toEqual([]);
   });
 
-  it('the open post and its comments are asked in English when no language is given; comments without data are an empty list', async () => {
+  it('the open post and its comments are asked in English when no language is given; comments without data, or a page without comments, are an empty list', async () => {
     const asked: string[] = [];
     const talk = new TalkNotifier(
       fakeTalkRepo({
@@ -486,7 +492,7 @@ describe('TalkNotifier: failures and the open post\'s comments and replies', () 
         },
         getSinglePostComments: async (lang) => {
           asked.push(lang);
-          return reply(200, 'ok') as never;
+          return (asked.length === 2 ? reply(200, 'ok') : reply(200, 'ok', [new CommentResponseModel({})])) as never;
         },
       }),
     );
@@ -494,6 +500,9 @@ describe('TalkNotifier: failures and the open post\'s comments and replies', () 
     const seen = recordStates(talk, (s) => s.commentsLoadState);
     await talk.getSinglePostComments(undefined, 'p1');
     expect([asked, talk.state.comments, seen]).toEqual([['en', 'en'], [], [LoadState.loading, LoadState.success, LoadState.idle]]);
+    // A page without comments is an empty list too.
+    await talk.getSinglePostComments('en', 'p1');
+    expect([talk.state.comments, talk.state.commentsLoadState]).toEqual([[], LoadState.idle]);
   });
 
   it.each<[string, unknown, string[]]>([
