@@ -118,6 +118,7 @@ describe('the report trail of a case', () => {
       .mockResolvedValueOnce(reply(404, 'Case not found') as never)
       .mockResolvedValueOnce(reply(200, 'ok') as never)
       .mockResolvedValueOnce(reply(200, 'ok', new ReportTrailResponseModel({ updates: [] })))
+      .mockResolvedValueOnce(trailOf('Closed'))
       .mockResolvedValueOnce(reply(200, 'ok', new ReportTrailResponseModel({ updates: [new ReportTrailModel({})] })));
     await f.notifier.getCaseReportTrail('case-a');
     expect(f.repo.getCasesReportTrails).toHaveBeenLastCalledWith('case-a', 'en');
@@ -129,6 +130,8 @@ describe('the report trail of a case', () => {
     expect([f.notifier.state.reportTrailId, f.notifier.state.caseReportTrail]).toEqual(['case-c', []]);
     await f.notifier.getCaseReportTrail('case-d');
     expect([f.notifier.state.reportTrailId, f.notifier.state.errorMessage]).toEqual(['case-c', 'The report trail has no updates']);
+    await f.notifier.getCaseReportTrail('case-d');
+    expect(f.notifier.state.caseReportTrail?.map((s) => s.status)).toEqual(['Closed']);
     await f.notifier.getCaseReportTrail('case-d');
     expect([f.notifier.state.reportTrailId, f.notifier.state.caseReportTrail]).toEqual(['case-d', []]);
 
