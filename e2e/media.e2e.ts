@@ -160,6 +160,33 @@ test('a new post with a cover and rich text shows safely in the own list; a save
   expect(breaches).toEqual([]);
 });
 
+test('a post written to blow up its page (huge text, deep indentation, long words) stays as tall and as wide as the editor allows', async ({ page }) => {
+  const word = 'x'.repeat(400);
+  const crafted = `<p style="font-size: 999em">Huge</p><p style="padding-inline-start: 99em">Far in</p><p>${word}</p><table><tr><td>${word}</td></tr></table><pre>${word}</pre>`;
+  await page.route((url) => /\/api\/v1\/mobile\/media\/posts\/[^/]+$/.test(url.pathname), async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { post: { content: string } } };
+    body.data.post.content = crafted;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await startSignedIn(page);
+  await page.getByRole('tab', { name: 'Media' }).click();
+  await page.getByRole('list', { name: 'Media' }).getByRole('button', { name: 'New shelter opens in Ikeja' }).click();
+
+  const content = page.locator('.media-details-content').last();
+  await expect(content).toContainText('Far in', { timeout: 10000 });
+  const box = await content.evaluate((el) => ({
+    right: el.getBoundingClientRect().right,
+    scrollWidth: el.scrollWidth,
+    width: el.clientWidth,
+    height: el.scrollHeight,
+    viewport: window.innerWidth,
+  }));
+  expect(box.right).toBeLessThanOrEqual(box.viewport);
+  expect(box.scrollWidth).toBeLessThanOrEqual(box.width);
+  expect(box.height).toBeLessThan(1500);
+});
+
 test('the post editor’s toolbar draws each control as an icon, named and with a tooltip of its function, in its order', async ({ page }) => {
   // Moussa reads the app in French; the toolbar's names are English, as the toolbar's own.
   await startSignedIn(page, 'moussa@example.org');

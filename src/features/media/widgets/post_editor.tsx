@@ -13,6 +13,7 @@ import { appFontFamily } from '../../../core/utils/app_text_style';
 import { sanitizeHtml } from '../../../general_widgets/safe_html';
 import { useMessages } from '../../../l10n/messages';
 import { askWebAddress } from './address_dialog';
+import { EDITOR_TEXT_SIZES } from '../../../general_widgets/editor_formats';
 import { Indent } from './post_editor_indent';
 import { editorIcons } from './post_editor_icons';
 import { postEditorTexts, postEditorToolNames, type PostEditorTool } from './post_editor_texts';
@@ -249,10 +250,10 @@ export function PostEditorToolbar({ editor, colours }: { editor: Editor | null; 
         tool="textSize"
         colours={colours}
         options={[
-          ['12px', t.sizeSmall],
+          [EDITOR_TEXT_SIZES.small, t.sizeSmall],
           ['normal', t.sizeNormal],
-          ['20px', t.sizeLarge],
-          ['28px', t.sizeHuge],
+          [EDITOR_TEXT_SIZES.large, t.sizeLarge],
+          [EDITOR_TEXT_SIZES.huge, t.sizeHuge],
         ]}
         onChoose={(size) => (size === 'normal' ? run().unsetFontSize().run() : run().setFontSize(size).run())}
       />
