@@ -32,3 +32,12 @@ export function useMessages<K extends string>(catalogue: Catalogue<K>): Readonly
 export function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{(\w+)\}/g, (m, k: string) => (k in values ? String(values[k]) : m));
 }
+
+/**
+ * A count with its word in the language's plural form: `one` where the
+ * language says one thing ("1 like"; 0 and 1 in French), `many` otherwise,
+ * with "{n}" filled by the count.
+ */
+export function countText(lang: Lang, n: number, one: string, many: string): string {
+  return fill(new Intl.PluralRules(lang).select(n) === 'one' ? one : many, { n });
+}

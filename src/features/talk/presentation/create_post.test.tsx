@@ -74,7 +74,7 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function pick(w: ReturnType<typeof world>, n: number) {
   w.picker.answer(fakeFiles(n));
-  fireEvent.click(screen.getByRole('button', { name: 'Add pictures or videos' }));
+  fireEvent.click(screen.getByRole('button', { name: /^Add pictures or videos/ }));
   await flush();
 }
 
