@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'reports', 'test-results', 'playwright-report', 'mock-service/uploads', 'bench/out', 'public'] },
+  { ignores: ['dist', 'android', 'node_modules', 'reports', 'test-results', 'playwright-report', 'mock-service/uploads', 'bench/out', 'public', '.stryker-tmp'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

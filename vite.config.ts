@@ -33,6 +33,8 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
     },
+    // A dev server keeps its prepared libraries and its lock there; a second one in this checkout needs its own (npm start's DEV_CACHE_DIR).
+    cacheDir: process.env.DEV_CACHE_DIR || undefined,
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false },
     preview: { host: '127.0.0.1' },
   };

@@ -11,7 +11,10 @@
 // medians of those ratios, and the JS (gzip) the app had loaded before its
 // first screen against the bare page's. It prints figures and never fails.
 //
-// BENCH_PAIRS (default 25) pairs; BENCH_CPU (default 4) CPU slow-down.
+// BENCH_PAIRS (default 25) pairs; BENCH_CPU (default 4) CPU slow-down;
+// BENCH_APP_PORT (default 4195) and BENCH_BASELINE_PORT (default 4196) the ports
+// the two builds are served on; BENCH_MOCK_PORT (default 4199) the port of the
+// service origin the app is built for (no service is started there).
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -21,11 +24,14 @@ import { chromiumArgs, chromiumPath, fileFor, median, serve } from './support.mj
 
 const pairs = Math.max(1, Number(process.env.BENCH_PAIRS ?? 25));
 const cpu = Number(process.env.BENCH_CPU ?? 4);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4195);
+const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? 4196);
+const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4199);
 const root = resolve(import.meta.dirname, '..');
 const out = { app: join(root, 'bench/out/app'), baseline: join(root, 'bench/out/baseline') };
 
 function build() {
-  const env = { ...process.env, VITE_API_ORIGIN: 'http://127.0.0.1:4199' };
+  const env = { ...process.env, VITE_API_ORIGIN: `http://127.0.0.1:${mockPort}` };
   execSync(`npx vite build --mode production --outDir ${out.app} --emptyOutDir`, { cwd: root, env, stdio: 'inherit' });
   execSync('npx vite build --config bench/vite.baseline.config.ts', { cwd: root, env, stdio: 'inherit' });
 }
@@ -83,8 +89,8 @@ async function measure(browser, base, dir) {
 }
 
 build();
-const appServer = await serve(out.app);
-const baseServer = await serve(out.baseline);
+const appServer = await serve(out.app, appPort);
+const baseServer = await serve(out.baseline, baselinePort);
 const at = (server) => `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 

@@ -38,12 +38,13 @@ export function fileFor(dir, url) {
 
 /** Serves the build in `dir` on a free loopback port (on `port` when given), uncached. */
 export function serve(dir, port = 0) {
-  return new Promise((ok) => {
+  return new Promise((ok, fail) => {
     const server = createServer((req, res) => {
       const p = fileFor(dir, req.url ?? '/');
       res.writeHead(200, { 'content-type': types[extname(p)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
       res.end(readFileSync(p));
     });
+    server.once('error', (e) => fail(new Error(`cannot serve ${dir} on port ${port}: ${e.message}`)));
     server.listen(port, '127.0.0.1', () => ok(server));
   });
 }

@@ -57,10 +57,14 @@ test('sign-up with the e-mailed code, then login, reaches the dashboard; the nex
   }).toBeGreaterThan(0);
   const requests = await mockRequests(request);
   expect(requests[loginAt(requests)].headers.authorization).toBeUndefined();
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('appBox.token') ?? 'null') as string | null);
+  // Kept with the id of the user it belongs to, in one value.
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('appBox.token') ?? 'null') as { token: string; user: string });
+  const token = stored.token;
   expect(token).toMatch(/^[0-9a-f]{48}$/);
   const me = await request.get(`${API}/users/me`, { headers: { Authorization: `Bearer ${token}` } });
-  expect(((await me.json()) as { data: { email: string } }).data.email).toBe(email);
+  const user = ((await me.json()) as { data: { email: string; _id: string } }).data;
+  expect(user.email).toBe(email);
+  expect(stored.user).toBe(user._id);
   for (const later of requests.slice(loginAt(requests) + 1)) expect(later.headers.authorization).toBe(`Bearer ${token}`);
 
   // The next start: the splash opens the dashboard.

@@ -156,3 +156,41 @@ for (const [timezoneId, dayOfEvening] of [
     });
   });
 }
+
+test('mouse-wheel flings straight to the end page the whole case list in, and the second arrival past the last page says "No more items"', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Case Tracker', exact: true }).click();
+  const content = page.locator('ion-content.case-tracker-content');
+  await expectListLength(content, 10);
+  // A wheel turned while the page still slides in scrolls nothing.
+  await settle(page);
+  const box = (await content.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const toEnd = () =>
+    content.evaluate(async (el) => {
+      const s = await (el as HTMLIonContentElement).getScrollElement();
+      return s.scrollHeight - s.clientHeight - s.scrollTop;
+    });
+  // One wheel turn far longer than the list: the list jumps to its end, with no scroll event on the way.
+  const fling = async (): Promise<void> => {
+    await page.mouse.wheel(0, 100_000);
+    await expect.poll(toEnd).toBeLessThan(1);
+  };
+  const noMoreItems = page.locator('ion-toast').filter({ hasText: 'No more items' });
+
+  for (const length of [20, 30, 32]) {
+    await page.mouse.wheel(0, 100_000);
+    await expectListLength(content, length);
+  }
+  // The first arrival at the end of the last page asks nothing and says nothing.
+  await fling();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(noMoreItems).toHaveCount(0);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(toEnd).toBeGreaterThan(100);
+  await fling();
+  await expect(noMoreItems).toBeVisible();
+  expect((await caseQueries(page, '/cases')).map((q) => q.pageNo)).toEqual(['1', '2', '3', '4']);
+});

@@ -62,8 +62,6 @@ test('a new learner takes a course from enrolment to the certificate, and the sy
   await modules.getByRole('button', { name: 'Enroll' }).click();
   await expect(page.getByText('Successfully Enrolled')).toHaveCount(1);
   await expect(modules.getByText('0 Module Completed')).toBeVisible();
-  // The snack bar lies over the page's bottom button until it goes.
-  await expect(page.getByText('Successfully Enrolled')).toBeHidden();
 
   // The lessons, to the end.
   await modules.getByRole('button', { name: 'Start Lesson' }).click();
@@ -122,4 +120,33 @@ test('a new learner takes a course from enrolment to the certificate, and the sy
   await expect(page).toHaveURL(/\/course_screen\?/);
   await expect(pages).toHaveCount(1);
   await expect(page.getByPlaceholder('Search Courses')).toBeVisible();
+});
+
+test('a module tap before enrolling says so above "Enroll", and a tap on "Enroll" right away enrols', async ({ page, request }) => {
+  await startSignedIn(page, await verifiedAccount(request, 'tile-first', 'Password1!'));
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  await page.getByRole('tabpanel', { name: 'Courses' }).getByRole('button', { name: 'Protéger les enfants' }).click();
+  await page.getByRole('tab', { name: 'Module' }).click();
+  const modules = page.getByRole('tabpanel', { name: 'Module' });
+  await modules.getByRole('button', { name: 'Les signes' }).click();
+
+  const bar = page.locator('ion-toast').filter({ hasText: 'You need to enroll in course first' });
+  await expect(bar).toBeVisible();
+  const enroll = modules.getByRole('button', { name: 'Enroll' });
+  // Once slid in, the snack bar stands clear above the page's bottom button.
+  await expect
+    .poll(async () => {
+      const [b, e] = await Promise.all([bar.locator('.toast-wrapper').boundingBox(), enroll.boundingBox()]);
+      return b !== null && e !== null && b.y + b.height <= e.y;
+    })
+    .toBe(true);
+  // A tap where the message stands reaches the page under it; a tap on "Enroll" while it shows enrols.
+  const message = await bar.locator('.toast-wrapper').boundingBox();
+  expect(message).not.toBeNull();
+  const under = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('ion-toast') === null, [message!.x + message!.width / 2, message!.y + message!.height / 2]);
+  expect(under).toBe(true);
+  const box = await enroll.boundingBox();
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Successfully Enrolled' })).toBeVisible();
+  await expect(modules.getByRole('button', { name: 'Start Lesson' })).toBeVisible();
 });

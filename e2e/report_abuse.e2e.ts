@@ -68,7 +68,7 @@ test('made with the service unreachable it is queued, and after a restart with t
   await page.getByRole('button', { name: 'Report an Abuse' }).click();
 
   await expect(page.getByRole('heading', { name: 'Report in Queue' })).toBeVisible();
-  await expect(page.getByText('2 evidence file(s) could not be uploaded yet', { exact: false })).toBeVisible();
+  await expect(page.getByText('2 evidence files could not be uploaded yet', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expectEmptyForm(page);
   expect(await casesWith(page, details)).toEqual([]);
@@ -108,4 +108,61 @@ test('made offline it goes out once the connection comes back, without a new sta
   // Still the page the user was on: no new start.
   await expect(page.getByRole('heading', { name: 'Report in Queue' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('appBox.queued_reports'))).toBe('[]');
+});
+
+test('made with no connection at all it ends on "Report in Queue", with its picture', async ({ page, context }) => {
+  await startSignedIn(page);
+  await fillReport(page, `offline report ${Date.now()}`);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Report an Abuse' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Report in Queue' })).toBeVisible();
+  await expect(page.getByText('Your report is in queue, and will be uploaded when your internet comes up.')).toBeVisible();
+  const picture = page.locator('img[src$="assets/images/png/report_queued.png"]');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0);
+});
+
+test('a report whose answer is the last thing through before the connection goes ends on "Report Successful", with its animation', async ({
+  page,
+  context,
+}) => {
+  await startSignedIn(page);
+  await fillReport(page, `last answer ${Date.now()}`);
+  await page.route(
+    (url) => url.pathname.endsWith('/cases'),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const answer = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response: answer });
+    },
+  );
+  await page.getByRole('button', { name: 'Report an Abuse' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Report Successful' })).toBeVisible();
+  await expect(page.getByTestId('case-id')).toHaveText(/^KV\d+$/);
+  await expect(page.locator('[data-animation="assets/animations/success_lottie.json"] svg')).toBeAttached();
+});
+
+/** The browser tests' build waits this long for a reply (`VITE_REQUEST_TIMEOUT_SECONDS` of `npm run build:test`). */
+const REQUEST_TIME_OUT_MS = 15_000;
+
+test('with the service never answering the report, it is queued once the time-out has passed and the queued page shows', async ({
+  page,
+}) => {
+  const details = `unanswered report ${Date.now()}`;
+  await startSignedIn(page);
+  await fillReport(page, details);
+  await expect(page.getByRole('button', { name: 'Report an Abuse' })).toBeEnabled();
+  expect((await page.request.post(`${MOCK}/__test/faults`, { data: { method: 'POST', path: '/cases', hang: true } })).ok()).toBe(true);
+  const sent = Date.now();
+  await page.getByRole('button', { name: 'Report an Abuse' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Report in Queue' })).toBeVisible({ timeout: REQUEST_TIME_OUT_MS + 10_000 });
+  expect(Date.now() - sent).toBeGreaterThanOrEqual(REQUEST_TIME_OUT_MS - 1000);
+  expect(await casesWith(page, details)).toEqual([]);
+
+  // Kept on the phone: the next start sends it, the service answering again.
+  await page.reload();
+  await expect.poll(async () => (await casesWith(page, details)).length, { timeout: 20_000 }).toBe(1);
 });

@@ -111,9 +111,13 @@ export async function verifiedAccount(request: APIRequestContext, tag: string, p
 export async function startSignedIn(page: Page, email = 'amina@example.org'): Promise<void> {
   const session = (await (await page.request.post(`${MOCK}/__test/session`, { data: { email } })).json()) as {
     token: string;
-    profile: Record<string, unknown>;
+    profile: { _id: string };
   };
-  await seedBox(page, { current_state: 'loggedIn', token: session.token, user: JSON.stringify(session.profile) });
+  await seedBox(page, {
+    current_state: 'loggedIn',
+    token: { token: session.token, user: session.profile._id },
+    user: JSON.stringify(session.profile),
+  });
   await page.goto('/');
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, MOCK, PNG, mockRequests, resetMock, startSignedIn, verifiedAccount } from './support';
+import { API, MOCK, PNG, mockRequests, resetMock, startSignedIn, verifiedAccount, watchOpened } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -177,4 +177,23 @@ test('flag a post, block its author, delete an own comment and an own post', asy
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Comment Deleted')).toBeVisible();
   await expect(comment).toHaveCount(0);
+});
+
+test('a link in a post ends at its address: the comma or full stop after it stays text, and a tap opens the address itself', async ({ page }) => {
+  const opened = await watchOpened(page);
+  const { email, token } = await freshTalker(page, 'linker');
+  const created = await page.request.post(`${API}/talk/posts`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { content: 'Help is at help.example.org, day and night. Read more on www.example.org/guide.', files: [] },
+  });
+  expect(created.status()).toBe(201);
+  const feed = await openFeed(page, email);
+  const own = feed.getByRole('article').filter({ hasText: 'Help is at' });
+  const links = own.getByRole('link');
+  await expect(links).toHaveText(['help.example.org', 'www.example.org/guide']);
+
+  await links.first().click();
+  await expect.poll(() => opened).toEqual(['https://help.example.org/']);
+  await links.last().click();
+  await expect.poll(() => opened).toEqual(['https://help.example.org/', 'https://www.example.org/guide']);
 });

@@ -20,6 +20,8 @@ export interface Fault {
   drop?: boolean;
   /** Wait this long before answering (to provoke time-outs). */
   delayMs?: number;
+  /** Never answer: the call waits until the next reset (or the server's close), then its connection is dropped. */
+  hang?: boolean;
   /**
    * Tests in this process only: called when a call meets the fault; the reply
    * waits until the promise it returns settles, so a test decides when it comes.

@@ -78,6 +78,15 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     void reply.code(status).send({ status_code: status, message: error.message ?? 'Server error' });
   });
 
+  // Calls that met a "hang" fault: let go (their connections dropped) at a reset and at the close.
+  const hung = new Set<() => void>();
+  const letGo = (): void => {
+    for (const release of hung) release();
+    hung.clear();
+  };
+  ctx.onReset(letGo);
+  app.addHook('preClose', async () => letGo());
+
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS' || !req.url.startsWith(BASE_PATH)) return;
     const path = req.url.slice(BASE_PATH.length).split('?')[0] || '/';
@@ -89,7 +98,8 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     ctx.log(`fault on ${req.method} ${path}`);
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.held) await fault.held();
-    if (fault.drop) {
+    if (fault.hang) await new Promise<void>((resolve) => hung.add(resolve));
+    if (fault.drop || fault.hang) {
       req.raw.socket.destroy();
       return reply.hijack();
     }

@@ -33,6 +33,12 @@ if (!('requestIdleCallback' in window)) {
   });
 }
 
+// jsdom draws nothing and says so for each call: the animation player asks for a canvas when it
+// loads, and the video player pauses and reloads its element. Neither draws anything here, as before.
+HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+HTMLMediaElement.prototype.pause = () => undefined;
+HTMLMediaElement.prototype.load = () => undefined;
+
 // Ionic's pull-to-refresh sets up its gesture after an asynchronous import; when that lands after a
 // test's page is gone, it throws inside Ionic. No component test pulls to refresh (the browser
 // tests do), so here the refresher draws nothing.

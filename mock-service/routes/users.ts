@@ -82,7 +82,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: MockContext): void
     }
     const tokenOnly = Object.keys(body).every((k) => k === 'device_id');
     Object.assign(user, changes, { updatedAt: new Date().toISOString() });
-    if (tokenOnly) return sendOk(reply, null, 'Device token updated');
+    if (tokenOnly) {
+      // A device without a push token: this user's pushes stop going to the device they had before.
+      if (body.device_id === null) delete user.device_id;
+      return sendOk(reply, null, 'Device token updated');
+    }
     user.__v = (typeof user.__v === 'number' ? user.__v : 0) + 1;
     return sendOk(reply, publicUser(user), 'Profile updated successfully');
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Container } from './services/config/container';
-import { appBoxProvider } from './services/config/providers';
+import { appBoxProvider, userRepoProvider } from './services/config/providers';
 import { runStartup, type StartupSteps } from './startup';
 import { AppBox } from './services/local_database/box';
 import { BoxTokenVault } from './services/third_party_services/secure_storage/token_vault';
@@ -51,6 +51,14 @@ describe('start-up', () => {
     expect(result.ok).toBe(true);
     expect(order).toEqual(['status bar', 'translator', 'box', 'push/crash service', 'crash collection', 'push permission']);
     expect(c.read(appBoxProvider)).toBeInstanceOf(AppBox);
+  });
+
+  it("takes a token an older build stored without its user as the stored user's, and stores it with that user", async () => {
+    const box = AppBox.memory({ current_state: 'loggedIn', user: JSON.stringify({ _id: 'u1' }), token: 'older' });
+    const c = new Container();
+    await runStartup(c, fakeSteps([], { openBox: async () => box }));
+    expect(box.get('token')).toEqual({ token: 'older', user: 'u1' });
+    expect(c.read(userRepoProvider).signedInUser()).toBe('u1');
   });
 
   it('a box that cannot open stops start-up with the error (the caller shows the error page)', async () => {

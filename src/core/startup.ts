@@ -1,6 +1,6 @@
 import type { Container } from './services/config/container';
 import type { AppBox } from './services/local_database/box';
-import { appBoxProvider } from './services/config/providers';
+import { appBoxProvider, userRepoProvider } from './services/config/providers';
 import { tokenVaultProvider, type TokenVault } from './services/third_party_services/secure_storage/token_vault';
 import { crashRecorderProvider, type CrashRecorder } from './services/third_party_services/crash/crash_recorder';
 import { pushServiceProvider, type PushService } from './services/third_party_services/push/push_service';
@@ -23,7 +23,8 @@ export type StartupResult = { ok: true } | { ok: false; error: unknown };
 
 /**
  * The start-up sequence, in order: status bar, translation client, the box
- * (awaited), the push/crash service and crash collection (a failure there is
+ * (awaited) with the token (an older build's token is taken as the stored
+ * user's), the push/crash service and crash collection (a failure there is
  * logged and start-up goes on), the handlers of uncaught errors, the push
  * permission request (not awaited). The caller then shows the root view, or a
  * plain error page when the box could not be opened.
@@ -46,6 +47,13 @@ export async function runStartup(container: Container, steps: StartupSteps): Pro
   container.override(tokenVaultProvider, vault);
   container.override(crashRecorderProvider, steps.crash);
   container.override(pushServiceProvider, steps.push);
+
+  try {
+    await container.read(userRepoProvider).tagOlderToken();
+  } catch (error) {
+    // Left as it was, the older build's token belongs to nobody: the app starts signed out.
+    steps.log('token', error);
+  }
 
   try {
     await steps.initPushCrashService();

@@ -162,14 +162,25 @@ describe('UserCard', () => {
 
 describe('TextWidgetToDetectLinks', () => {
   it('splits at single spaces and links the pieces that hold a web address', () => {
-    expect(linkPieces('see kivora.org, now')).toEqual([
+    expect(linkPieces('see kivora.org/about now')).toEqual([
       { text: 'see ' },
-      { text: 'kivora.org, ', link: 'https://kivora.org,/' },
+      { text: 'kivora.org/about ', link: 'https://kivora.org/about' },
       { text: 'now ' },
     ]);
     expect(linkPieces('one')).toEqual([{ text: 'one ' }]);
     expect(linkPieces(undefined)).toEqual([{ text: ' ' }]);
     expect(linkPieces('a  b').map((p) => p.text)).toEqual(['a ', ' ', 'b ']);
+  });
+
+  it.each([
+    ['kivora.org,', 'https://kivora.org/', ', '],
+    ['kivora.org.', 'https://kivora.org/', '. '],
+    ['https://kivora.org/help?!', 'https://kivora.org/help', '?! '],
+    ['kivora.org/about).', 'https://kivora.org/about', '). '],
+    ['kivora.org/a_(b),', 'https://kivora.org/a_(b)', ', '],
+    ['kivora.org/faq”', 'https://kivora.org/faq', '” '],
+  ])('the link of "%s" ends at the address: %s, then plain "%s"', (piece, link, rest) => {
+    expect(linkPieces(piece)).toEqual([{ text: piece.slice(0, piece.length - rest.length + 1), link }, { text: rest }]);
   });
 
   it('opens http and https links in the browser and leaves other schemes as plain text', () => {

@@ -18,7 +18,7 @@ describe('ListEndWatch', () => {
     expect(new ListEndWatch({ withinPx }).reached(at(top, viewport, content))).toBe(end);
   });
 
-  it('once per arrival: again only after leaving the end or after the list grew, and never for a list shorter than its screen', () => {
+  it('once per arrival: again only after leaving the end or after the list changed its height, and never for a list shorter than its screen', () => {
     const w = new ListEndWatch({ oncePerArrival: true });
     expect(w.reached(at(100, 500, 1000))).toBe(false);
     expect(w.reached(at(500, 500, 1000))).toBe(true);
@@ -27,11 +27,14 @@ describe('ListEndWatch', () => {
     expect(w.reached(at(500, 500, 1000))).toBe(true);
     expect(w.reached(at(500, 500, 1500))).toBe(false);
     expect(w.reached(at(1000, 500, 1500))).toBe(true);
+    // A page grows the list with no scroll event between: a jump straight to the new end is an arrival.
+    expect(w.reached(at(1500, 500, 2000))).toBe(true);
+    expect(w.reached(at(1500, 500, 2000))).toBe(false);
     expect(new ListEndWatch({ oncePerArrival: true }).reached(at(0, 500, 300))).toBe(false);
   });
 
   it('tells how far past the end an over-scrolled list stands', () => {
-    expect(at(1210, 800, 2000)).toEqual({ top: 1210, toEnd: -10, scrolls: true });
+    expect(at(1210, 800, 2000)).toEqual({ top: 1210, toEnd: -10, scrolls: true, height: 2000 });
   });
 });
 

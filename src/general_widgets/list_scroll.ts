@@ -6,11 +6,13 @@ export interface ScrollPlace {
   readonly toEnd: number;
   /** Whether the list is longer than its screen. */
   readonly scrolls: boolean;
+  /** The height of the whole scrolled content. */
+  readonly height: number;
 }
 
 export function placeOf(el: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>): ScrollPlace {
   const max = el.scrollHeight - el.clientHeight;
-  return { top: el.scrollTop, toEnd: max - el.scrollTop, scrolls: max > 0 };
+  return { top: el.scrollTop, toEnd: max - el.scrollTop, scrolls: max > 0, height: el.scrollHeight };
 }
 
 /** When a list counts as scrolled to its end. */
@@ -19,15 +21,18 @@ export interface ListEndRule {
   readonly withinPx?: number;
   /**
    * The end is told once per arrival (again only after the list left it:
-   * scrolled back, or grown by a page), and only for a list longer than its
-   * screen; by default every position at the end is told.
+   * scrolled back, or changed its height, as when a page grows it), and only
+   * for a list longer than its screen; by default every position at the end
+   * is told. A list that grows gives no scroll event of its own, so a fling
+   * straight to its new end is still an arrival.
    */
   readonly oncePerArrival?: boolean;
 }
 
 /** Tells which scroll positions of a list reach its end, by the list's rule. */
 export class ListEndWatch {
-  private atEnd = false;
+  /** The list's height when it was last seen at its end; none while it is away from the end. */
+  private endHeight: number | undefined;
 
   constructor(private readonly rule: ListEndRule = {}) {}
 
@@ -35,8 +40,8 @@ export class ListEndWatch {
     const within = place.toEnd < (this.rule.withinPx ?? 1);
     if (!this.rule.oncePerArrival) return within;
     const now = within && place.scrolls;
-    const arrived = now && !this.atEnd;
-    this.atEnd = now;
+    const arrived = now && this.endHeight !== place.height;
+    this.endHeight = now ? place.height : undefined;
     return arrived;
   }
 }

@@ -13,6 +13,32 @@ export interface AnimationOptions {
 /** Plays an animation inside `host`; the returned function stops and removes it. */
 export type AnimationPlayer = (host: HTMLElement, options: AnimationOptions) => () => void;
 
+/** lottie-web, loaded on first use (a load that failed is tried again by the next). */
+let lottieModule: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
+function loadLottie() {
+  lottieModule ??= import('lottie-web/build/player/lottie_light').catch((e: unknown) => {
+    lottieModule = undefined;
+    throw e;
+  });
+  return lottieModule;
+}
+
+/** The animations held in memory (`keepAnimationLoaded`), by address. */
+const keptAnimations = new Map<string, unknown>();
+
+/**
+ * Loads lottie-web and the animation at `asset` now and keeps them in memory,
+ * so that a page opened once the connection has gone still plays it.
+ */
+export async function keepAnimationLoaded(asset: string): Promise<void> {
+  const url = assetUrl(asset);
+  await loadLottie();
+  if (keptAnimations.has(url)) return;
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`Animation ${asset} not loaded: ${reply.status}`);
+  keptAnimations.set(url, await reply.json());
+}
+
 /**
  * lottie-web, loaded on first use (it draws with SVG). Where it cannot run the
  * box stays empty: an animation is decoration, never content.
@@ -20,15 +46,17 @@ export type AnimationPlayer = (host: HTMLElement, options: AnimationOptions) => 
 export const lottiePlayer: AnimationPlayer = (host, options) => {
   let stopped = false;
   let stop: () => void = () => undefined;
-  import('lottie-web/build/player/lottie_light')
+  loadLottie()
     .then(({ default: lottie }) => {
       if (stopped) return;
+      const kept = keptAnimations.get(options.url);
       const animation = lottie.loadAnimation({
         container: host,
         renderer: 'svg',
         loop: options.loop,
         autoplay: true,
-        path: options.url,
+        // lottie-web changes the data it plays: each play takes a copy of the kept one.
+        ...(kept === undefined ? { path: options.url } : { animationData: structuredClone(kept) }),
         rendererSettings: { preserveAspectRatio: options.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
       });
       stop = () => animation.destroy();

@@ -14,12 +14,15 @@ export interface SuccessScreenProps {
   onButton: () => void;
 }
 
+/** The animation of the result pages. */
+export const SUCCESS_ANIMATION = 'assets/animations/success_lottie.json';
+
 /** The body of the result pages: a success animation played once, the texts and one button. */
 export function SuccessScreen({ title, subtitle, extra, buttonLabel, onButton }: SuccessScreenProps) {
   return (
     <div style={{ overflowY: 'auto', padding: 20, width: '100%', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <LottieView asset="assets/animations/success_lottie.json" loop={false} fit="cover" width={200} height={200} />
+        <LottieView asset={SUCCESS_ANIMATION} loop={false} fit="cover" width={200} height={200} />
         <Spacing height={8} />
         <h1 style={{ ...AppTextStyle.header1, color: AppColors.gray900.css, textAlign: 'center', margin: 0 }}>{title}</h1>
         <Spacing height={16} />

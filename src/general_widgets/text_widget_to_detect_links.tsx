@@ -13,15 +13,37 @@ export interface TextPiece {
   link?: string;
 }
 
+/** Closing marks that end a sentence or a clause after an address, not the address itself. */
+const TRAILING = new Set(['.', ',', ';', ':', '!', '?', '"', "'", '\u201d', '\u2019', '\u00bb']);
+const PAIRS: Record<string, string> = { ')': '(', ']': '[' };
+
+/** Where the address in `piece` ends: before its trailing punctuation, and before a closing bracket it did not open. */
+function addressEnd(piece: string): number {
+  let end = piece.length;
+  for (;;) {
+    const last = piece[end - 1];
+    if (last === undefined) return end;
+    const opener = PAIRS[last];
+    const inside = piece.slice(0, end);
+    if (TRAILING.has(last) || (opener !== undefined && inside.split(last).length > inside.split(opener).length)) end -= 1;
+    else return end;
+  }
+}
+
 /**
  * Splits a text at every single space; a piece in which a web address is found
- * becomes a link to that piece (with "https://" put in when it has no scheme).
- * A piece with any other scheme (javascript:, intent:, file: …) stays plain text.
+ * becomes a link to that address (with "https://" put in when it has no
+ * scheme). Punctuation that follows the address ("kivora.org," or
+ * "kivora.org.") stays plain text after the link. A piece with any other
+ * scheme (javascript:, intent:, file: …) stays plain text.
  */
 export function linkPieces(text: string | null | undefined): TextPiece[] {
-  return (text ?? '').split(' ').map((piece) => {
-    const link = hasMatch(webUrlsPattern, piece) ? webAddressOf(piece) : undefined;
-    return link === undefined ? { text: `${piece} ` } : { text: `${piece} `, link };
+  return (text ?? '').split(' ').flatMap((piece) => {
+    const end = addressEnd(piece);
+    const address = piece.slice(0, end);
+    const link = hasMatch(webUrlsPattern, address) ? webAddressOf(address) : undefined;
+    if (link === undefined) return [{ text: `${piece} ` }];
+    return end === piece.length ? [{ text: `${piece} `, link }] : [{ text: address, link }, { text: `${piece.slice(end)} ` }];
   });
 }
 

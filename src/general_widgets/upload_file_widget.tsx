@@ -13,9 +13,9 @@ const labelStyle = AppTextStyle.copyWith(AppTextStyle.bodySmall, { fontWeight: 5
  * The dashed upload box as a form's button: named by `label` (what the tap
  * does) followed by the box's own texts, as a screen reader reads it.
  */
-export function UploadFileButton({ label, onTap }: { label: string; onTap: () => void }) {
+export function UploadFileButton({ label, onTap, disabled }: { label: string; onTap: () => void; disabled?: boolean }) {
   return (
-    <button type="button" className="upload-file-button" onClick={onTap}>
+    <button type="button" className="upload-file-button" disabled={disabled} onClick={onTap}>
       <span className="visually-hidden">{label}</span>
       <UploadFileWidget />
     </button>

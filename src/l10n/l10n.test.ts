@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LanguageNotifer } from './language_notifier';
 import { languageCodeOf, parseLocale, resolveLang } from './l10n';
 import { lookupAppLocalizations, AppLocalizationsPt } from './app_localizations';
+import { plural } from './messages';
 
 describe('LanguageNotifer.setLocale', () => {
   it('takes the four bare languages and notifies on every call, repeats included', () => {
@@ -61,5 +62,23 @@ describe('lookupAppLocalizations', () => {
   it('gives each catalogue by language code and names an unsupported locale', () => {
     expect(lookupAppLocalizations({ languageCode: 'pt', countryCode: 'BR' })).toBe(AppLocalizationsPt);
     expect(() => lookupAppLocalizations({ languageCode: 'de' })).toThrow(/"de"/);
+  });
+});
+
+describe('plural', () => {
+  const forms = { one: '{count} one of {what}', other: '{count} other of {what}' };
+  it.each([
+    ['en', 0, '0 other of x'],
+    ['en', 1, '1 one of x'],
+    ['en', 2, '2 other of x'],
+    ['fr', 0, '0 one of x'],
+    ['fr', 1, '1 one of x'],
+    ['fr', 2, '2 other of x'],
+    ['pt', 1, '1 one of x'],
+    ['pt', 3, '3 other of x'],
+    ['es', 1, '1 one of x'],
+    ['es', 1000000, '1000000 other of x'],
+  ] as const)('%s %i takes %j', (lang, count, text) => {
+    expect(plural(lang, count, forms, { what: 'x' })).toBe(text);
   });
 });

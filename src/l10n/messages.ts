@@ -34,10 +34,11 @@ export function fill(text: string, values: Record<string, string | number>): str
 }
 
 /**
- * A count with its word in the language's plural form: `one` where the
- * language says one thing ("1 like"; 0 and 1 in French), `many` otherwise,
- * with "{n}" filled by the count.
+ * A counted text in the form the language's plural rules give the count:
+ * `one` for the singular ("1 file"; in French and Portuguese 0 too), `other`
+ * for every other count. "{count}" and the other placeholders are filled.
  */
-export function countText(lang: Lang, n: number, one: string, many: string): string {
-  return fill(new Intl.PluralRules(lang).select(n) === 'one' ? one : many, { n });
+export function plural(lang: Lang, count: number, forms: { one: string; other: string }, values: Record<string, string | number> = {}): string {
+  const form = new Intl.PluralRules(lang).select(count) === 'one' ? forms.one : forms.other;
+  return fill(form, { ...values, count });
 }

@@ -30,6 +30,12 @@ export interface AppNavigator {
   pop(result?: unknown): void;
   /** Whether there is a page below the top one. */
   canPop(): boolean;
+  /**
+   * Loads the code of the named pages now, so that they open later without
+   * the network (a page opened because the connection is gone). Unknown
+   * names reject with "Route not found".
+   */
+  preloadPages(names: readonly string[]): Promise<void>;
 }
 
 let current: AppNavigator | undefined;
@@ -114,6 +120,14 @@ export class RecordingNavigator implements AppNavigator {
     // The pages waiting below the kept ones are gone.
     this.returned(this.stack.length);
     this.stack.push(name);
+  }
+
+  /** The pages asked to be loaded ahead, in order. */
+  readonly preloaded: string[] = [];
+
+  preloadPages(names: readonly string[]): Promise<void> {
+    this.preloaded.push(...names);
+    return Promise.resolve();
   }
 
   pop(result?: unknown): void {

@@ -109,6 +109,10 @@ export class StackNavigator implements AppNavigator {
     return this.list.length > 1;
   }
 
+  preloadPages(names: readonly string[]): Promise<void> {
+    return RouteGenerator.preloadPages(names);
+  }
+
   /** The system back action: the top page's own back action when it has one, else `pop`. */
   systemBack(): void {
     if (!systemBackActions.run(this.top.key)) this.pop();

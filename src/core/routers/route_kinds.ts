@@ -155,19 +155,39 @@ export function checkArgument(routeName: string, kind: ArgKind, value: unknown):
   return ok ? { ok: true, arg } : { ok: false, error: error() };
 }
 
+/** A page whose code can be loaded before it first opens. */
+export interface PreloadablePage {
+  /** Loads the page's code; a load that failed is tried again by the next call. */
+  preload(): Promise<unknown>;
+}
+
+/** Loads the code of `page` now when it is loaded lazily; other pages are loaded already. */
+export function preloadPage(page: RoutePage): Promise<unknown> {
+  const preload = (page as Partial<PreloadablePage>).preload;
+  return preload ? preload() : Promise.resolve();
+}
+
 /**
  * The lazily loaded pages of one feature, all from one module so that the
  * feature is one chunk: `const authPage = featurePages(() => import('…/auth_pages'));`
- * then `page: authPage('LoginScreen')`.
+ * then `page: authPage('LoginScreen')`. Each page can be loaded ahead
+ * (`preload`), so that it opens without the network later.
  */
 export function featurePages<M>(load: () => Promise<M>) {
   let loading: Promise<M> | undefined;
-  const once = () => (loading ??= load());
-  return function page<K extends keyof M>(exportName: K): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
-    return lazy(async () => {
+  const once = () => {
+    loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    });
+    return loading;
+  };
+  return function page<K extends keyof M>(exportName: K): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> & PreloadablePage {
+    const component = lazy(async () => {
       const module = await once();
       return { default: module[exportName] as ComponentType<PropsOf<M[K]>> };
     });
+    return Object.assign(component, { preload: once });
   };
 }
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../services/config/container';
 import { crashRecorderProvider, MemoryCrashRecorder } from '../services/third_party_services/crash/crash_recorder';
 import { ContainerContext } from '../state/hooks';
@@ -33,9 +33,13 @@ describe('RoutePageHost', () => {
   });
 
   it('shows the error page, and records the error, when a late argument check fails', async () => {
+    // React reports the error its boundary caught on the console; here it is expected.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const crash = await show(Promise.resolve(new RouteArgumentError('case_tracker_details_screen', 'a CaseModel')));
     expect(await screen.findByText('This page could not be opened.')).toBeInTheDocument();
     expect(screen.queryByText('Case c1')).toBeNull();
     expect(crash.records.map((r) => r.reason)).toEqual(['page failed to build']);
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CaseModel } from '../../features/case_management/model/case_response';
 import { MyPostArg } from '../../features/talk/model/my_post_arg';
-import { checkArgument, RouteArgumentError, type ArgKind } from './route_kinds';
+import { checkArgument, featurePages, RouteArgumentError, type ArgKind } from './route_kinds';
 import { preloadRouteRecords, RouteGenerator, RouteNotFoundError, routeTable } from './route_table';
 
 const generate = (name: string, args?: unknown) => RouteGenerator.onGenerateRoute({ name, arguments: args });
@@ -26,6 +26,26 @@ describe('the route table', () => {
       expect(() => generate(name)).toThrow('Route not found');
     },
   );
+});
+
+describe('loading pages ahead', () => {
+  it('loads a feature once for all its pages, and tries a failed load again', async () => {
+    const load = vi
+      .fn<() => Promise<{ A: () => null; B: () => null }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ A: () => null, B: () => null });
+    const page = featurePages(load);
+    const [a, b] = [page('A'), page('B')];
+    await expect(a.preload()).rejects.toThrow('offline');
+    await a.preload();
+    await b.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes route names, and refuses an unknown one', async () => {
+    await RouteGenerator.preloadPages(['report_abuse_success_screen', 'report_abuse_queued_screen', 'splash_screen']);
+    await expect(RouteGenerator.preloadPages(['report_abuse_queued'])).rejects.toThrow(RouteNotFoundError);
+  });
 });
 
 describe('argument kinds', () => {

@@ -3,6 +3,7 @@ import {
   checkArgument,
   featurePages,
   lazyRecord,
+  preloadPage,
   type ArgKind,
   type ArgOf,
   type RouteArgumentError,
@@ -155,5 +156,19 @@ export const RouteGenerator = {
     if (checked.ok) return { settings, page: entry.page, arg: checked.arg };
     if (typeof entry.arg !== 'string' && entry.arg.checkedAtOnce) throw checked.error;
     return { settings, page: entry.page, arg: undefined, argumentError: checked.error };
+  },
+
+  /**
+   * Loads the code of the named pages now, so that they open later without
+   * the network. Rejects with `RouteNotFoundError` for a name not in the
+   * table, and with the failure of a load that failed.
+   */
+  async preloadPages(names: readonly string[]): Promise<void> {
+    const pages = names.map((name) => {
+      const entry = routeTable.find((e) => e.name === name);
+      if (!entry) throw new RouteNotFoundError(name);
+      return entry.page;
+    });
+    await Promise.all(pages.map(preloadPage));
   },
 };

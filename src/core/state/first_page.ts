@@ -11,7 +11,11 @@ export interface FirstPageFields<Item, P> {
   listFailed?: boolean;
 }
 
-/** Sends one page request; a refusal is told its message through `refused` before it resolves with nothing. */
+/**
+ * Sends one page request; a refusal is told its message through `refused`
+ * before it resolves with nothing. Nothing without a told refusal is a good
+ * reply that holds no page to show.
+ */
 export type ToldPageFetch<Q, Item, P extends PagingRecord> = (
   query: Q,
   refused: (message: string) => void,
@@ -41,7 +45,7 @@ export async function fetchFirstPage<Q, Item, P extends PagingRecord>(
   end: LoadState,
 ): Promise<void> {
   publish(LoadState.loading);
-  let refusal = '';
+  let refusal: string | undefined;
   const outcome = await list.first(query, (q) =>
     fetch(q, (message) => {
       refusal = message;
@@ -54,6 +58,8 @@ export async function fetchFirstPage<Q, Item, P extends PagingRecord>(
       publish(LoadState.success, { metadata: list.paging, response: list.items, listFailed: false });
       break;
     case 'refused':
+      // A good reply with nothing to show (no data) leaves the list as it was and is no failure.
+      if (refusal === undefined) break;
       if (refusal !== '') errorToastMessage(refusal);
       publish(LoadState.error, { errorMessage: refusal, listFailed: true });
       break;

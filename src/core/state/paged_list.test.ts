@@ -37,10 +37,12 @@ async function shownList(items: string[], pages: number, size = 1) {
 describe('PagedList', () => {
   it('appends further pages of the query on screen, at its page size, and stops at the page count', async () => {
     const list = newList();
+    expect(list.atEnd).toBe(false);
     const f = heldFetch();
     const first = list.first({ text: 'a', size: 3, page: 1 }, f.fetch);
     f.answer(0, page(['a1', 'a2', 'a3'], 2));
     expect(await first).toEqual({ kind: 'shown' });
+    expect([list.page, list.atEnd]).toEqual([1, false]);
     const more = list.more(f.fetch);
     expect(list.loading).toBe(true);
     f.answer(1, page(['a4'], 2));

@@ -114,6 +114,8 @@ describe('record', () => {
     const s = new Sample({ id: 's', parts });
     expect([s.kind, s.filter, s.parts]).toEqual(['plain', 'Case_ID', parts]);
     expect(s.parts).not.toBe(parts);
+    // null (from a caller holding a read JSON value) takes the default like an absent value.
+    expect(new Sample({ id: 's', kind: null as unknown as undefined }).kind).toBe('plain');
     expect(new Part().toJson()).toEqual({ src: null, size: null });
   });
 

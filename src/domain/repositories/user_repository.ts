@@ -18,14 +18,25 @@ export interface QueuedReport {
 
 /** The sign-in store: token, current user, sign-in state, offline report queue, course filter. */
 export interface UserRepository {
+  /** The bearer token while it belongs to the stored user; otherwise the empty text. */
   getToken(): string;
-  saveToken(token: string): Promise<void>;
+  /** Stores the token as `user`'s (by default the stored user's) in one value; the empty text removes it. */
+  saveToken(token: string, user?: string): Promise<void>;
   getProfile(): Profile;
   saveProfile(profile: Profile): Promise<void>;
   /** Publishes the profile as the current user, then stores it without waiting. */
   setCurrentProfile(profile: Profile): void;
+  /** The stored state; "loggedIn" counts only while the stored token belongs to the stored user, else it is "onboarded". */
   getCurrentState(): CurrentState;
   saveCurrentState(state: CurrentState): Promise<void>;
+  /** The id of the signed-in user: "loggedIn" is stored and the token belongs to the stored user. */
+  signedInUser(): string | undefined;
+  /** Stores a signed-in user: the token (with the user's id), the user, then "loggedIn", each write awaited. */
+  saveSignIn(profile: Profile, token: string): Promise<void>;
+  /** Signs out: removes the token first (awaited), then stores the empty user and "onboarded". */
+  saveSignOut(): Promise<void>;
+  /** A token an older build stored without its user is taken, once, as the stored user's and stored with that user. */
+  tagOlderToken(): Promise<void>;
   getSearchFilter(): SearchFilterModel | undefined;
   setSearchFilter(filter: SearchFilterModel | undefined): Promise<void>;
   /** The offline queue, oldest first. */

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startMock, testContainer } from '../../../test/mock_harness';
 import { userRepoProvider } from '../../core/services/config/providers';
+import { AppBox, MemoryBackend } from '../../core/services/local_database/box';
 import { LoadState } from '../../core/utils/enums';
 import { forgetPassProvider, loginProvider, signUpNotifierProvider } from './auth_providers';
 import { LoginModel } from './model/login_model';
@@ -20,24 +21,18 @@ afterEach(async () => {
 });
 
 describe('login against the service', () => {
-  it('stores user, "loggedIn" and token in that order; the device-token request already carries the new token', async () => {
-    const container = testContainer(mock.origin);
+  it('stores the token with its user, the user, then "loggedIn"; the device-token request already carries the new token', async () => {
+    const disk = new MemoryBackend();
+    const container = testContainer(mock.origin, await AppBox.open('appBox', disk));
     const users = container.read(userRepoProvider);
-    const order: string[] = [];
-    for (const name of ['setCurrentProfile', 'saveCurrentState', 'saveToken'] as const) {
-      const original = users[name].bind(users) as (...a: unknown[]) => unknown;
-      vi.spyOn(users, name).mockImplementation(((...a: unknown[]) => {
-        order.push(name);
-        return original(...a);
-      }) as never);
-    }
     const notifier = container.read(loginProvider);
 
     await notifier.login(new LoginModel({ email: 'amina@example.org', password: 'Password1!' }), 'push-xyz');
 
-    expect(order).toEqual(['setCurrentProfile', 'saveCurrentState', 'saveToken']);
+    expect(disk.landed).toEqual(['token', 'user', 'current_state']);
     const token = notifier.state.response?.token ?? '';
     expect(token).not.toBe('');
+    expect(JSON.parse(disk.data.token)).toEqual({ token, user: users.getProfile().id });
     expect(users.getToken()).toBe(token);
     expect(users.getCurrentState()).toBe('loggedIn');
     expect(users.getProfile().email).toBe('amina@example.org');
@@ -46,6 +41,17 @@ describe('login against the service', () => {
     expect(device?.body).toEqual({ device_id: 'push-xyz' });
     expect(device?.headers.authorization).toBe(`Bearer ${token}`);
     expect(notifier.state.loadState).toBe(LoginLoadState.success);
+  });
+
+  it('a login on a phone without a push token takes the push token of the phone used before off the account', async () => {
+    const login = (pushToken?: string) =>
+      testContainer(mock.origin).read(loginProvider).login(new LoginModel({ email: 'amina@example.org', password: 'Password1!' }), pushToken);
+    const amina = () => mock.ctx.collection<{ email: string; device_id?: string }>('users').find((u) => u.email === 'amina@example.org');
+    await login('push-old-phone');
+    expect(amina()?.device_id).toBe('push-old-phone');
+    await login(undefined);
+    expect(mock.ctx.requests.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([{ device_id: 'push-old-phone' }, { device_id: null }]);
+    expect(amina()?.device_id).toBeUndefined();
   });
 
   it('a wrong password is refused with the service message and stores nothing', async () => {

@@ -8,7 +8,8 @@ import type { FileKeeper } from '../../core/services/third_party_services/file_k
 import { MemoryFileKeeper } from '../../core/services/third_party_services/file_keeper/memory_file_keeper';
 import { fakeFile } from '../../core/services/third_party_services/pickers/fake_picker';
 import type { PickedFile } from '../../core/services/third_party_services/pickers/picked_file';
-import { BoxTokenVault } from '../../core/services/third_party_services/secure_storage/token_vault';
+import { MemoryCrashRecorder } from '../../core/services/third_party_services/crash/crash_recorder';
+import { BoxTokenVault, DeviceTokenVault, type SecureStore } from '../../core/services/third_party_services/secure_storage/token_vault';
 import { cell } from '../../core/state/notifier';
 import { CurrentState } from '../../core/utils/enums';
 import { Profile } from '../../domain/models/profile';
@@ -16,6 +17,8 @@ import type { ReportAbuseModel } from '../../domain/models/report_abuse_model';
 import { UploadFileResponse } from '../../domain/models/upload_file_response';
 import type { CaseRepo } from '../../domain/repositories/case_repo';
 import { UserRepositoryImpl } from '../auth/data/user_repository_impl';
+import { LoginNotifier } from '../auth/notifier/login_notifier';
+import { ProfileNotifier } from '../profile/notifier/profile_notifier';
 import { CaseNotifier, type ReportOutcome } from './notifier/case_notifier';
 import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
 import { ReportEvidence } from './notifier/report_evidence';
@@ -24,68 +27,104 @@ import { aReport, takeToasts } from './test_support';
 /**
  * Reliability of filing reports: random sequences of filing online and
  * offline, failing uploads and submissions, restarts, re-sends, sign-outs and
- * sign-ins of two users, starting from a queue left by an older build, with
- * the app killed between any two writes of its storage (the writes stop
- * reaching the disk, or start failing) and started again. After each
- * sequence every report the user was told about has been accepted under its
- * user, with all its evidence, or is still queued under its user with exactly
- * the evidence not uploaded yet; a report is accepted twice only where a kill
- * fell between its acceptance and its removal from the queue.
+ * sign-ins of two users, starting from a queue (and a sign-in) left by an
+ * older build, with the app killed between any two writes of its storage —
+ * the sign-in's and sign-out's, the filing's, the queue's move and the
+ * re-send's — and started again. Both storage layouts: a browser's, where the
+ * token is one more write in the box's ordered chain, and a device's, where
+ * the token lives in the secure store, whose writes land apart from the box's
+ * (one under way when the app dies may land or not). After each sequence
+ * every report the user was told about has been accepted under its user,
+ * with all its evidence, or is still queued under its user with exactly the
+ * evidence not uploaded yet; no report is ever accepted under another user;
+ * a report is accepted twice only where a kill fell between its acceptance
+ * and its removal from the queue.
  */
 
 type Fault = 'ok' | 'noReply' | 'refuse' | 'timeout';
 type User = 'amina' | 'kofi';
 
-/** Where a start of the app is cut short: after `after` more writes, its writes stop reaching the disk or start failing. */
+type Layout = 'browser' | 'device';
+
+/**
+ * Where a start of the app is cut short: after `after` more writes (box or
+ * secure store), its writes stop reaching the disk or start failing. A write
+ * of the secure store under way when the app dies lands when `secureLands`.
+ */
 interface Kill {
   after: number;
   mode: 'stop' | 'fail';
+  secureLands: boolean;
 }
 
 /** The phone's storage, which outlives the app's process. */
 class Disk {
   readonly box: Record<string, string> = {};
+  /** The device's secure store (the token, on a device). */
+  readonly secure = new Map<string, string>();
   readonly files = new MemoryFileKeeper();
 }
 
-/**
- * The sign-in state (user, token, start-up state) is written by the sign-in
- * and sign-out themselves, not by the queue; it is written here as one step,
- * so that a kill cuts the queue's writes, never a sign-in in half.
- */
-const SIGN_IN_KEYS = new Set(['user', 'token', 'current_state']);
-
-/**
- * One run of the app. Once it is killed ("stop") nothing it does reaches the
- * disk or the service; a failing disk ("fail") refuses every write from then
- * on, and the app is started again after the step that is running.
- */
-class ProcessBackend implements BoxBackend {
+/** One run of the app's writes: once it is killed ("stop") nothing more lands; a failing disk ("fail") refuses every write. */
+class Process {
   dead = false;
   failing = false;
   private left: number | undefined;
-  constructor(
-    private readonly disk: Disk,
-    private readonly kill: Kill | undefined,
-  ) {
+  constructor(readonly kill: Kill | undefined) {
     this.left = kill?.after;
   }
+  /** One more write: whether it lands ("at" the kill, it is the write under way when the app dies). */
+  write(): 'lands' | 'at' | 'lost' {
+    if (this.dead) return 'lost';
+    if (!this.failing && this.left !== undefined && this.left-- <= 0) {
+      if (this.kill?.mode === 'stop') {
+        this.dead = true;
+        return 'at';
+      }
+      this.failing = true;
+    }
+    if (this.failing) throw new Error('The disk refused the write');
+    return 'lands';
+  }
+}
+
+/** The box's writes, in one ordered chain: a write under way when the app dies does not land, nor any after it. */
+class ProcessBackend implements BoxBackend {
+  constructor(
+    private readonly disk: Disk,
+    private readonly process: Process,
+  ) {}
   async loadAll(): Promise<Record<string, string>> {
     return { ...this.disk.box };
   }
-  private reaches(key: string): boolean {
-    if (!this.dead && !this.failing && this.left !== undefined && !SIGN_IN_KEYS.has(key) && this.left-- <= 0) {
-      if (this.kill?.mode === 'stop') this.dead = true;
-      else this.failing = true;
-    }
-    if (this.failing) throw new Error('The disk refused the write');
-    return !this.dead;
-  }
   async write(key: string, raw: string): Promise<void> {
-    if (this.reaches(key)) this.disk.box[key] = raw;
+    if (this.process.write() === 'lands') this.disk.box[key] = raw;
   }
   async remove(key: string): Promise<void> {
-    if (this.reaches(key)) delete this.disk.box[key];
+    if (this.process.write() === 'lands') delete this.disk.box[key];
+  }
+}
+
+/** The secure store: each write lands a moment later, apart from the box's; under way when the app dies, it lands or not. */
+class ProcessSecureStore implements SecureStore {
+  constructor(
+    private readonly disk: Disk,
+    private readonly process: Process,
+  ) {}
+  async get(key: string): Promise<unknown> {
+    return this.disk.secure.get(key) ?? null;
+  }
+  set(key: string, value: string): Promise<void> {
+    return this.land(() => this.disk.secure.set(key, value));
+  }
+  remove(key: string): Promise<void> {
+    return this.land(() => this.disk.secure.delete(key));
+  }
+  private async land(apply: () => void): Promise<void> {
+    const fate = this.process.write();
+    await new Promise((r) => setTimeout(r, 0));
+    const lands = fate === 'lands' ? !this.process.dead || this.process.kill?.secureLands : fate === 'at' && this.process.kill?.secureLands;
+    if (lands) apply();
   }
 }
 
@@ -101,17 +140,17 @@ function queuedOnDisk(disk: Disk): string[] {
 class ProcessKeeper implements FileKeeper {
   constructor(
     private readonly files: MemoryFileKeeper,
-    private readonly backend: ProcessBackend,
+    private readonly process: Process,
   ) {}
   async keep(file: PickedFile): Promise<string> {
-    if (this.backend.dead) return `mem:dead/${file.name}`;
+    if (this.process.dead) return `mem:dead/${file.name}`;
     return this.files.keep(file);
   }
   open(path: string) {
     return this.files.open(path);
   }
   async discard(path: string): Promise<void> {
-    if (!this.backend.dead) await this.files.discard(path);
+    if (!this.process.dead) await this.files.discard(path);
   }
   owns(path: string): boolean {
     return this.files.owns(path);
@@ -153,12 +192,24 @@ class World {
   interrupt?: () => Promise<void>;
   app!: Awaited<ReturnType<World['boot']>>;
 
+  /** Who the screens show as signed in (the dashboard), or nobody (the login page). */
+  session: User | undefined;
+
   constructor(
+    readonly layout: Layout,
     private readonly faults: readonly Fault[],
     private readonly kills: readonly Kill[] = [],
   ) {}
 
   private boots = 0;
+
+  /** The sign-in an older build left: its user, "loggedIn" and the token alone, without its user. */
+  olderSignIn(user: User): void {
+    this.disk.box.user = JSON.stringify(JSON.stringify(new Profile({ id: user }).toJson()));
+    this.disk.box.current_state = JSON.stringify('loggedIn');
+    if (this.layout === 'device') this.disk.secure.set('token', `token-${user}`);
+    else this.disk.box.token = JSON.stringify(`token-${user}`);
+  }
 
   /** A queue left by an older build: three entries, the reports of `owner`, each with `files` kept evidence files. */
   async olderQueue(owner: User, files: readonly number[]): Promise<void> {
@@ -191,15 +242,21 @@ class World {
     return f;
   }
 
+  /** A start of the app, as the start-up and the splash run it: the box and the token, then the page the stored state calls for. */
   async boot(kill: Kill | undefined = this.kills[this.boots++]) {
     this.noteStart();
-    const backend = new ProcessBackend(this.disk, kill);
-    const box = await AppBox.open('appBox', backend);
+    const process = new Process(kill);
+    const box = await AppBox.open('appBox', new ProcessBackend(this.disk, process));
     const storage = new HiveStorage(box);
-    const vault = new BoxTokenVault(box);
+    const vault =
+      this.layout === 'device' ? new DeviceTokenVault(box, Promise.resolve(new ProcessSecureStore(this.disk, process))) : new BoxTokenVault(box);
+    await vault.load();
     const currentUser = cell(new UserRepositoryImpl(storage, vault).getProfile());
     const store = new UserRepositoryImpl(storage, vault, currentUser);
-    const keeper = new ProcessKeeper(this.disk.files, backend);
+    await store.tagOlderToken().catch(() => undefined);
+    const id = currentUser.getState().id;
+    this.session = store.getCurrentState() === CurrentState.loggedIn && (id === 'amina' || id === 'kofi') ? id : undefined;
+    const keeper = new ProcessKeeper(this.disk.files, process);
     let inResend = false;
 
     const request = async <T,>(
@@ -214,7 +271,7 @@ class World {
         await run();
       }
       await Promise.resolve();
-      if (backend.dead || !this.online) return failed('noReply');
+      if (process.dead || !this.online) return failed('noReply');
       const fault = this.nextFault();
       if (fault !== 'ok') return failed(fault);
       return answer(fault, token.startsWith('token-') ? token.slice('token-'.length) : undefined);
@@ -252,8 +309,12 @@ class World {
           (f) => new UploadFileResponse({ statusCode: f === 'refuse' ? 413 : undefined, message: f === 'timeout' ? TIME_OUT : SERVER_ERROR }),
         ),
     };
-    const connectivity = { isOnline: async () => !backend.dead && this.online };
+    const connectivity = { isOnline: async () => !process.dead && this.online };
     const notifier = new CaseNotifier({ repo, uploader, store, keeper, connectivity, currentUser });
+    const unusedRepo = {} as never;
+    // The sign-in and sign-out of the login and profile pages, over this start's store.
+    const login = new LoginNotifier(store, unusedRepo, unusedRepo, new MemoryCrashRecorder(false));
+    const profile = new ProfileNotifier(store, unusedRepo);
     const sender = new QueuedReportSender({
       notifier,
       keeper,
@@ -261,8 +322,10 @@ class World {
     });
     return {
       box,
-      backend,
+      process,
       store,
+      login,
+      profile,
       currentUser,
       notifier,
       async resend() {
@@ -279,40 +342,35 @@ class World {
   async restart(): Promise<void> {
     const old = this.app;
     await old.box.flush();
-    old.backend.dead = true;
+    await new Promise((r) => setTimeout(r, 0));
+    old.process.dead = true;
     this.app = await this.boot();
   }
 
   /** After a kill the app is started again. */
   async afterKill(): Promise<void> {
-    if (this.app.backend.dead || this.app.backend.failing) await this.restart();
+    if (this.app.process.dead || this.app.process.failing) await this.restart();
   }
 
-  private setUser(profile: Profile, token: string, state: CurrentState): void {
-    const { store, currentUser } = this.app;
-    const unsaved = () => undefined;
-    currentUser.setState(profile, true);
-    store.saveProfile(profile).catch(unsaved);
-    store.saveToken(token).catch(unsaved);
-    store.saveCurrentState(state).catch(unsaved);
+  /** A login: the login page stores the user; only a login that stored it all opens the dashboard. */
+  async signIn(user: User): Promise<void> {
+    try {
+      await this.app.login.saveDetails(new Profile({ id: user }), `token-${user}`);
+      this.session = user;
+    } catch {
+      // "The disk refused the write": the login page shows the error.
+    }
   }
 
-  signIn(user: User): void {
-    this.setUser(new Profile({ id: user }), `token-${user}`, CurrentState.loggedIn);
-  }
-
-  signOut(): void {
-    this.setUser(Profile.empty(), '', CurrentState.onboarded);
-  }
-
-  signedIn(): User | undefined {
-    const id = this.app.currentUser.getState().id;
-    return this.app.store.getToken() !== '' && (id === 'amina' || id === 'kofi') ? id : undefined;
+  /** "Sign Out": the login page opens whatever the writes do. */
+  async signOut(): Promise<void> {
+    this.session = undefined;
+    await this.app.profile.logout().catch(() => undefined);
   }
 
   /** The form: picks the files (uploaded at once when online) and submits. */
   async file(files: number, onlineWhilePicking: boolean): Promise<void> {
-    const owner = this.signedIn();
+    const owner = this.session;
     if (!owner) return;
     const details = `report-${this.filed.length + 1}`;
     const evidence = Array.from({ length: files }, (_, i) => `${details}-file-${i + 1}`);
@@ -333,7 +391,7 @@ class World {
       return;
     }
     if (outcome.kind === 'refused') filed.outcome = 'refused';
-    else if (!app.backend.dead) filed.outcome = 'told';
+    else if (!app.process.dead) filed.outcome = 'told';
   }
 }
 
@@ -377,8 +435,8 @@ async function play(world: World, a: Action): Promise<void> {
       const app = world.app;
       world.interrupt = async () => {
         if (a.by === 'restart') await world.restart();
-        else if (a.by === 'signOut') world.signOut();
-        else if (a.by === 'signInOther') world.signIn(world.signedIn() === 'amina' ? 'kofi' : 'amina');
+        else if (a.by === 'signOut') await world.signOut();
+        else if (a.by === 'signInOther') await world.signIn(world.session === 'amina' ? 'kofi' : 'amina');
         else {
           const online = world.online;
           world.online = false;
@@ -397,11 +455,14 @@ async function play(world: World, a: Action): Promise<void> {
   }
 }
 
-async function check(world: World): Promise<void> {
+/** Checks what the next start would find; answers how many reports went under another user and how many the user was told of are gone. */
+async function check(world: World): Promise<{ misfiled: number; lost: number }> {
   await world.app.box.flush();
-  // What the next start would find.
+  await new Promise((r) => setTimeout(r, 0));
   const disk = await world.boot(undefined);
   const queue = disk.notifier.queue.entries();
+  let misfiled = 0;
+  let lost = 0;
   for (const f of world.filed) {
     const accepted = world.service.accepted.filter((r) => r.details === f.details);
     const queued = queue.filter((e) => e.report.details === f.details);
@@ -409,13 +470,10 @@ async function check(world: World): Promise<void> {
     const most = 1 + (world.mayRepeat.get(f.details) ?? 0);
     if (f.outcome === 'refused') expect(copies, `${f.details} stays in the form`).toBe(0);
     else expect(copies, `${f.details} filed`).toBeLessThanOrEqual(most);
-    if (f.outcome === 'told') expect(copies, `${f.details} not lost`).toBeGreaterThanOrEqual(1);
-    for (const r of accepted) {
-      expect(r.user, `${f.details} filed under its owner`).toBe(f.owner);
-      expect(r.srcs.map((s) => world.service.stored.get(s)).sort()).toEqual([...f.evidence].sort());
-    }
+    if (f.outcome === 'told' && copies === 0) lost += 1;
+    misfiled += accepted.filter((r) => r.user !== f.owner).length + queued.filter((e) => e.owner !== f.owner).length;
+    for (const r of accepted) expect(r.srcs.map((s) => world.service.stored.get(s)).sort()).toEqual([...f.evidence].sort());
     for (const e of queued) {
-      expect(e.owner, `${f.details} queued under its owner`).toBe(f.owner);
       const uploadedEvidence = (e.report.files ?? []).map((x) => world.service.stored.get(x.src ?? ''));
       const keptEvidence: string[] = [];
       for (const path of e.files) {
@@ -426,35 +484,59 @@ async function check(world: World): Promise<void> {
       expect([...uploadedEvidence, ...keptEvidence].sort()).toEqual([...f.evidence].sort());
     }
   }
+  return { misfiled, lost };
 }
 
-const kill: fc.Arbitrary<Kill> = fc.record({ after: fc.nat({ max: 14 }), mode: fc.constantFrom<Kill['mode']>('stop', 'fail') });
+const kill: fc.Arbitrary<Kill> = fc.record({
+  after: fc.nat({ max: 14 }),
+  mode: fc.constantFrom<Kill['mode']>('stop', 'fail'),
+  secureLands: fc.boolean(),
+});
 
-describe('filing reports through failures, kills, restarts and sign-outs', () => {
-  it('never loses a report or its evidence, never files one under another user, and repeats one only after a kill', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(fc.constantFrom<Fault>('ok', 'ok', 'ok', 'noReply', 'refuse', 'timeout'), { minLength: 1, maxLength: 12 }),
-        fc.constantFrom<User>('amina', 'kofi'),
-        fc.array(fc.integer({ min: 0, max: 2 }), { maxLength: 2 }),
-        fc.array(kill, { maxLength: 3 }),
-        fc.array(action, { minLength: 1, maxLength: 14 }),
-        async (faults, firstUser, older, kills, actions) => {
-          const world = new World(faults, kills);
-          await world.olderQueue(firstUser, older);
-          world.app = await world.boot();
-          world.signIn(firstUser);
-          for (const a of actions) {
-            await play(world, a);
+/** Sequences per storage layout and run. */
+const SEQUENCES = 1000;
+
+describe('filing reports through failures, kills, restarts, sign-outs and sign-ins', () => {
+  it.each<Layout>(['browser', 'device'])(
+    '%s: never loses a report or its evidence, never files one under another user, and repeats one only after a kill',
+    async (layout) => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(fc.constantFrom<Fault>('ok', 'ok', 'ok', 'noReply', 'refuse', 'timeout'), { minLength: 1, maxLength: 12 }),
+          fc.constantFrom<User>('amina', 'kofi'),
+          fc.boolean(),
+          fc.array(fc.integer({ min: 0, max: 2 }), { maxLength: 2 }),
+          fc.array(kill, { maxLength: 3 }),
+          fc.array(action, { minLength: 1, maxLength: 14 }),
+          fc.nat(),
+          fc.nat(),
+          async (faults, firstUser, olderSignIn, older, kills, drawn, at, after) => {
+            // Every sequence holds a sign-out and, later, the other user's sign-in.
+            const other: User = firstUser === 'amina' ? 'kofi' : 'amina';
+            const i = at % (drawn.length + 1);
+            const j = i + 1 + (after % (drawn.length - i + 1));
+            const actions: Action[] = [...drawn];
+            actions.splice(i, 0, { kind: 'signOut' });
+            actions.splice(j, 0, { kind: 'signIn', user: other });
+
+            const world = new World(layout, faults, kills);
+            await world.olderQueue(firstUser, older);
+            if (olderSignIn) world.olderSignIn(firstUser);
+            world.app = await world.boot();
+            if (!olderSignIn) await world.signIn(firstUser);
             await world.afterKill();
-          }
-          // Finally both users come back online and the queue drains as far as the faults let it.
-          world.online = true;
-          await check(world);
-          takeToasts();
-        },
-      ),
-      { numRuns: 1000 },
-    );
-  }, 120_000);
+            for (const a of actions) {
+              await play(world, a);
+              await world.afterKill();
+            }
+            world.online = true;
+            expect(await check(world)).toEqual({ misfiled: 0, lost: 0 });
+            takeToasts();
+          },
+        ),
+        { numRuns: SEQUENCES },
+      );
+    },
+    240_000,
+  );
 });

@@ -42,9 +42,10 @@ export function uploaded(src: string, type = 'image/jpeg'): UploadFileResponse {
 export function caseFixture(box: AppBox = AppBox.memory(), keeper = new MemoryFileKeeper()) {
   const storage = new HiveStorage(box);
   const vault = new BoxTokenVault(box);
-  const currentUser = cell(new Profile({ id: 'amina', country: 'Ghana', state: 'Ashanti' }));
+  const currentUser = cell(Profile.empty());
   const store = new UserRepositoryImpl(storage, vault, currentUser);
-  void store.saveToken('token-amina');
+  store.setCurrentProfile(new Profile({ id: 'amina', country: 'Ghana', state: 'Ashanti' }));
+  void store.saveToken('token-amina', 'amina');
   void store.saveCurrentState(CurrentState.loggedIn);
   const repo = {
     getAllCases: vi.fn<CaseRepo['getAllCases']>(),

@@ -19,6 +19,13 @@ import {
 import { homeRepoProv, type HomeRepo } from '../home/data/home_repo';
 import { Ad, AdModel, Metadata } from '../home/model/ad_model';
 import { notificationImpProvider, type NotificationRepo } from '../notifications/data/notification_repo';
+import type { CoursesRepo } from '../../domain/repositories/courses_repo';
+import { coursesRepoProvider } from '../courses/data/courses_impl';
+import { CourseResponse, CourseResponseMetadata } from '../courses/model/course_response';
+import { mediaRepoImpProv } from '../media/data/media_impl';
+import { FakeMediaRepo, feedReply } from '../media/test_support';
+import { talkImpProv } from '../talk/data/talk_repository';
+import { fakeTalkRepo, pageReply } from '../talk/test_support';
 
 /** The toasts queued since the last call, as "ok: …" or "error: …"; empties the queue. */
 export function takeToasts(): string[] {
@@ -107,6 +114,12 @@ export interface DashboardWorld {
   browser: RecordingOutsideBrowser;
 }
 
+/** The tabs' lists answer at once with nothing, so that a tab left open by a test tells nothing in the next one. */
+const emptyTalk = fakeTalkRepo({ allTalk: async () => pageReply([]) });
+const emptyCatalogue = {
+  getAllCourses: async () => ok([new CourseResponse({ metadata: new CourseResponseMetadata({ total: 0, page: 1, limit: 10, pages: 1 }), data: [] })]),
+} as unknown as CoursesRepo;
+
 /** An app container over an in-memory box holding `user` (as stored JSON), with fake services. */
 export function dashboardWorld(user?: Record<string, unknown>, home = new FakeHomeRepo(), notifications = new FakeNotificationRepo()): DashboardWorld {
   const box = AppBox.memory(user ? { user: JSON.stringify(user) } : {});
@@ -120,7 +133,10 @@ export function dashboardWorld(user?: Record<string, unknown>, home = new FakeHo
     .override(pushServiceProvider, push)
     .override(outsideBrowserProvider, browser)
     .override(homeRepoProv, home)
-    .override(notificationImpProvider, notifications);
+    .override(notificationImpProvider, notifications)
+    .override(talkImpProv, emptyTalk)
+    .override(mediaRepoImpProv, new FakeMediaRepo(() => feedReply([], { page: 1, pages: 1 })))
+    .override(coursesRepoProvider, emptyCatalogue);
   container.read(userRepoProvider);
   return { container, crashes, home, notifications, push, browser };
 }

@@ -26,6 +26,10 @@ export interface Settings {
   webViewRefusedPrefix: string;
   /** The address shown in place of the user's e-mail when the profile has none. */
   sampleEmail: string;
+  /** How long a request waits for its reply before it ends as a time-out, in milliseconds. */
+  requestTimeoutMs: number;
+  /** The slowest upload waited for, in bytes a second: a file upload may take its size at this rate on top of `requestTimeoutMs`. */
+  uploadBytesPerSecond: number;
   firebase: {
     apiKey: string;
     appId: string;
@@ -44,6 +48,13 @@ export function settingsFrom(env: BuildEnv): Settings {
     const v = env[name];
     return v === undefined || v === '' ? fallback : v;
   };
+  /** A number setting that must be above zero; any other text fails the build. */
+  const positive = (name: string, fallback: number): number => {
+    const text = read(name, String(fallback)).trim();
+    const n = Number(text);
+    if (text === '' || !Number.isFinite(n) || n <= 0) throw new Error(`${name} must be a number above 0: ${text}`);
+    return n;
+  };
   return {
     apiOrigin: trimSlash(read('VITE_API_ORIGIN', 'http://127.0.0.1:4000')),
     webAddress: trimSlash(read('VITE_WEB_ADDRESS', 'https://kivora.org')),
@@ -57,6 +68,8 @@ export function settingsFrom(env: BuildEnv): Settings {
     videoEmbedOrigin: trimSlash(read('VITE_VIDEO_EMBED_ORIGIN', 'https://www.youtube-nocookie.com')),
     webViewRefusedPrefix: read('VITE_WEB_VIEW_REFUSED_PREFIX', 'https://www.youtube.com/'),
     sampleEmail: read('VITE_SAMPLE_EMAIL', 'name@example.com'),
+    requestTimeoutMs: positive('VITE_REQUEST_TIMEOUT_SECONDS', 60) * 1000,
+    uploadBytesPerSecond: positive('VITE_UPLOAD_RATE_KB_PER_SECOND', 20) * 1000,
     firebase: {
       apiKey: read('VITE_FIREBASE_API_KEY'),
       appId: read('VITE_FIREBASE_APP_ID'),

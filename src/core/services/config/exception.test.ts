@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { AppException, guardCall } from './exception';
-import { dioProvider } from './http_client';
+import { dioProvider, httpTimeoutsProvider } from './http_client';
+import { restClientProvider } from '../network/rest_client';
+import { LoginModel } from '../../../features/auth/model/login_model';
 import { BaseResponse } from './response';
 import { closedOrigin, startMock, testContainer } from '../../../../test/mock_harness';
 import type { Fault } from '../../../../mock-service/context';
@@ -76,6 +78,36 @@ describe('AppException.handleError against a real server', () => {
     const mapped = await guardCall(async () => BaseResponse.fromJson((await dio.get('/users/me')).data, (v) => v));
     expect(mapped.statusCode).toBe(401);
     await expect(guardCall(async () => Promise.reject(new TypeError('bad record')))).rejects.toThrow('bad record');
+  });
+});
+
+describe('a service that never answers', () => {
+  const short = { requestMs: 300, uploadBytesPerSecond: 1000 };
+  const client = () => testContainer(mock.origin).override(httpTimeoutsProvider, short);
+
+  it('ends an ordinary request as "Connection Time Out" once the client\'s time-out has passed', async () => {
+    mock.fail({ method: 'POST', path: '/auth/login', hang: true });
+    const started = Date.now();
+    const r = await guardCall(() => client().read(restClientProvider).login(new LoginModel({ email: 'a@b.org', password: 'x' })));
+    expect([r.statusCode, r.message]).toEqual([undefined, 'Connection Time Out']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(short.requestMs - 20);
+  });
+
+  it('gives a file upload the request time-out plus its size at the slowest rate, then ends it as a time-out', async () => {
+    const c = client();
+    const waits: Array<number | undefined> = [];
+    c.read(dioProvider).interceptors.request.use((config) => {
+      waits.push(config.timeout);
+      return config;
+    });
+    mock.fail({ method: 'POST', path: '/files', hang: true });
+    const failure = await c
+      .read(restClientProvider)
+      .uploadFiles({ path: 'scene.png', read: async () => new Blob([new Uint8Array(450)]) })
+      .catch((e: unknown) => e);
+    expect(waits).toEqual([300 + 450]);
+    if (!axios.isAxiosError(failure)) throw failure;
+    expect(AppException.handleFileError(failure).message).toBe('Connection Time Out');
   });
 });
 

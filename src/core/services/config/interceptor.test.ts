@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { dioProvider } from './http_client';
 import { userRepoProvider } from './providers';
 import { startMock, testContainer } from '../../../../test/mock_harness';
+import { Profile } from '../../../domain/models/profile';
 
 let mock: Awaited<ReturnType<typeof startMock>>;
 beforeAll(async () => {
@@ -28,4 +29,14 @@ it('reads the token afresh for every request and sends no header without one', a
   void repo.saveToken('');
   await dio.get('/users/me').catch(() => undefined);
   expect(seen().authorization).toBeUndefined();
+});
+
+it("sends no header with a token that is not the stored user's", async () => {
+  const c = testContainer(mock.origin);
+  const dio = c.read(dioProvider);
+  const repo = c.read(userRepoProvider);
+  repo.setCurrentProfile(new Profile({ id: 'kofi' }));
+  void repo.saveToken('t-amina', 'amina');
+  await dio.get('/users/me').catch(() => undefined);
+  expect(mock.ctx.requests[mock.ctx.requests.length - 1].headers.authorization).toBeUndefined();
 });

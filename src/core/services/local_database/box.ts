@@ -8,6 +8,8 @@ export interface BoxBackend {
 export class MemoryBackend implements BoxBackend {
   readonly data: Record<string, string>;
   writes = 0;
+  /** The keys written, in the order the writes landed. */
+  readonly landed: string[] = [];
 
   constructor(initial: Record<string, string> = {}) {
     this.data = { ...initial };
@@ -19,6 +21,7 @@ export class MemoryBackend implements BoxBackend {
 
   async write(key: string, raw: string): Promise<void> {
     this.writes += 1;
+    this.landed.push(key);
     this.data[key] = raw;
   }
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 import { provider } from '../config/container';
-import { dioProvider } from '../config/http_client';
+import { dioProvider, httpTimeoutsProvider, uploadTimeoutMs, type HttpTimeouts } from '../config/http_client';
 import type { BaseResponse } from '../config/response';
 import { LoginResponse } from '../../../domain/models/login_response';
 import { Profile } from '../../../domain/models/profile';
@@ -164,11 +164,16 @@ interface Call {
   query?: Record<string, string>;
   body?: unknown;
   headers?: Record<string, string>;
+  /** In place of the client's own time-out (a file upload's, from its size). */
+  timeout?: number;
 }
 
 /** `RestClient` over the app's HTTP client (its base address, headers and interceptor apply). */
 export class _RestClient implements RestClient {
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(
+    private readonly dio: AxiosInstance,
+    private readonly timeouts?: HttpTimeouts,
+  ) {}
 
   /** Sends one request and gives the decoded reply body. */
   protected async send(method: Method, url: string, call: Call = {}): Promise<unknown> {
@@ -179,6 +184,7 @@ export class _RestClient implements RestClient {
       data: call.body,
       headers: call.headers,
       responseType: 'json',
+      ...(call.timeout === undefined ? {} : { timeout: call.timeout }),
     });
     return reply.data;
   }
@@ -315,6 +321,7 @@ export class _RestClient implements RestClient {
     const reply = await this.send('POST', '/files', {
       body: form,
       headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: this.timeouts && uploadTimeoutMs(this.timeouts, bytes.size),
     });
     return bareRecord(reply, UploadFileResponse.fromJson);
   }
@@ -502,4 +509,7 @@ export class _RestClient implements RestClient {
 }
 
 /** The app's REST client over the HTTP client of `dioProvider`. */
-export const restClientProvider = provider<RestClient>('restClient', (c) => new _RestClient(c.read(dioProvider)));
+export const restClientProvider = provider<RestClient>(
+  'restClient',
+  (c) => new _RestClient(c.read(dioProvider), c.read(httpTimeoutsProvider)),
+);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppBox, MemoryBackend } from '../../../core/services/local_database/box';
 import { HiveStorage } from '../../../core/services/local_database/hive_storage';
-import { BoxTokenVault } from '../../../core/services/third_party_services/secure_storage/token_vault';
+import { BoxTokenVault, DeviceTokenVault, type SecureStore } from '../../../core/services/third_party_services/secure_storage/token_vault';
 import { cell } from '../../../core/state/notifier';
 import { CurrentState } from '../../../core/utils/enums';
 import { Profile } from '../../../domain/models/profile';
@@ -32,15 +32,25 @@ describe('the sign-in store', () => {
     expect(repo.getReportQueue()).toEqual([]);
   });
 
+  const amina = JSON.stringify({ _id: 'amina', first_name: 'Amina' });
   it.each([
-    ['loggedIn', CurrentState.loggedIn],
-    ['onboarded', CurrentState.onboarded],
-    ['LoggedIn', CurrentState.initial],
-    ['ONBOARDED', CurrentState.initial],
-    ['anything', CurrentState.initial],
-    [3, CurrentState.initial],
-  ])('current_state %j reads as %s', (stored, expected) => {
-    expect(store({ current_state: stored }).repo.getCurrentState()).toBe(expected);
+    ["loggedIn with the stored user's token", { current_state: 'loggedIn', user: amina, token: { token: 't', user: 'amina' } }, CurrentState.loggedIn],
+    ['loggedIn without a token', { current_state: 'loggedIn', user: amina }, CurrentState.onboarded],
+    ['loggedIn with the empty token of a sign-out', { current_state: 'loggedIn', user: amina, token: '' }, CurrentState.onboarded],
+    ["loggedIn with another user's token", { current_state: 'loggedIn', user: amina, token: { token: 't', user: 'kofi' } }, CurrentState.onboarded],
+    ['loggedIn with a token beside no stored user', { current_state: 'loggedIn', token: { token: 't', user: 'amina' } }, CurrentState.onboarded],
+    ['loggedIn with a token beside a user that cannot be read', { current_state: 'loggedIn', user: '{oops', token: { token: 't', user: 'amina' } }, CurrentState.onboarded],
+    ['onboarded', { current_state: 'onboarded' }, CurrentState.onboarded],
+    ['LoggedIn', { current_state: 'LoggedIn' }, CurrentState.initial],
+    ['ONBOARDED', { current_state: 'ONBOARDED' }, CurrentState.initial],
+    ['anything', { current_state: 'anything' }, CurrentState.initial],
+    ['a number', { current_state: 3 }, CurrentState.initial],
+  ])('current_state %s reads as %s', (_name, stored, expected) => {
+    const { repo } = store(stored);
+    expect(repo.getCurrentState()).toBe(expected);
+    expect(repo.signedInUser()).toBe(expected === CurrentState.loggedIn ? 'amina' : undefined);
+    // A token that is not the stored user's is never handed out.
+    expect(repo.getToken()).toBe(expected === CurrentState.loggedIn ? 't' : '');
   });
 
   it('publishes the current user at once and a read right after the unawaited write sees it', () => {
@@ -51,16 +61,82 @@ describe('the sign-in store', () => {
     expect(repo.getProfile().equals(p)).toBe(true);
   });
 
-  it('keeps the token and the state across a restart; sign-out writes clear the token', async () => {
-    const { box, repo } = store();
-    void repo.saveToken('abc');
-    void repo.saveCurrentState(CurrentState.loggedIn);
-    await box.flush();
-    const again = new UserRepositoryImpl(new HiveStorage(box), new BoxTokenVault(box));
-    expect(again.getToken()).toBe('abc');
-    expect(again.getCurrentState()).toBe(CurrentState.loggedIn);
-    void again.saveToken('');
-    expect(repo.getToken()).toBe('');
+  /** A device: the token in a secure store whose writes are held until the test lets them land. */
+  async function onDevice() {
+    const disk = new MemoryBackend();
+    const landed = disk.landed;
+    const box = await AppBox.open('appBox', disk);
+    const secure = new Map<string, string>();
+    const held: Array<() => void> = [];
+    const hold = (done: () => void) =>
+      new Promise<void>((r) =>
+        held.push(() => {
+          done();
+          landed.push('secure token');
+          r();
+        }),
+      );
+    const plugin: SecureStore = {
+      get: async (k) => secure.get(k) ?? null,
+      set: (k, v) => hold(() => secure.set(k, v)),
+      remove: (k) => hold(() => secure.delete(k)),
+    };
+    const vault = new DeviceTokenVault(box, Promise.resolve(plugin));
+    await vault.load();
+    const current = cell(Profile.empty());
+    const repo = new UserRepositoryImpl(new HiveStorage(box), vault, current);
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const release = async () => {
+      await settle();
+      held.shift()?.();
+      await settle();
+    };
+    return { repo, current, landed, secure, release, settle };
+  }
+
+  it('signs in with the token first and "loggedIn" last, each write after the one before has landed', async () => {
+    const d = await onDevice();
+    const kofi = new Profile({ id: 'kofi', firstName: 'Kofi' });
+    const done = d.repo.saveSignIn(kofi, 'tok-k');
+    await d.settle();
+    expect(d.landed).toEqual([]);
+    await d.release();
+    await done;
+    expect(d.landed).toEqual(['secure token', 'user', 'current_state']);
+    expect(JSON.parse(d.secure.get('token')!)).toEqual({ token: 'tok-k', user: 'kofi' });
+    expect(d.current.getState()).toBe(kofi);
+    expect([d.repo.getToken(), d.repo.signedInUser()]).toEqual(['tok-k', 'kofi']);
+  });
+
+  it('signs out with the token removed first: nothing else is written until its removal has landed', async () => {
+    const d = await onDevice();
+    const signIn = d.repo.saveSignIn(new Profile({ id: 'amina' }), 'tok-a');
+    await d.release();
+    await signIn;
+    d.landed.length = 0;
+
+    const done = d.repo.saveSignOut();
+    // Requests stop carrying the token at once.
+    expect(d.repo.getToken()).toBe('');
+    expect(d.repo.getCurrentState()).toBe(CurrentState.onboarded);
+    await d.settle();
+    expect(d.landed).toEqual([]);
+    await d.release();
+    await done;
+    expect(d.landed).toEqual(['secure token', 'user', 'current_state']);
+    expect(d.secure.has('token')).toBe(false);
+    expect(d.repo.getProfile().equals(Profile.empty())).toBe(true);
+  });
+
+  it.each([
+    ["a bare token beside the stored user is taken as that user's", { user: amina, token: 'old' }, { token: 'old', user: 'amina' }, 'amina'],
+    ["a bare token beside no stored user is nobody's and goes", { token: 'old' }, '', undefined],
+    ['a tagged token stays as it is', { user: amina, token: { token: 't', user: 'kofi' } }, { token: 't', user: 'kofi' }, undefined],
+  ])('at start, %s', async (_name, stored, token, signedIn) => {
+    const { box, repo } = store({ current_state: 'loggedIn', ...stored });
+    await repo.tagOlderToken();
+    expect(box.get('token')).toEqual(token);
+    expect(repo.signedInUser()).toBe(signedIn);
   });
 
   it('keeps the whole queue under one key, written in one step, and reads it back', async () => {

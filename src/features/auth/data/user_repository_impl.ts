@@ -87,7 +87,8 @@ function oldOwnerOf(i: number, owners: readonly string[], reports: number): stri
  * The only code that reads and writes the box's keys. Reads are synchronous;
  * writes update the box's memory at once, so a read right after an unawaited
  * write sees the new value. The token lives in the token vault (the secure
- * store on a device).
+ * store on a device) with the id of its user: a token that is not the stored
+ * user's is never handed out, and a "loggedIn" beside it counts as signed out.
  */
 export class UserRepositoryImpl implements UserRepository {
   constructor(
@@ -97,11 +98,56 @@ export class UserRepositoryImpl implements UserRepository {
   ) {}
 
   getToken(): string {
-    return this.vault.read() ?? '';
+    const stored = this.vault.read();
+    if (!stored || stored.user === undefined) return '';
+    return stored.user === this.storedUserId() ? stored.token : '';
   }
 
-  saveToken(token: string): Promise<void> {
-    return this.vault.write(token);
+  saveToken(token: string, user: string = this.storedUserId()): Promise<void> {
+    return this.vault.write(token === '' ? undefined : { token, user });
+  }
+
+  /** The id of the user in the box ("" for none, or for a stored user that cannot be read). */
+  private storedUserId(): string {
+    try {
+      return this.getProfile().id ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  async tagOlderToken(): Promise<void> {
+    const stored = this.vault.read();
+    if (!stored || stored.user !== undefined) return;
+    const user = this.storedUserId();
+    // An older build's sign-out cut short can leave its token beside no user: it is nobody's.
+    await this.vault.write(user === '' ? undefined : { token: stored.token, user });
+  }
+
+  signedInUser(): string | undefined {
+    if (this.getCurrentState() !== CurrentState.loggedIn) return undefined;
+    return this.storedUserId() || undefined;
+  }
+
+  /**
+   * The token lands first: until the user and "loggedIn" follow, the stored
+   * token belongs to nobody stored, so an app that dies in between starts
+   * signed out, never as one user with another's token.
+   */
+  async saveSignIn(profile: Profile, token: string): Promise<void> {
+    await this.saveToken(token, profile.id ?? '');
+    this.currentUser?.setState(profile, true);
+    await this.saveProfile(profile);
+    await this.saveCurrentState(CurrentState.loggedIn);
+  }
+
+  /** Once the token is gone, whatever else lands or not, the app starts signed out. */
+  async saveSignOut(): Promise<void> {
+    await this.saveToken('');
+    const nobody = Profile.empty();
+    this.currentUser?.setState(nobody, true);
+    await this.saveProfile(nobody);
+    await this.saveCurrentState(CurrentState.onboarded);
   }
 
   getProfile(): Profile {
@@ -122,7 +168,7 @@ export class UserRepositoryImpl implements UserRepository {
 
   getCurrentState(): CurrentState {
     const v = this.storage.get(BoxKeys.currentState, 'any');
-    if (v === 'loggedIn') return CurrentState.loggedIn;
+    if (v === 'loggedIn') return this.getToken() === '' ? CurrentState.onboarded : CurrentState.loggedIn;
     if (v === 'onboarded') return CurrentState.onboarded;
     return CurrentState.initial;
   }

@@ -3,7 +3,6 @@ import { userRepoProvider } from '../../../core/services/config/providers';
 import { MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { LoginResponse } from '../../../domain/models/login_response';
 import { Profile } from '../../../domain/models/profile';
-import type { UserRepository } from '../../../domain/repositories/user_repository';
 import { testContainer } from '../../../../test/mock_harness';
 import type { LoginRepo } from '../data/login_repository';
 import { LoginModel } from '../model/login_model';
@@ -29,19 +28,15 @@ beforeEach(() => {
 });
 
 describe('LoginNotifier.login', () => {
-  it('stores the user, "loggedIn" and the token in that order, then tells the service the push token', async () => {
+  it('stores the sign-in (token, user, "loggedIn") before it tells the service the push token with the new token', async () => {
     const { users, device, notifier, loads } = setup(okReply);
     const order: string[] = [];
-    const spyOn = (name: keyof UserRepository) => {
-      const original = users[name].bind(users) as (...a: unknown[]) => unknown;
-      vi.spyOn(users, name).mockImplementation(((...a: unknown[]) => {
-        order.push(name);
-        return original(...a);
-      }) as never);
-    };
-    spyOn('setCurrentProfile');
-    spyOn('saveCurrentState');
-    spyOn('saveToken');
+    const signIn = users.saveSignIn.bind(users);
+    vi.spyOn(users, 'saveSignIn').mockImplementation(async (p, t) => {
+      order.push('sign-in');
+      await signIn(p, t);
+      order.push('sign-in stored');
+    });
     device.updateDeviceNotificationToken.mockImplementation(async () => {
       order.push('device token');
       // The token is readable before the request leaves.
@@ -51,7 +46,8 @@ describe('LoginNotifier.login', () => {
 
     await expect(notifier.login(model, 'push-1')).resolves.toBe('Login successful');
 
-    expect(order).toEqual(['setCurrentProfile', 'saveCurrentState', 'saveToken', 'device token']);
+    expect(order).toEqual(['sign-in', 'sign-in stored', 'device token']);
+    expect(users.saveSignIn).toHaveBeenCalledWith(profile, 'tok-1');
     expect(device.updateDeviceNotificationToken).toHaveBeenCalledWith({ device_id: 'push-1' });
     expect(users.getCurrentState()).toBe('loggedIn');
     expect(users.getProfile().firstName).toBe('Amina');
@@ -94,11 +90,11 @@ describe('LoginNotifier.login', () => {
     expect(takeToasts()).toEqual(['error: LoginResponse: "token" is a number']);
   });
 
-  it('without a push token it logs in and leaves the device-token step out', async () => {
+  it.each([undefined, ''])('with the push token %j it logs in and tells the service this device has none', async (pushToken) => {
     const { device, notifier, users } = setup(okReply);
-    await notifier.login(model, undefined);
+    await notifier.login(model, pushToken);
     expect(notifier.state.loadState).toBe(LoginLoadState.success);
-    expect(device.updateDeviceNotificationToken).not.toHaveBeenCalled();
+    expect(device.updateDeviceNotificationToken).toHaveBeenCalledWith({ device_id: null });
     expect(users.getToken()).toBe('tok-1');
   });
 

@@ -1,7 +1,6 @@
 import type { CrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
-import { CurrentState } from '../../../core/utils/enums';
 import type { LoginResponse } from '../../../domain/models/login_response';
 import type { Profile } from '../../../domain/models/profile';
 import type { UserRepository } from '../../../domain/repositories/user_repository';
@@ -49,9 +48,11 @@ export class LoginNotifier extends Notifier<LoginState> {
   }
 
   /**
-   * Signs in with the typed e-mail and password and stores the signed-in user.
-   * Without a push token the device-token step is left out. Returns the
-   * service's message; an unexpected failure is shown and thrown on.
+   * Signs in with the typed e-mail and password and stores the signed-in user,
+   * then tells the service this device's push token: none when the device has
+   * no token, so that pushes for this user stop going to the device they used
+   * before. Returns the service's message; an unexpected failure is shown and
+   * thrown on.
    */
   async login(model: LoginModel, pushToken?: string): Promise<string | undefined> {
     this.setState(this.state.copyWith(LoginLoadState.loading));
@@ -66,8 +67,8 @@ export class LoginNotifier extends Notifier<LoginState> {
       const data = reply.data;
       if (!data?.profile || !data.token) throw new Error('The login reply has no profile or token');
 
-      this.saveDetails(data.profile, data.token);
-      if (pushToken) await this.sendDeviceToken(pushToken);
+      await this.saveDetails(data.profile, data.token);
+      await this.sendDeviceToken(pushToken);
 
       this.setState(this.state.copyWith(LoginLoadState.success, { response: data }));
       toastMessage(reply.message ?? '');
@@ -81,23 +82,21 @@ export class LoginNotifier extends Notifier<LoginState> {
   }
 
   /**
-   * Stores a signed-in user: the user, "loggedIn", then the token. The writes
-   * are not awaited; the box's reads see them at once, so the next request
-   * already carries the token.
+   * Stores a signed-in user: the token with the user's id, the user, then
+   * "loggedIn", each write awaited, so that an app that dies in between
+   * starts signed out and never with one user's token beside another user.
    */
-  saveDetails(profile: Profile, token: string): void {
-    this.userRepo.setCurrentProfile(profile);
-    void this.userRepo.saveCurrentState(CurrentState.loggedIn);
-    void this.userRepo.saveToken(token);
+  saveDetails(profile: Profile, token: string): Promise<void> {
+    return this.userRepo.saveSignIn(profile, token);
   }
 
   /**
    * The user is signed in by now: a failure here only means that push messages
    * may not reach this device, so it is recorded and the login goes on.
    */
-  private async sendDeviceToken(pushToken: string): Promise<void> {
+  private async sendDeviceToken(pushToken: string | undefined): Promise<void> {
     try {
-      await this.profileRepo.updateDeviceNotificationToken({ device_id: pushToken });
+      await this.profileRepo.updateDeviceNotificationToken({ device_id: pushToken || null });
     } catch (e) {
       this.crash.recordError(e, { fatal: false, reason: 'device push token not sent after login' });
     }

@@ -16,6 +16,9 @@ import { LoginModel } from '../model/login_model';
 import { LoginNotifier } from '../notifier/login_notifier';
 import { reply, takeToasts } from '../test_support';
 import { LoginScreen } from './login_screen';
+import { LoginImpl } from '../data/login_repository';
+import { recordEnvelope } from '../../../core/services/network/rest_call';
+import type { RestClient } from '../../../core/services/network/rest_client';
 
 class FailingPush extends BrowserPushService {
   override async getToken(): Promise<string | undefined> {
@@ -31,9 +34,7 @@ function setup({
 } = {}) {
   const user = cell(Profile.empty());
   const users = {
-    setCurrentProfile: vi.fn((p: Profile) => user.setState(p, true)),
-    saveCurrentState: vi.fn(async () => undefined),
-    saveToken: vi.fn(async () => undefined),
+    saveSignIn: vi.fn(async (p: Profile) => user.setState(p, true)),
   } as unknown as UserRepository;
   const loginRepo = { login: vi.fn(async () => reply(200, 'Login successful', new LoginResponse({ token: 'tok-1', profile }))) };
   const device = { updateDeviceNotificationToken: vi.fn(async () => reply(200, 'Updated')) };
@@ -120,11 +121,11 @@ describe('LoginScreen login', () => {
   it.each([
     ['gives none', new BrowserPushService()],
     ['fails', new FailingPush()],
-  ])('logs in without the device-token step when the push service %s', async (_, push) => {
+  ])('logs in and tells the service this device has no push token when the push service %s', async (_, push) => {
     const { nav, device, loginRepo } = setup({ push });
     await fillAndLogin();
     expect(loginRepo.login).toHaveBeenCalledTimes(1);
-    expect(device.updateDeviceNotificationToken).not.toHaveBeenCalled();
+    expect(device.updateDeviceNotificationToken).toHaveBeenCalledWith({ device_id: null });
     expect(nav.stack).toEqual(['dashboard_screen']);
   });
 
@@ -133,6 +134,26 @@ describe('LoginScreen login', () => {
     loginRepo.login.mockResolvedValueOnce(reply(401, 'Invalid email or password'));
     await fillAndLogin();
     expect(takeToasts()).toEqual(['error: Invalid email or password']);
+    expect(nav.calls).toEqual([]);
+    expect(loginButton()).toBeEnabled();
+    expect(loginButton()).not.toHaveAttribute('aria-busy');
+  });
+
+  it.each([
+    ['a list for an object', []],
+    ['an HTML page', '<html><body>Welcome</body></html>'],
+    ['a text status', { status_code: '200', message: 'ok' }],
+    ['a list for its data', { status_code: 200, message: 'ok', data: [] }],
+    ['no data', { status_code: 200, message: 'ok' }],
+    ['no token', { status_code: 200, message: 'ok', data: { user: { _id: 'u1' } } }],
+  ])('a success reply with %s is an error toast and a usable button, recorded as no crash', async (_, body) => {
+    const client = { login: async () => recordEnvelope(body, LoginResponse.fromJson) } as unknown as RestClient;
+    const { nav, loginRepo, crash } = setup();
+    loginRepo.login.mockImplementationOnce(() => new LoginImpl(client).login(new LoginModel({ email: 'amina@example.org', password: 'x' })));
+    await fillAndLogin();
+    await vi.waitFor(() => expect(crash.records).toHaveLength(1));
+    expect(crash.records[0]).toMatchObject({ fatal: false, reason: 'login failed' });
+    expect(takeToasts()).toEqual([expect.stringMatching(/^error: ./)]);
     expect(nav.calls).toEqual([]);
     expect(loginButton()).toBeEnabled();
     expect(loginButton()).not.toHaveAttribute('aria-busy');

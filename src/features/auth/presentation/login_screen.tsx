@@ -63,7 +63,13 @@ export function LoginScreen() {
       // Without a push token the login goes on; only push messages miss this device.
       crash.recordError(e, { fatal: false, reason: 'push token unavailable at login' });
     }
-    runs.track(notifier.login(model, token));
+    // The notifier has already shown a failure (error toast, error state, the button usable
+    // again); one it throws on, such as a reply that cannot be read, is recorded, not a crash.
+    runs.track(
+      notifier.login(model, token).catch((e: unknown) => {
+        crash.recordError(e, { fatal: false, reason: 'login failed' });
+      }),
+    );
   };
 
   const edit = (set: (v: string) => void) => (text: string) => {

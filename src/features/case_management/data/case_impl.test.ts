@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closedOrigin, sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
 import { NO_INTERNET } from '../../../core/services/config/exception';
-import { tokenVaultProvider } from '../../../core/services/third_party_services/secure_storage/token_vault';
+import { userRepoProvider } from '../../../core/services/config/providers';
 import { aReport } from '../test_support';
 import { caseRepoProv } from '../case_providers';
 import { UnreadableReportReply } from './case_impl';
@@ -18,7 +18,7 @@ afterEach(() => mock.close());
 
 async function repo(origin = mock.origin) {
   const c = testContainer(origin);
-  await c.read(tokenVaultProvider).write(token);
+  await c.read(userRepoProvider).saveToken(token);
   return c.read(caseRepoProv);
 }
 

@@ -60,6 +60,10 @@ describe('case list and statistics', () => {
     expect(seen).toEqual([['loading', false], ['error', true], ['done', true]]);
     expect(takeToasts()).toEqual(['error: down']);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['a']);
+    // A refusal with an empty body has no text to tell: no empty toast.
+    f.repo.getAllCases.mockResolvedValueOnce(reply(502, ''));
+    await f.notifier.searchCases(q);
+    expect([takeToasts(), f.notifier.state.listFailed]).toEqual([[], true]);
     f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['s'], { page: 1, pages: 9, total: 81 })]));
     await f.notifier.searchCases(q);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['s']);
@@ -114,6 +118,35 @@ describe('case list and statistics', () => {
     expect(f.notifier.state.chart).toBe(v);
     expect(f.notifier.state.chartA).toBe(a);
     expect(f.notifier.state.caseCountry?.labels).toEqual(['Ghana']);
+  });
+});
+
+describe('the statistics loads', () => {
+  type F = ReturnType<typeof caseFixture>;
+  const chart = reply(200, 'ok', new StatChartResponse({ total: 1, gender: new Gender({ labels: ['Female'], values: [1] }) }));
+  const country = reply(200, 'ok', new CaseCountriesResp({ total: 1, labels: ['Ghana'], values: [1] }));
+  const loads: Array<[string, (f: F) => typeof f.repo.getChart | typeof f.repo.getCaseCountry, BaseResponse<unknown>, (f: F) => Promise<void>]> = [
+    ['victim chart', (f) => f.repo.getChart, chart, (f) => f.notifier.getChart(q.copyWith({ chart: 'victim' }))],
+    ['abuser chart', (f) => f.repo.getChart, chart, (f) => f.notifier.getChart(q.copyWith({ chart: 'abuser' }))],
+    ['country', (f) => f.repo.getCaseCountry, country, (f) => f.notifier.getCasesCountry(q)],
+  ];
+  const cases = loads.flatMap(([name, repoOf, good, load]) => [
+    [`a ${name} load that throws`, repoOf, new Error('boom'), load, 'boom'] as const,
+    [`a ${name} load answered without data`, repoOf, reply(200, 'ok'), load, 'The reply has no data'] as const,
+    [`a ${name} load answered with data`, repoOf, good, load, undefined] as const,
+  ]);
+
+  it.each(cases)('%s: loading, then success or error with its text (passed on), then done', async (_, repoOf, answer, load, failure) => {
+    const f = caseFixture();
+    repoOf(f).mockImplementation((async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }) as never);
+    const seen = recordStates(f.notifier, (s) => [s.loadState, s.errorMessage]);
+    if (failure === undefined) await load(f);
+    else await expect(load(f)).rejects.toThrow(failure);
+    const end = failure ?? '';
+    expect(seen).toEqual([['loading', ''], [failure === undefined ? 'success' : 'error', end], ['done', end]]);
   });
 });
 

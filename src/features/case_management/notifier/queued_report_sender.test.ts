@@ -125,6 +125,22 @@ describe('the start-up re-send', () => {
     expect(f.notifier.queue.entries().map((e) => [e.report.details, e.owner])).toEqual([['kofis', 'kofi']]);
   });
 
+  it.each([
+    ['a sign-out cut after the empty user and "onboarded" landed, then kofi\'s sign-in cut before his token landed', 'kofi', { token: 'token-amina', user: 'amina' }],
+    ['a sign-out cut before the token went', '', { token: 'token-amina', user: 'amina' }],
+    ['a token stored without its user, beside kofi', 'kofi', { token: 'token-amina', user: '' }],
+  ])('sends nothing when the stored token is not the stored user\'s: %s', async (_name, storedUser, token) => {
+    const f = await queued(['aminas', 'kofis'], [], ['amina', 'kofi']);
+    const kofi = new Profile({ id: storedUser || undefined, firstName: 'Kofi' });
+    f.box.put('user', JSON.stringify(kofi.toJson()));
+    f.box.put('token', token);
+    f.currentUser.setState(kofi, true);
+    await f.sender.sendQueuedReport();
+    expect(f.repo.reportAbuse).not.toHaveBeenCalled();
+    expect(f.uploader.uploadFile).not.toHaveBeenCalled();
+    expect(f.notifier.queue.entries().map((e) => e.owner)).toEqual(['amina', 'kofi']);
+  });
+
   it('stops when the user signs out in the middle; the rest stays queued', async () => {
     const f = await queued(['one', 'two']);
     f.repo.reportAbuse.mockImplementationOnce(async () => {

@@ -1,17 +1,19 @@
 import { nameOfKept, type FileKeeper } from '../../../core/services/third_party_services/file_keeper/file_keeper';
 import type { Cell } from '../../../core/state/notifier';
-import { CurrentState } from '../../../core/utils/enums';
 import type { Profile } from '../../../domain/models/profile';
 import type { UserRepository } from '../../../domain/repositories/user_repository';
 import type { FilePicked } from '../../../domain/models/file_picked';
 import { requeued, sameQueuedReport, type QueuedReport } from '../data/report_queue';
 import type { CaseNotifier } from './case_notifier';
 
-/** The id of the user signed in now (stored state, token and current user), or undefined. */
+/**
+ * The id of the user signed in now, or undefined: "loggedIn" is stored, the
+ * stored token is the stored user's, and that user is the current one.
+ */
 export function signedInUserOf(store: UserRepository, currentUser: Cell<Profile>): () => string | undefined {
   return () => {
-    if (store.getCurrentState() !== CurrentState.loggedIn || store.getToken() === '') return undefined;
-    return currentUser.getState().id || undefined;
+    const id = store.signedInUser();
+    return id !== undefined && currentUser.getState().id === id ? id : undefined;
   };
 }
 

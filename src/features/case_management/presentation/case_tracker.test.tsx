@@ -114,11 +114,15 @@ describe('CaseTracker list', () => {
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     openTracker(w);
     await screen.findByText('KV1');
-    const more = act(() => w.notifier.fetchMore());
+    // The request starts inside act; its answer is awaited inside act once released.
+    let more!: Promise<void>;
+    act(() => {
+      more = w.notifier.fetchMore();
+    });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByText('KV1')).toBeInTheDocument();
     answer(listOf([aCase('2')]));
-    await more;
+    await act(() => more);
     expect(screen.getByText('KV2')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -173,11 +173,14 @@ describe('result pages', () => {
     expect(navigator.calls).toEqual([{ op: 'replace', name: 'dashboard_screen', args: undefined }]);
   });
 
-  it('the queued page says how many evidence files still wait', async () => {
+  it.each([
+    [1, '1 evidence file could not be uploaded yet. It is kept on this phone and will be sent with your report.'],
+    [2, '2 evidence files could not be uploaded yet. They are kept on this phone and will be sent with your report.'],
+  ])('the queued page says how many evidence files still wait: %i', async (count, text) => {
     const f = caseFixture();
-    await f.notifier.queueReport(aReport(), fakeFiles(2));
+    await f.notifier.queueReport(aReport(), fakeFiles(count));
     mount(<ReportAbuseQueued />, f);
     expect(screen.getByText('Report in Queue')).toBeInTheDocument();
-    expect(screen.getByText(/^2 evidence file\(s\) could not be uploaded yet/)).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

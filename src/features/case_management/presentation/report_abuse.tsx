@@ -19,13 +19,17 @@ import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppStatePicker } from '../../../general_widgets/app_state_picker';
 import { AppTextField } from '../../../general_widgets/app_text_field';
 import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
+import { keepPictureLoaded } from '../../../general_widgets/kept_pictures';
+import { keepAnimationLoaded } from '../../../general_widgets/lottie_view';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
+import { SUCCESS_ANIMATION } from '../../../general_widgets/success_screen';
 import { UploadFileButton } from '../../../general_widgets/upload_file_widget';
 import { useMessages } from '../../../l10n/messages';
 import { ImageUploaded } from '../../talk/widget/image_uploaded';
 import { caseProvider } from '../case_providers';
 import { ReportEvidence } from '../notifier/report_evidence';
+import { QUEUED_PICTURE } from './report_abuse_queued';
 import { reportAbuseTexts, victimAges } from './report_abuse_texts';
 
 export interface ReportAbuseProps {
@@ -268,9 +272,23 @@ function ReportAbuseForm({ onFiled }: { onFiled: () => void }) {
   );
 }
 
+/**
+ * Loads what the report's result pages need with the form: a report that
+ * cannot reach the service opens the queued page exactly when there is no
+ * connection to fetch its code or its picture. What cannot load now (the
+ * form opened offline) is loaded when the page opens, as any page.
+ */
+function loadResultPages(): void {
+  const ignore = () => undefined;
+  if (navigationService.installed) navigationService.navigator.preloadPages(['report_abuse_success_screen', 'report_abuse_queued_screen']).catch(ignore);
+  keepPictureLoaded(QUEUED_PICTURE).catch(ignore);
+  keepAnimationLoaded(SUCCESS_ANIMATION).catch(ignore);
+}
+
 /** The abuse report form: the dashboard's second tab and the page of "report_abuse_screen". */
 export function ReportAbuse({ arg, useKey, scaffoldKey }: ReportAbuseProps) {
   const t = useMessages(reportAbuseTexts);
+  useEffect(loadResultPages, []);
   // A filed report clears the form: the next one starts from a fresh form.
   const [generation, setGeneration] = useState(0);
   return (

@@ -7,7 +7,7 @@ import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { Spacing } from '../../../general_widgets/spacing';
-import { fill, useMessages } from '../../../l10n/messages';
+import { plural, useLang, useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../case_providers';
 import { queuedEnglishTexts, reportAbuseTexts } from './report_abuse_texts';
 import { goHome } from './report_abuse_success';
@@ -27,8 +27,12 @@ function useWaitingFiles(): number {
   return count;
 }
 
+/** The picture of the queued page. */
+export const QUEUED_PICTURE = 'assets/images/png/report_queued.png';
+
 /** The page after a report was kept on the phone to be sent later. */
 export function ReportAbuseQueued() {
+  const lang = useLang();
   const t = useMessages(reportAbuseTexts);
   const user = useProvider(currentUserProvider);
   const waiting = useWaitingFiles();
@@ -37,7 +41,7 @@ export function ReportAbuseQueued() {
       title={t.title}
       body={
         <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}>
-          <AppImageView imagePath="assets/images/png/report_queued.png" width={200} height={200} fit="contain" />
+          <AppImageView imagePath={QUEUED_PICTURE} width={200} height={200} fit="contain" />
           <Spacing height={16} />
           <h1 style={{ ...AppTextStyle.header3, textAlign: 'center', margin: 0 }}>{queuedEnglishTexts.heading}</h1>
           <Spacing height={12} />
@@ -46,7 +50,7 @@ export function ReportAbuseQueued() {
             <>
               <Spacing height={12} />
               <p style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray900.css, textAlign: 'center', margin: 0 }}>
-                {fill(t.waitingFiles, { count: waiting })}
+                {plural(lang, waiting, { one: t.waitingFilesOne, other: t.waitingFilesOther })}
               </p>
             </>
           )}

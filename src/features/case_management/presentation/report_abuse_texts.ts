@@ -31,7 +31,8 @@ export const reportAbuseTexts = defineMessages({
       'Thank you for reporting this Human Rights Abuse. We appreciate your courage and determination to make a positive change in the world. Your report has been received, and we are working to investigate this case.',
     useCaseId: 'Use this case ID to track the progress of this case.',
     goHome: 'Go Home',
-    waitingFiles: '{count} evidence file(s) could not be uploaded yet. They are kept on this phone and will be sent with your report.',
+    waitingFilesOne: '{count} evidence file could not be uploaded yet. It is kept on this phone and will be sent with your report.',
+    waitingFilesOther: '{count} evidence files could not be uploaded yet. They are kept on this phone and will be sent with your report.',
     notQueued: 'Your report could not be kept on this phone. It is still in the form: please try again.',
     fileNotSent: '“{name}” could not be sent with your queued report: the file can no longer be opened on this phone.',
     queuedReportSent: '{message} (Case ID: {caseId})',
@@ -66,8 +67,10 @@ export const reportAbuseTexts = defineMessages({
       "Merci d'avoir signalé cet abus des droits de l'homme. Nous apprécions votre courage et votre détermination à apporter un changement positif dans le monde. Votre signalement a été reçu et nous travaillons à enquêter sur cette affaire.",
     useCaseId: 'Utilisez cet ID de dossier pour suivre la progression de ce dossier.',
     goHome: 'Accueil',
-    waitingFiles:
-      "{count} fichier(s) de preuve n'ont pas encore pu être envoyés. Ils sont conservés sur ce téléphone et seront envoyés avec votre signalement.",
+    waitingFilesOne:
+      "{count} fichier de preuve n'a pas encore pu être envoyé. Il est conservé sur ce téléphone et sera envoyé avec votre signalement.",
+    waitingFilesOther:
+      "{count} fichiers de preuve n'ont pas encore pu être envoyés. Ils sont conservés sur ce téléphone et seront envoyés avec votre signalement.",
     notQueued: "Votre signalement n'a pas pu être conservé sur ce téléphone. Il est toujours dans le formulaire : veuillez réessayer.",
     fileNotSent: "« {name} » n'a pas pu être envoyé avec votre signalement en attente : le fichier ne peut plus être ouvert sur ce téléphone.",
     queuedReportSent: '{message} (ID de cas : {caseId})',
@@ -102,8 +105,10 @@ export const reportAbuseTexts = defineMessages({
       'Obrigado por denunciar esse abuso dos direitos humanos. Valorizamos sua coragem e determinação para fazer uma mudança positiva no mundo. Recebemos sua denúncia e estamos trabalhando para investigar esse caso.',
     useCaseId: 'Use este ID de caso para acompanhar o progresso deste caso.',
     goHome: 'Ir para a Página Inicial',
-    waitingFiles:
-      '{count} arquivo(s) de prova ainda não puderam ser enviados. Eles estão guardados neste telefone e serão enviados com a sua denúncia.',
+    waitingFilesOne:
+      '{count} arquivo de prova ainda não pôde ser enviado. Ele está guardado neste telefone e será enviado com a sua denúncia.',
+    waitingFilesOther:
+      '{count} arquivos de prova ainda não puderam ser enviados. Eles estão guardados neste telefone e serão enviados com a sua denúncia.',
     notQueued: 'Não foi possível guardar a sua denúncia neste telefone. Ela continua no formulário: tente novamente.',
     fileNotSent: '“{name}” não pôde ser enviado com a sua denúncia em fila: o arquivo já não pode ser aberto neste telefone.',
     queuedReportSent: '{message} (ID do Caso: {caseId})',
@@ -138,8 +143,9 @@ export const reportAbuseTexts = defineMessages({
       'Gracias por informar este abuso de los derechos humanos. Apreciamos tu valentía y determinación para hacer un cambio positivo en el mundo. Hemos recibido tu informe y estamos trabajando para investigar este caso.',
     useCaseId: 'Utilice este ID de caso para realizar un seguimiento del progreso de este caso.',
     goHome: 'Ir a Inicio',
-    waitingFiles:
-      'Aún no se pudieron subir {count} archivo(s) de evidencia. Se guardan en este teléfono y se enviarán con tu informe.',
+    waitingFilesOne: 'Aún no se pudo subir {count} archivo de evidencia. Se guarda en este teléfono y se enviará con tu informe.',
+    waitingFilesOther:
+      'Aún no se pudieron subir {count} archivos de evidencia. Se guardan en este teléfono y se enviarán con tu informe.',
     notQueued: 'No se pudo guardar tu informe en este teléfono. Sigue en el formulario: inténtalo de nuevo.',
     fileNotSent: '“{name}” no se pudo enviar con tu informe en cola: el archivo ya no se puede abrir en este teléfono.',
     queuedReportSent: '{message} (ID de Caso: {caseId})',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../core/services/config/response';
 import type { CoursesRepo } from '../../../domain/repositories/courses_repo';
 import { UploadFileResponse } from '../../../domain/models/upload_file_response';
@@ -151,10 +151,14 @@ describe('the course step notifiers', () => {
     ['answered without a body', () => Promise.resolve(undefined), { kind: 'error', error: 'An error occured: The certificate reply has no body' }, true],
     ['refused by HTTP status', () => Promise.reject(new BaseResponse({ statusCode: 400, message: 'Finish the course first' })), { kind: 'error', error: 'An error occured: Finish the course first' }, true],
   ])('a certificate request %s', async (_, reply, state, throws) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const n = new GenerateCertificateNotifier(fakeRepo({ generateCertificate: reply }));
     const done = n.generateCertificate('c1');
     if (throws) await expect(done).rejects.toBeDefined();
     else await done;
     expect(n.state).toMatchObject(state);
+    // Only a granted request writes its debug line.
+    expect(debug.mock.calls).toEqual('value' in state ? [[`RESPONSE ${state.value}`]] : []);
+    debug.mockRestore();
   });
 });

@@ -64,7 +64,7 @@ describe('CoursesNotifier over the mock service', () => {
     expect(n.pageCounter).toBe(1);
   });
 
-  it('pages 2 and 3 are appended once each, then "No more items" without a request', async () => {
+  it('pages 2 and 3 are appended once each, then "No more items" at every call past the end, without a request', async () => {
     addCourses(mock, 20);
     const { n } = await signedIn();
     await n.getAllCourses();
@@ -81,8 +81,9 @@ describe('CoursesNotifier over the mock service', () => {
 
     states.length = 0;
     await n.fetchMore();
-    expect(takeToasts()).toEqual(['ok: No more items']);
-    expect(states).toEqual(['idle']);
+    await n.fetchMore();
+    expect(takeToasts()).toEqual(['ok: No more items', 'ok: No more items']);
+    expect(states).toEqual(['idle', 'idle']);
     expect(mock.ctx.requests).toHaveLength(3);
   });
 
@@ -148,6 +149,8 @@ describe('CoursesNotifier over the mock service', () => {
     await n.getAllCourses();
     expect(states).toEqual(['loading', 'done']);
     expect(titles(n)).toHaveLength(5);
+    expect(n.state.listFailed).toBe(false);
+    expect(takeToasts()).toEqual([]);
   });
 
   it('the enrolled list shows the seeded enrolment and leaves the catalogue paging alone', async () => {
@@ -187,12 +190,13 @@ describe('CoursesNotifier over the mock service', () => {
 });
 
 describe('CoursesNotifier without a connection', () => {
-  it('the first page ends done with no error, the list unchanged', async () => {
+  it('the first page is told as an error toast and marks the catalogue failed, the list unchanged', async () => {
     const c = testContainer(await closedOrigin());
     const n = c.read(courseNotifierProvider);
     const states = recordStates(n);
     await n.getAllCourses();
-    expect(states).toEqual(['loading', 'done']);
-    expect(n.state.errorMessage).toBe('');
+    expect(states).toEqual(['loading', 'error', 'done']);
+    expect(n.state).toMatchObject({ errorMessage: 'No Internet Connection', listFailed: true, courseResponse: undefined });
+    expect(takeToasts()).toEqual(['error: No Internet Connection']);
   });
 });

@@ -3,7 +3,8 @@ import { userRepoProvider } from '../../../core/services/config/providers';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
-import { PagedList, type ListPage, type PageOutcome } from '../../../core/state/paged_list';
+import { fetchFirstPage } from '../../../core/state/first_page';
+import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
 import type { CoursesRepo } from '../../../domain/repositories/courses_repo';
@@ -81,10 +82,9 @@ export class CoursesNotifier extends Notifier<CoursesState> {
     });
     switch (outcome.kind) {
       case 'end':
-        if (outcome.pastEnd === 1) {
-          toastMessage(NO_MORE_ITEMS);
-          this.publish(LoadState.idle);
-        }
+        // Every call past the last page says so.
+        toastMessage(NO_MORE_ITEMS);
+        this.publish(LoadState.idle);
         return;
       case 'shown':
         this.publish(LoadState.success, { courseResponse: this.shownPage() });
@@ -115,29 +115,48 @@ export class CoursesNotifier extends Notifier<CoursesState> {
     this.publish(LoadState.done);
   }
 
+  /**
+   * A first page or a search, which counts only with status 200. A refusal is
+   * told as an error toast with the service's message; a reply that cannot be
+   * read is thrown on once the state is set. Either leaves the catalogue as it
+   * was, and `listFailed` says so until a first page comes in.
+   */
   private async firstPage(params: FilterParams): Promise<void> {
-    this.publish(LoadState.loading);
-    let outcome: PageOutcome;
+    let filter: { language: string; category: string };
     try {
-      // A first page or a search counts only with status 200.
-      outcome = await this.list.first({ params, ...this.storedFilter() }, (q) => this.fetch(q, (status) => status === 200));
+      filter = this.storedFilter();
     } catch (e) {
-      outcome = { kind: 'failed', error: e };
-    }
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') this.publish(LoadState.success, { courseResponse: this.shownPage() });
-    if (outcome.kind === 'failed') {
-      this.publish(LoadState.error, { errorMessage: failureText(outcome.error) });
+      this.publish(LoadState.loading);
+      this.publish(LoadState.error, { errorMessage: failureText(e), listFailed: true });
       this.publish(LoadState.done);
-      throw outcome.error;
+      throw e;
     }
-    this.publish(LoadState.done);
+    await fetchFirstPage(
+      this.list,
+      { params, ...filter },
+      (q, refused) => this.fetch(q, (status) => status === 200, refused),
+      (loadState, f = {}) =>
+        this.publish(loadState, {
+          courseResponse: f.response && this.shownPage(),
+          errorMessage: f.errorMessage,
+          listFailed: f.listFailed,
+        }),
+      LoadState.done,
+    );
   }
 
-  /** One catalogue page; nothing when its status is not taken or it carries no data. */
-  private async fetch(q: CatalogueQuery, taken: (status: number | undefined) => boolean): Promise<ListPage<Course, CourseResponseMetadata> | undefined> {
+  /** One catalogue page; nothing when its status is not taken (`refused` hears a refusal's message) or it carries no data. */
+  private async fetch(
+    q: CatalogueQuery,
+    taken: (status: number | undefined) => boolean,
+    refused?: (message: string) => void,
+  ): Promise<ListPage<Course, CourseResponseMetadata> | undefined> {
     const reply = await this.repo.getAllCourses(q.params, q.params.pageNo, q.language, q.category);
-    if (!taken(reply.statusCode)) return undefined;
+    if (!taken(reply.statusCode)) {
+      // A success status that is not taken (201 for a first page) shows nothing and is no refusal.
+      if (!reply.isSuccess) refused?.(reply.message ?? '');
+      return undefined;
+    }
     const page = firstPageOf(reply);
     return page && { items: page.data, paging: page.metadata };
   }

@@ -10,6 +10,8 @@ export class CoursesState {
     /** The catalogue page shown: its paging record and every course loaded so far. */
     readonly courseResponse?: CourseResponse,
     readonly enrolledCourseResponse?: EnrolledCourseResponse,
+    /** A first catalogue page (or search) failed, refused or unreadable, and none has come in since. */
+    readonly listFailed: boolean = false,
   ) {}
 
   static readonly initialState = new CoursesState(LoadState.idle, '');
@@ -21,6 +23,7 @@ export class CoursesState {
       courseResponse?: CourseResponse | null;
       enrolledCourseResponse?: EnrolledCourseResponse | null;
       errorMessage?: string | null;
+      listFailed?: boolean | null;
     } = {},
   ): CoursesState {
     return new CoursesState(
@@ -28,6 +31,7 @@ export class CoursesState {
       f.errorMessage ?? this.errorMessage,
       f.courseResponse ?? this.courseResponse,
       f.enrolledCourseResponse ?? this.enrolledCourseResponse,
+      f.listFailed ?? this.listFailed,
     );
   }
 }

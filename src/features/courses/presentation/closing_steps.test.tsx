@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService, RecordingNavigator, systemBackActions } from '../../../core/routers/navigation_service';
 import { PageEntryContext } from '../../../core/routers/system_back';
 import { currentUserProvider } from '../../../core/services/config/providers';
@@ -24,7 +24,10 @@ beforeEach(() => {
   nav = new RecordingNavigator();
   navigationService.install(nav);
 });
-afterEach(() => navigationService.install(undefined));
+afterEach(() => {
+  navigationService.install(undefined);
+  vi.restoreAllMocks();
+});
 
 const MB = 1024 ** 2;
 /** A picked file of a given size whose bytes are read only by its upload. */
@@ -46,6 +49,9 @@ describe('TakePledge', () => {
     expect(screen.getByText('Amina Bello')).toBeInTheDocument();
     expect(screen.getByText('Amina Bello').closest('p')?.textContent).toMatch(/^I Amina Bello do solemnly commit myself to support/);
     expect(screen.getByText('Volunteering')).toBeInTheDocument();
+    // Each action is a paragraph of its own beside its bullet, and no block stands inside a paragraph.
+    expect(screen.getByText('Volunteering').tagName).toBe('P');
+    expect(document.querySelector('p div, p p')).toBeNull();
     const confirm = screen.getByRole('button', { name: 'Confirm Pledge' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
@@ -143,6 +149,8 @@ describe('SumitTakeActionReport', () => {
 
 describe('DownloadCerticate', () => {
   it('shows the service\'s answer in one snack bar; a failure in the learner\'s language', async () => {
+    // The granted request's debug line is the notifier's (tested there).
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { held } = open(<DownloadCerticate arg="c1" />, 'fr');
     const bars = snackBars();
     expect(screen.getByRole('heading', { name: "Merci d'avoir pris l'engagement des droits de l'homme\u00a0!." })).toBeInTheDocument();

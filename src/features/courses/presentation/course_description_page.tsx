@@ -4,6 +4,7 @@ import { arrowBack, ellipse, ellipseOutline } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
+import { liftsMessages } from '../../../core/helpers/bottom_bar_inset';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
@@ -147,7 +148,11 @@ function Panel({ children, foot }: { children: ReactNode; foot?: ReactNode }) {
   return (
     <div className="course-panel">
       <div className="course-panel-scroll">{children}</div>
-      {foot && <div className="course-panel-foot">{foot}</div>}
+      {foot && (
+        <div className="course-panel-foot" ref={liftsMessages}>
+          {foot}
+        </div>
+      )}
     </div>
   );
 }

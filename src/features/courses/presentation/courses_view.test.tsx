@@ -11,6 +11,7 @@ import { Course, CourseResponse, CourseResponseMetadata } from '../model/course_
 import { EnrolledCourseResponse } from '../model/enrolled_course_response';
 import { CoursesView } from './courses_view';
 import { EnrolledCourses } from './enrolled_courses';
+import { takeToasts } from '../../dashboard/test_support';
 
 const course = (i: number) =>
   new Course({
@@ -59,6 +60,7 @@ class FakeRepo {
 
 let nav: RecordingNavigator;
 beforeEach(() => {
+  takeToasts();
   nav = new RecordingNavigator();
   navigationService.install(nav);
 });
@@ -93,6 +95,30 @@ describe('CoursesView', () => {
     act(() => repo.pending[0]!(page([])));
     expect(await screen.findByText('There are 0 online courses')).toBeInTheDocument();
     expect(screen.getByText(/Oops, looks like what you/)).toBeInTheDocument();
+  });
+
+  it('a refused first load shows the error view and the service\'s message, no count and no empty-list notice; Try Again loads the courses', async () => {
+    const repo = open();
+    await waitFor(() => expect(repo.pending).toHaveLength(1));
+    act(() => repo.pending[0]!(new BaseResponse({ statusCode: 503, message: 'Service unavailable' })));
+    const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
+    expect(takeToasts()).toEqual(['error: Service unavailable']);
+    expect(screen.queryByText(/online courses/)).toBeNull();
+    expect(screen.queryByText(/Oops, looks like what you/)).toBeNull();
+
+    fireEvent.click(tryAgain);
+    await waitFor(() => expect(repo.pending).toHaveLength(2));
+    act(() => repo.pending[1]!(page([course(1)])));
+    expect(await screen.findByText('There are 1 online courses')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('a first reply that cannot be read shows the error view and the error toast with its text', async () => {
+    const repo = open();
+    await waitFor(() => expect(repo.pending).toHaveLength(1));
+    act(() => repo.pending[0]!(new BaseResponse({ statusCode: 200, data: [] })));
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+    expect(takeToasts()).toEqual(['error: The course catalogue reply holds no page']);
   });
 
   it('searches 500 ms after the last keystroke, trimmed, and shows only the latest search\'s reply', async () => {

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { startToldLoad } from '../../../core/helpers/start_load';
+import type { Container } from '../../../core/services/config/container';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
@@ -7,16 +9,15 @@ import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
-import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
-import { courseNotifierProvider, courseSearch } from '../notifier/courses_notifier';
+import { courseNotifierProvider, courseSearch, type CoursesNotifier } from '../notifier/courses_notifier';
 import { COURSE_CARD_HEIGHT, CourseCard } from '../widgets/course_card';
 import { courseFilterBottomSheet } from '../widgets/course_filter_sheet';
-import { unawaited } from './course_failures';
 import { coursesTexts } from './courses_texts';
 import './courses.css';
 
@@ -31,6 +32,11 @@ export interface CoursesViewProps {
   scaffoldKey?: ScaffoldKey;
 }
 
+/** The catalogue's first page; a reply that cannot be read is told as an error toast and recorded (the notifier has set the error state). */
+function loadCatalogue(container: Container, notifier: CoursesNotifier): Promise<void> {
+  return startToldLoad(container, notifier.getAllCourses(), 'course catalogue');
+}
+
 /**
  * The course catalogue: a search, the user's courses, and a two-column grid of
  * the published courses loaded a page at a time, with pull-to-refresh and a
@@ -41,11 +47,14 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
   const notifier = container.read(courseNotifierProvider);
   const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(coursesTexts);
-  const scroll = useListScroll({ withinPx: 10, onEnd: () => notifier.fetchMore(), backToTop: 'afterFirst' });
+  // One call per arrival at the end: past the last page each call says "No more items".
+  const scroll = useListScroll({ withinPx: 10, oncePerArrival: true, onEnd: () => notifier.fetchMore(), backToTop: 'afterFirst' });
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  const loadFirstPage = (): Promise<void> => loadCatalogue(container, notifier);
+
   useEffect(() => {
-    unawaited(container, notifier.getAllCourses(), 'course catalogue');
+    void loadCatalogue(container, notifier);
     return () => {
       if (debounce.current !== undefined) clearTimeout(debounce.current);
       debounce.current = undefined;
@@ -56,7 +65,7 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
     if (debounce.current !== undefined) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       debounce.current = undefined;
-      unawaited(container, notifier.searchCourses(courseSearch(text)), 'course search');
+      void startToldLoad(container, notifier.searchCourses(courseSearch(text)), 'course search');
     }, COURSE_SEARCH_DEBOUNCE_MS);
   };
 
@@ -64,8 +73,11 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
 
   const courses = state.courseResponse?.data ?? [];
   const loading = state.loadState === LoadState.loading;
+  // A catalogue that could not be loaded is not an empty one.
+  const failed = !loading && state.listFailed && courses.length === 0;
   const grid = (() => {
     if (loading) return <LoadingWidget scale={0.4} />;
+    if (failed) return <ErrorIndicator onTryAgain={() => void loadFirstPage()} />;
     if (courses.length === 0) return <EmptyListIndicator />;
     return (
       <LongList
@@ -105,7 +117,7 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
             />
             <Spacing height={12} />
             <p className="courses-count" style={AppTextStyle.bodyBase}>
-              {loading ? '' : `${t.countBefore}${courses.length}${t.countAfter}`}
+              {loading || failed ? '' : `${t.countBefore}${courses.length}${t.countAfter}`}
             </p>
             <Spacing height={12} />
             {grid}

@@ -16,15 +16,15 @@ import { courseEnglishTexts, courseStepTexts } from './course_step_texts';
 const E = courseEnglishTexts;
 const regular = { ...AppTextStyle.bodyBase, fontWeight: 400, lineHeight: 1.5 } as const;
 
-/** One action of the pledge, after a bullet. */
+/** One action of the pledge, after a bullet (a row of its own: the bullet's picture is a block). */
 export function PledgeRowText({ text }: { text: string }) {
   return (
-    <p style={{ ...regular, display: 'flex', alignItems: 'flex-start', gap: 8, margin: '8px 0' }}>
-      <span style={{ paddingTop: 7 }}>
+    <div style={{ ...regular, display: 'flex', alignItems: 'flex-start', gap: 8, margin: '8px 0' }}>
+      <div style={{ paddingTop: 7 }}>
         <AppImageView svgPath="assets/images/svg/dot.svg" width={6} height={6} color={AppColors.black900} />
-      </span>
-      <span style={{ flex: 1 }}>{text}</span>
-    </p>
+      </div>
+      <p style={{ flex: 1, margin: 0 }}>{text}</p>
+    </div>
   );
 }
 

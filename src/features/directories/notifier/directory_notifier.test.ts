@@ -107,6 +107,11 @@ describe('DirectoryNotifier', () => {
     expect(n.state.response).toHaveLength(10);
     expect(takeToasts()).toEqual(['error: No Internet Connection', 'error: No Internet Connection']);
 
+    // A refusal with an empty body has no text to tell: no empty toast.
+    repo.answer = () => new BaseResponse({ statusCode: 502, message: '' });
+    await n.searchDirectories(new FilterParams({ search: 'x', pageNo: 1 }));
+    expect([takeToasts(), n.state.loadState, n.state.listFailed]).toEqual([[], 'done', true]);
+
     repo.answer = ok;
     await n.getDirectoryList(first());
     expect(n.state.listFailed).toBe(false);

@@ -55,11 +55,15 @@ describe('DirectoriesScreen', () => {
     const { repo, container } = open();
     await screen.findByRole('button', { name: 'Org 10' });
     repo.holdReplies = true;
-    const more = act(() => container.read(directoryNotifierProvider).fetchMore());
+    // The request starts inside act; its answer is awaited inside act once released.
+    let more!: Promise<void>;
+    act(() => {
+      more = container.read(directoryNotifierProvider).fetchMore();
+    });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Org 1' })).toBeInTheDocument();
     repo.release(0, pageReply(orgs(11, 12), { page: 2, pages: 2 }));
-    await more;
+    await act(() => more);
     expect(screen.getByRole('button', { name: 'Org 12' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

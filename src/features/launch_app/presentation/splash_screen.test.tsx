@@ -63,8 +63,11 @@ describe('SplashScreen', () => {
 
   it.each([
     [{ current_state: 'onboarded' }, 'login_screen', undefined],
-    [{ current_state: 'loggedIn', user: JSON.stringify({ _id: 'u1', is_accept_talk_rule: true }) }, 'dashboard_screen', true],
-    [{ current_state: 'loggedIn' }, 'dashboard_screen', undefined],
+    [{ current_state: 'loggedIn', user: JSON.stringify({ _id: 'u1', is_accept_talk_rule: true }), token: { token: 't', user: 'u1' } }, 'dashboard_screen', true],
+    // A sign-in or sign-out cut short: the stored token is missing or another user's.
+    [{ current_state: 'loggedIn', user: JSON.stringify({ _id: 'kofi' }), token: { token: 't', user: 'amina' } }, 'login_screen', undefined],
+    [{ current_state: 'loggedIn', user: JSON.stringify({ _id: 'u1' }) }, 'login_screen', undefined],
+    [{ current_state: 'loggedIn' }, 'login_screen', undefined],
     [{ current_state: 'LoggedIn' }, 'select_country_screen', 'function'],
     [{ current_state: 42 }, 'select_country_screen', 'function'],
   ])('stored %o opens %s', (box, name, arg) => {

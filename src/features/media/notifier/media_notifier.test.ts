@@ -81,14 +81,16 @@ describe('MediaNotifier over the mock service', () => {
     expect(n.state.response).toHaveLength(4);
   });
 
-  it('a refused load keeps the list and ends in done without a message; an unreadable one is passed on', async () => {
+  it('a refused load keeps the list, is told with the service\'s message and marks the list failed until a page comes in; an unreadable one is passed on', async () => {
     const n = await signedIn();
     await n.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }));
     mock.fail({ method: 'GET', path: '/media/posts', status: 500, body: { status_code: 500, message: 'boom' } });
     const states = recordStates(n);
     await n.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }));
-    expect(states).toEqual(['loading', 'done']);
+    expect(states).toEqual(['loading', 'error', 'done']);
+    expect(n.state).toMatchObject({ errorMessage: 'boom', listFailed: true });
     expect(n.state.response).toHaveLength(10);
+    expect(takeToasts()).toEqual(['error: boom']);
 
     mock.fail({ method: 'GET', path: '/media/posts', status: 200, body: { status_code: 200, data: [{ data: [{ title: 7 }] }] } });
     states.length = 0;
@@ -97,6 +99,9 @@ describe('MediaNotifier over the mock service', () => {
     expect(n.state.errorMessage).not.toBe('');
     expect(n.state.response).toHaveLength(10);
     expect(takeToasts()).toEqual([]);
+
+    await n.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }));
+    expect(n.state.listFailed).toBe(false);
   });
 });
 
@@ -120,14 +125,16 @@ describe('MediaNotifier paging and overlapping loads', () => {
     expect(n.state.bottomCircular).toBe(false);
   });
 
-  it('a page that fails is asked for again; a page still loading is not asked for twice', async () => {
+  it('a page that fails takes the small loader away and is asked for again; a page still loading is not asked for twice', async () => {
     const repo = new FakeMediaRepo();
     const n = new MediaNotifier(repo);
     await n.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }));
     repo.feed = () => refusal();
     await n.fetchMore();
+    expect(n.state.bottomCircular).toBe(false);
     repo.feed = () => new Error('unreadable');
     await n.fetchMore();
+    expect(n.state.bottomCircular).toBe(false);
     expect(n.page).toBe(1);
     expect(n.state.response).toHaveLength(10);
 

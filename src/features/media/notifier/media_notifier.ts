@@ -1,6 +1,7 @@
 import { toastMessage } from '../../../core/helpers/toast_service';
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
+import { fetchFirstPage } from '../../../core/state/first_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage, type PageFetch } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
@@ -131,7 +132,12 @@ export class MediaNotifier extends Notifier<MediaState> {
     return Math.max(1, this.list.page);
   }
 
-  /** The first page of the feed. A failure that is not an HTTP client failure is passed on once the state is set. */
+  /**
+   * The first page of the feed. A refusal is told as an error toast with the
+   * service's message; a reply that cannot be read is passed on once the state
+   * is set. Either leaves the list as it was, and `listFailed` says so until a
+   * first page comes in.
+   */
   getAllMedia(query: MediaFilterParams, language?: string): Promise<void> {
     return this.firstPage(query, language);
   }
@@ -148,13 +154,23 @@ export class MediaNotifier extends Notifier<MediaState> {
 
   private firstPage(params: MediaFilterParams, language: string | undefined): Promise<void> {
     this.publish({ bottomCircular: false });
-    return loadFirstMediaPage(this.list, { params, language: language ?? DEFAULT_LANGUAGE }, (q) => this.fetch(q), (f) => this.publish(f));
+    return fetchFirstPage(
+      this.list,
+      { params, language: language ?? DEFAULT_LANGUAGE },
+      (q, refused) => this.fetch(q, refused),
+      (loadState, f = {}) =>
+        this.publish({ loadState, response: f.response, caseMeteData: f.metadata, errorMessage: f.errorMessage, listFailed: f.listFailed }),
+      LoadState.done,
+    );
   }
 
-  /** One page of media posts; nothing when the service did not give it. */
-  private async fetch(q: MediaListQuery): Promise<ListPage<MediaModel, MediaMetadata> | undefined> {
+  /** One page of media posts; nothing when the service did not give it (`refused` hears its message). */
+  private async fetch(q: MediaListQuery, refused?: (message: string) => void): Promise<ListPage<MediaModel, MediaMetadata> | undefined> {
     const reply = await this.repo.getMedia(q.params, q.language);
-    if (!reply.isSuccess) return undefined;
+    if (!reply.isSuccess) {
+      refused?.(reply.message ?? '');
+      return undefined;
+    }
     const page = firstPageOf(reply);
     return { items: page.data ?? [], paging: page.metadata };
   }

@@ -16,6 +16,8 @@ export class MediaState {
     /** A further page is being fetched (a small loader under the list). */
     readonly bottomCircular: boolean,
     readonly errorMessage: string,
+    /** A first page failed (refused or unreadable) and none has come in since. */
+    readonly listFailed: boolean = false,
   ) {}
 
   static readonly initialState = new MediaState(LoadState.idle, LoadState.idle, undefined, undefined, false, '');
@@ -28,6 +30,7 @@ export class MediaState {
     caseMeteData?: Given<MediaMetadata>;
     bottomCircular?: Given<boolean>;
     errorMessage?: Given<string>;
+    listFailed?: Given<boolean>;
   }): MediaState {
     return new MediaState(
       f.loadState ?? this.loadState,
@@ -36,6 +39,7 @@ export class MediaState {
       f.caseMeteData ?? this.caseMeteData,
       f.bottomCircular ?? this.bottomCircular,
       f.errorMessage ?? this.errorMessage,
+      f.listFailed ?? this.listFailed,
     );
   }
 }
@@ -52,6 +56,11 @@ export class SinglePostState {
      * them only when it is their own post's id.
      */
     readonly postId?: string,
+    /**
+     * The language `postData` was loaded in; none when it was loaded as its
+     * author wrote it, the only record the edit form may save over.
+     */
+    readonly postLanguage?: string,
   ) {}
 
   static readonly initialState = new SinglePostState(LoadState.idle, undefined, undefined, '');
@@ -72,6 +81,7 @@ export class SinglePostState {
       f.postData ?? this.postData,
       f.errorMessage ?? this.errorMessage,
       f.postId ?? this.postId,
+      this.postLanguage,
     );
   }
 }

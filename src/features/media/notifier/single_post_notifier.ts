@@ -31,13 +31,14 @@ export class SinglePostNotifier extends Notifier<SinglePostState> {
     const generation = ++this.generation;
     this.setState(this.state.copyWith(LoadState.loading));
     try {
-      const reply = await this.repo.getSinglePost(id, untranslated ? undefined : (language ?? DEFAULT_LANGUAGE));
+      const asked = untranslated ? undefined : (language ?? DEFAULT_LANGUAGE);
+      const reply = await this.repo.getSinglePost(id, asked);
       if (generation !== this.generation) return;
       const post = reply.data?.post;
       if (reply.isSuccess && post) {
         const samePost = this.state.postId === id;
         const related = reply.data?.relatedPosts ?? (samePost ? this.state.recentPost : undefined) ?? [];
-        this.setState(new SinglePostState(LoadState.success, related, post, this.state.errorMessage, id));
+        this.setState(new SinglePostState(LoadState.success, related, post, this.state.errorMessage, id, asked));
       }
     } catch (e) {
       if (generation === this.generation) {

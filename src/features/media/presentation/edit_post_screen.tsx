@@ -32,8 +32,12 @@ import './media.css';
 
 const titleCheck: Validator = (v) => (v ? undefined : mediaPostEnglish.enterPostTitle);
 
-/** The post record the shared state holds for `id`, and only for it. */
-const ownRecord = (s: SinglePostState, id: string): PostData | undefined => (s.postId === id ? s.postData : undefined);
+/**
+ * The post record the shared state holds for `id` as its author wrote it, and
+ * only that: a translated copy left by the details page is never offered.
+ */
+const ownRecord = (s: SinglePostState, id: string): PostData | undefined =>
+  s.postId === id && s.postLanguage === undefined ? s.postData : undefined;
 
 /** Blue for what is active, black for the rest: the toolbar's own colours. */
 const TOOLBAR_COLOURS = { active: '#2563eb', inactive: '#000000' };

@@ -9,10 +9,11 @@ import { displayTexts } from '../../../general_widgets/display_texts';
 import { renderInApp } from '../../../general_widgets/widget_test_harness';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { MediaDetailsModel } from '../model/media_details_model';
-import { MediaModel } from '../model/media_response';
+import { MediaModel, type MediaResponse } from '../model/media_response';
 import { mediaProvider } from '../notifier/media_notifier';
 import { takeToasts } from '../../auth/test_support';
-import { FakeMediaRepo, feedReply, posts } from '../test_support';
+import { FakeMediaRepo, feedReply, posts, refusal } from '../test_support';
+import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { mediaFilterProv } from '../widgets/media_filter_sheet';
 import { MediaScreen } from './media_screen';
 
@@ -29,7 +30,8 @@ afterEach(() => {
 function open(repo = new FakeMediaRepo(), { language, lang = 'en' }: { language?: string; lang?: 'en' | 'fr' } = {}) {
   const container = new Container()
     .override(mediaRepoImpProv, repo)
-    .override(currentUserProvider, cell(new Profile({ language })));
+    .override(currentUserProvider, cell(new Profile({ language })))
+    .override(crashRecorderProvider, new MemoryCrashRecorder(false));
   renderInApp(<MediaScreen />, { container, lang });
   return { repo, container };
 }
@@ -59,6 +61,24 @@ describe('MediaScreen', () => {
     expect(nav.calls[0]!.args).toBeInstanceOf(MediaDetailsModel);
   });
 
+  it.each([
+    ['is refused', () => refusal<MediaResponse[]>(), 'error: A server error occurred'],
+    ['cannot be read', () => new Error('The reply holds no page'), 'error: The reply holds no page'],
+  ])('a first load that %s shows the error view and the error toast, not the empty list; Try Again loads the feed', async (_, answer, toast) => {
+    const repo = new FakeMediaRepo(answer);
+    const { container } = open(repo);
+    const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
+    expect(takeToasts()).toEqual([toast]);
+    expect(screen.queryByText((_, el) => el?.tagName === 'P' && el.textContent === displayTexts.en.emptyList)).toBeNull();
+    const crashes = (container.read(crashRecorderProvider) as MemoryCrashRecorder).records;
+    expect(crashes.map((r) => r.fatal)).toEqual(answer() instanceof Error ? [false] : []);
+
+    repo.feed = (q) => feedReply(posts(1, 10), { page: q.pageNo, pages: 1 });
+    fireEvent.click(tryAgain);
+    expect(await screen.findByRole('button', { name: 'Post 10' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
   it('an empty feed shows the empty-list notice; the texts follow the app language', async () => {
     open(new FakeMediaRepo(() => feedReply([], { page: 1, pages: 1 })), { lang: 'fr' });
     expect(await screen.findByText((_, el) => el?.tagName === 'P' && el.textContent === displayTexts.fr.emptyList)).toBeInTheDocument();
@@ -81,11 +101,15 @@ describe('MediaScreen', () => {
     const loaders = () => screen.queryAllByRole('progressbar').length;
     const before = loaders();
     repo.holdReplies = true;
-    const more = act(() => container.read(mediaProvider).fetchMore());
+    // The request starts inside act; its answer is awaited inside act once released.
+    let more!: Promise<void>;
+    act(() => {
+      more = container.read(mediaProvider).fetchMore();
+    });
     await vi.waitFor(() => expect(loaders()).toBe(before + 1));
     expect(screen.getByRole('button', { name: 'Post 1' })).toBeInTheDocument();
     repo.releaseFeed(0, feedReply(posts(11, 12), { page: 2, pages: 2 }));
-    await more;
+    await act(() => more);
     expect(screen.getByRole('button', { name: 'Post 12' })).toBeInTheDocument();
     expect(container.read(mediaProvider).state.bottomCircular).toBe(false);
   });

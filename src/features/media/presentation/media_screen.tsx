@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider } from '../../../core/services/config/providers';
-import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
+import { startToldLoad } from '../../../core/helpers/start_load';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
@@ -42,12 +42,9 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
   const scroll = useListScroll({ onEnd: () => notifier.fetchMore(), backToTop: 'afterLast' });
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  /** A reply that cannot be read is recorded (the notifier has already shown the state). */
-  const record = (reason: string) => (e: unknown) => {
-    container.read(crashRecorderProvider).recordError(e, { fatal: false, reason });
-  };
+  // A reply that cannot be read is told as an error toast and recorded (the notifier has already shown the state).
   const loadFirstPage = (): Promise<void> =>
-    notifier.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }), language).catch(record('media feed reply unreadable'));
+    startToldLoad(container, notifier.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }), language), 'media feed reply unreadable');
 
   useEffect(() => {
     void loadFirstPage();
@@ -63,9 +60,7 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
     if (debounce.current !== undefined) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       debounce.current = undefined;
-      notifier
-        .searchMedia(new MediaFilterParams({ search: text.trim(), pageNo: 1 }), language)
-        .catch(record('media search reply unreadable'));
+      void startToldLoad(container, notifier.searchMedia(new MediaFilterParams({ search: text.trim(), pageNo: 1 }), language), 'media search reply unreadable');
     }, SEARCH_DEBOUNCE_MS);
   };
 
@@ -76,6 +71,8 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
     <MediaPostList
       scroll={scroll}
       loading={state.loadState === LoadState.loading}
+      failed={state.listFailed}
+      onTryAgain={() => void loadFirstPage()}
       items={media}
       label={t.title}
       renderItem={(m) => (

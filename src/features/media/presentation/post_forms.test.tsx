@@ -150,6 +150,17 @@ describe('EditPostScreen', () => {
     expect(takeToasts()).toEqual(['ok: Media post updated']);
   });
 
+  it('never fills from a translated copy of its own post: its own load failing leaves the empty-list notice', async () => {
+    const w = world();
+    // The details page opened from the feed loaded this very post in French.
+    await w.container.read(singlePostProvider).getSinglePost('p1', { language: 'fr' });
+    w.repo.post = () => new Error('unreadable');
+    renderInApp(<EditPostScreen arg="p1" />, { container: w.container });
+    expect(await screen.findByText(/looks like what you/)).toBeInTheDocument();
+    expect(screen.queryByDisplayValue('Loaded p1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+  });
+
   it('shows the empty-list notice, and no save button, when its post cannot be loaded', async () => {
     const w = world(new FakeMediaRepo(undefined, () => new Error('unreadable')));
     renderInApp(<EditPostScreen arg="p1" />, { container: w.container });

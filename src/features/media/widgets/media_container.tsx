@@ -4,7 +4,7 @@ import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppImageView } from '../../../general_widgets/app_image_view';
-import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { idOrPlace, LongList, type ListScroll } from '../../../general_widgets/long_list';
 import { Spacing } from '../../../general_widgets/spacing';
@@ -54,14 +54,31 @@ export interface MediaPostListProps<T> {
   scroll: ListScroll;
   /** The first page is loading: a loader instead of the list. */
   loading: boolean;
+  /** The first page failed and none has come in since. */
+  failed?: boolean;
+  /** Asks for the first page again (the error view's "Try Again"). */
+  onTryAgain?: () => void;
   items: readonly T[];
   label: string;
   renderItem: (item: T) => ReactNode;
 }
 
-/** A list of media post cards (the feed's and the own posts'): a loader while the first page loads, the empty-list text without posts. */
-export function MediaPostList<T extends { readonly id?: string | null }>({ scroll, loading, items, label, renderItem }: MediaPostListProps<T>) {
+/**
+ * A list of media post cards (the feed's and the own posts'): a loader while
+ * the first page loads, the error view with "Try Again" when it failed and no
+ * post is shown, the empty-list text without posts.
+ */
+export function MediaPostList<T extends { readonly id?: string | null }>({
+  scroll,
+  loading,
+  failed = false,
+  onTryAgain,
+  items,
+  label,
+  renderItem,
+}: MediaPostListProps<T>) {
   if (loading) return <LoadingWidget scale={0.4} />;
+  if (failed && items.length === 0) return <ErrorIndicator onTryAgain={onTryAgain} />;
   if (items.length === 0) return <EmptyListIndicator />;
   return (
     <LongList

@@ -13,7 +13,7 @@ import type { EditProfileModel } from '../model/edit_profile_model';
 export interface ProfileRepo {
   getProfile(): Promise<BaseResponse<Profile>>;
   editProfile(model: EditProfileModel): Promise<BaseResponse<unknown>>;
-  updateDeviceNotificationToken(map: Record<string, string>): Promise<BaseResponse<unknown>>;
+  updateDeviceNotificationToken(map: Record<string, string | null>): Promise<BaseResponse<unknown>>;
   changePass(model: ChangePassModel): Promise<BaseResponse<unknown>>;
   deleteAcc(model: DeleteModel): Promise<BaseResponse<unknown>>;
   deletePost(postId: string): Promise<BaseResponse<unknown>>;
@@ -24,7 +24,7 @@ export interface ProfileRepo {
 export interface ProfileApi {
   getProfile(): Promise<BaseResponse<Profile>>;
   editProfile(model: EditProfileModel): Promise<BaseResponse<unknown>>;
-  updateDeviceNotificationToken(map: Record<string, string>): Promise<BaseResponse<unknown>>;
+  updateDeviceNotificationToken(map: Record<string, string | null>): Promise<BaseResponse<unknown>>;
   changePassword(model: ChangePassModel): Promise<BaseResponse<unknown>>;
   deletAcc(model: DeleteModel): Promise<BaseResponse<unknown>>;
   deletePost(postId: string): Promise<BaseResponse<unknown>>;
@@ -43,7 +43,7 @@ export class ProfileImpl implements ProfileRepo {
     return guardCall(() => this.api.editProfile(model));
   }
 
-  updateDeviceNotificationToken(map: Record<string, string>): Promise<BaseResponse<unknown>> {
+  updateDeviceNotificationToken(map: Record<string, string | null>): Promise<BaseResponse<unknown>> {
     return guardCall(() => this.api.updateDeviceNotificationToken(map));
   }
 

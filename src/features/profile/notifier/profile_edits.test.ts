@@ -100,8 +100,7 @@ describe('saving and the photo, against the service', () => {
     push = new BrowserPushService();
     c = testContainer(server.origin).override(pushServiceProvider, push);
     const repo = c.read(userRepoProvider);
-    await repo.saveToken(await sessionToken(server));
-    repo.setCurrentProfile(stored);
+    await repo.saveSignIn(stored, await sessionToken(server));
     takeToasts();
   });
   afterEach(async () => {

@@ -21,8 +21,7 @@ let c: Container;
 async function signedIn(origin: string, token: string): Promise<Container> {
   const container = testContainer(origin);
   const repo = container.read(userRepoProvider);
-  await repo.saveToken(token);
-  repo.setCurrentProfile(new Profile({ id: '64f1a2b3c4d5e6f708192a3b', firstName: 'Amina', email: 'amina@example.org' }));
+  await repo.saveSignIn(new Profile({ id: '64f1a2b3c4d5e6f708192a3b', firstName: 'Amina', email: 'amina@example.org' }), token);
   return container;
 }
 
@@ -183,14 +182,18 @@ describe('uploadFile', () => {
 });
 
 describe('logout', () => {
-  it('empties the user, stores "onboarded" and an empty token; later requests carry no Authorization', async () => {
+  it('removes the token first, then empties the user and stores "onboarded"; later requests carry no Authorization', async () => {
     const notifier = c.read(profileProv);
     const repo = c.read(userRepoProvider);
     await notifier.getProfile();
     expect(lastRequest().headers.authorization).toMatch(/^Bearer /);
     const state = notifier.state;
 
-    notifier.logout();
+    const signedOut = notifier.logout();
+    // The token is gone at once; the rest follows once its removal is stored.
+    expect(repo.getToken()).toBe('');
+    expect(repo.getProfile().id).toBe('64f1a2b3c4d5e6f708192a3b');
+    await signedOut;
 
     expect(repo.getToken()).toBe('');
     expect(repo.getCurrentState()).toBe(CurrentState.onboarded);

@@ -4,7 +4,7 @@ import type { BaseResponse } from '../../../core/services/config/response';
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
-import { CurrentState, LoadState } from '../../../core/utils/enums';
+import { LoadState } from '../../../core/utils/enums';
 import { Profile } from '../../../domain/models/profile';
 import type { UserRepository } from '../../../domain/repositories/user_repository';
 import { errorText } from '../../auth/notifier/error_text';
@@ -64,14 +64,16 @@ export class ProfileNotifier extends Notifier<ProfileState> {
   }
 
   /**
-   * Stores the service's copy of the user in the box. The current-user cell
-   * keeps the copy the page published.
+   * Stores the service's copy of the user in the box, while that user is
+   * still the stored one (a sign-out or another sign-in meanwhile keeps its
+   * own user). The current-user cell keeps the copy the page published.
    */
   async getProfile(): Promise<void> {
     try {
       const reply = await this.profileRepo.getProfile();
       if (!reply.isSuccess) return;
       if (!reply.data) throw new Error('The profile reply has no data');
+      if (reply.data.id !== this.userRepo.getProfile().id) return;
       void this.userRepo.saveProfile(reply.data);
     } catch (e) {
       this.publish({ loadState: LoadState.error, errorMessage: errorText(e) });
@@ -86,7 +88,8 @@ export class ProfileNotifier extends Notifier<ProfileState> {
   async deleteAcc(model: DeleteModel): Promise<void> {
     await this.runAccountOperation(() => this.profileRepo.deleteAcc(model), {
       toastOnSuccess: true,
-      beforeSuccess: () => this.logout(),
+      // The account is gone whatever the phone's storage does: a sign-out write that fails does not make it an error.
+      beforeSuccess: () => this.logout().catch(() => undefined),
     });
   }
 
@@ -130,23 +133,24 @@ export class ProfileNotifier extends Notifier<ProfileState> {
     return undefined;
   }
 
-  /** Signs out: nobody is the current user, the app is back to "onboarded", and the token is gone. */
-  logout(): void {
-    this.userRepo.setCurrentProfile(Profile.empty());
-    void this.userRepo.saveCurrentState(CurrentState.onboarded);
-    void this.userRepo.saveToken('');
+  /**
+   * Signs out: the token goes first, then nobody is the current user and the
+   * app is back to "onboarded". Requests stop carrying the token at once.
+   */
+  logout(): Promise<void> {
+    return this.userRepo.saveSignOut();
   }
 
   /** Change of password and account deletion: the state stays at success or error. */
   private async runAccountOperation(
     call: () => Promise<BaseResponse<unknown>>,
-    options: { toastOnSuccess: boolean; beforeSuccess?: () => void },
+    options: { toastOnSuccess: boolean; beforeSuccess?: () => Promise<void> },
   ): Promise<void> {
     this.publish({ loadState: LoadState.loading });
     try {
       const reply = await call();
       if (reply.isSuccess) {
-        options.beforeSuccess?.();
+        await options.beforeSuccess?.();
         this.publish({ response: reply.message, loadState: LoadState.success });
         if (options.toastOnSuccess) showToast(reply.message);
       } else {

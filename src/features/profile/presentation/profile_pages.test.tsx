@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => navigationService.install(undefined));
 
 describe('ProfileScreen', () => {
-  it('shows the stored user and signs out: empty user, "onboarded", empty token, then the login page alone', () => {
+  it('shows the stored user and signs out: empty user, "onboarded", empty token, then the login page alone', async () => {
     const { container, nav } = pageSetup({ user: amina.copyWith({ email: '' }) });
     renderInApp(<ProfileScreen />, { container });
     expect(screen.getByText('Amina Okafor')).toBeInTheDocument();
@@ -47,9 +47,9 @@ describe('ProfileScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
     const users = container.read(userRepoProvider);
     expect(users.getToken()).toBe('');
-    expect(users.getCurrentState()).toBe(CurrentState.onboarded);
-    expect(users.getProfile().equals(Profile.empty())).toBe(true);
     expect(nav.stack).toEqual(['login_screen']);
+    await waitFor(() => expect(users.getCurrentState()).toBe(CurrentState.onboarded));
+    expect(users.getProfile().equals(Profile.empty())).toBe(true);
   });
 });
 

@@ -67,7 +67,7 @@ export function ProfileScreen() {
 
   const nav = () => navigationService.navigator;
   const signOut = (): void => {
-    notifier.logout();
+    notifier.logout().catch((e: unknown) => crash.recordError(e, { fatal: false, reason: 'sign-out not stored' }));
     nav().pushNamedAndRemoveUntil('login_screen', undefined, (name) => name === 'login_screen');
   };
 

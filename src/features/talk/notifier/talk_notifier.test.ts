@@ -8,9 +8,12 @@ import { recordStates, reply } from '../../auth/test_support';
 import { takeToasts } from '../../dashboard/test_support';
 import { RecordingShareService } from '../../../core/services/third_party_services/share/share_service';
 import { Comment, CommentResponseModel } from '../model/comment';
+import { Reply } from '../model/reply';
 import { Post, SinglePostTalk } from '../model/single_post_talk';
 import { CommentModel, CreateTalkModel, FlagPost } from '../model/talk_bodies';
 import { fakeTalkRepo } from '../test_support';
+import type { TalkRepo } from '../data/talk_repository';
+import type { TalkState } from './talk_state';
 import { Metadata } from '../../../domain/models/metadata';
 import { TalkModel } from '../model/talk_response';
 import { TalkUsersModel } from '../model/talk_users_model';
@@ -149,19 +152,26 @@ describe('TalkNotifier: the feed, paging and moderation against the mock service
     expect(takeToasts()).toEqual(['error: No page of posts has been loaded yet']);
   });
 
-  it('a refused first page keeps the feed without an error; an empty page list is an error', async () => {
+  it('a refused first page keeps the feed, is told with the service\'s message and marks the feed failed; an empty page list is an error passed on', async () => {
     await talk.getTalks();
     const feed = talk.state.response;
     server.fail({ method: 'GET', path: '/talk/posts', status: 401, body: { status_code: 401, message: 'Unauthorized' } });
+    const refused = recordStates(talk, (s) => s.fetchingAllTalksLoadState);
     await talk.getTalks();
+    expect(refused).toEqual([LoadState.loading, LoadState.error, LoadState.done]);
     expect(talk.state.response).toBe(feed);
-    expect([talk.state.errorMessage, talk.state.fetchingAllTalksLoadState]).toEqual(['', LoadState.done]);
+    expect([talk.state.errorMessage, talk.state.feedFailed]).toEqual(['Unauthorized', true]);
+    expect(takeToasts()).toEqual(['error: Unauthorized']);
 
     server.fail({ method: 'GET', path: '/talk/posts', status: 200, body: { status_code: 200, message: 'ok', data: [] } });
     const seen = recordStates(talk, (s) => s.fetchingAllTalksLoadState);
-    await talk.getTalks();
+    await expect(talk.getTalks()).rejects.toThrow('The reply holds no page');
     expect(seen).toEqual([LoadState.loading, LoadState.error, LoadState.done]);
     expect(talk.state.errorMessage).toBe('The reply holds no page');
+    expect(takeToasts()).toEqual([]);
+
+    await talk.getTalks();
+    expect(talk.state.feedFailed).toBe(false);
   });
 
   it('a deleted own post leaves the feed only; a refused deletion keeps it', async () => {
@@ -391,5 +401,93 @@ describe('TalkNotifier.createTalkPost', () => {
     expect(await talk.createTalkPost(new CreateTalkModel({ content: 'hi' }))).toEqual(outcome);
     expect(seen).toEqual(states);
     takeToasts();
+  });
+});
+
+describe('TalkNotifier: failures and the open post\'s comments and replies', () => {
+  const unreadable = async (): Promise<never> => {
+    throw new Error('bad reply');
+  };
+  const search = new FilterParams({ search: 'mo', pageNo: 1 });
+
+  it.each([
+    ['post search', { allTalk: async () => reply(200, 'ok', []) as never }, (n: TalkNotifier) => n.searchtalk(search)],
+    ['user search', { getTalkUsers: async () => reply(200, 'ok', []) as never }, (n: TalkNotifier) => n.searchtalkUsers(search)],
+  ])('an unreadable %s ends in error with its text, then done, and is passed on', async (_, answers, load) => {
+    const talk = new TalkNotifier(fakeTalkRepo(answers));
+    const seen = recordStates(talk, (s) => [s.loadState, s.errorMessage]);
+    await expect(load(talk)).rejects.toThrow('The reply holds no page');
+    expect(seen).toEqual([
+      [LoadState.loading, ''],
+      [LoadState.error, 'The reply holds no page'],
+      [LoadState.done, 'The reply holds no page'],
+    ]);
+  });
+
+  it.each<[string, Partial<TalkRepo>, (n: TalkNotifier) => Promise<unknown>, (s: TalkState) => LoadState | undefined, LoadState[]]>([
+    ['the single post', { singlePost: unreadable }, (n) => n.singleTalk('en', 'p1'), (s) => s.loadState, [LoadState.loading, LoadState.error, LoadState.idle]],
+    ['the comments', { getSinglePostComments: unreadable }, (n) => n.getSinglePostComments('en', 'p1'), (s) => s.commentsLoadState, [LoadState.loading, LoadState.error, LoadState.idle]],
+    ['the replies', { getCommentReplies: unreadable }, (n) => n.getSinglePostReplies('c1', 'p1'), (s) => s.repliesLoadingState, [LoadState.loading, LoadState.error, LoadState.idle]],
+    ['a new comment', { comment: unreadable }, (n) => n.PostComment(new CommentModel({ comment: 'hi', postId: 'p1' })), (s) => s.loadState, [LoadState.error, LoadState.done]],
+    ['a new reply', { postReply: unreadable }, (n) => n.postAReply({ comment: 'hi' }), (s) => s.repliesLoadingState, [LoadState.loading, LoadState.error, LoadState.idle]],
+  ])('%s: an unreadable reply ends in error with its text, then its end value, without throwing', async (_, answers, load, field, states) => {
+    const talk = new TalkNotifier(fakeTalkRepo(answers));
+    const seen = recordStates(talk, field);
+    await load(talk);
+    expect(seen).toEqual(states);
+    expect(talk.state.errorMessage).toBe('bad reply');
+  });
+
+  it('a refused comment publishes no success; a refused replies load ends idle and keeps the replies', async () => {
+    const replies = [new Reply({ id: 'r1' })];
+    let answer = reply(200, 'ok', replies);
+    const talk = new TalkNotifier(fakeTalkRepo({ comment: async () => reply(400, 'A comment needs a text'), getCommentReplies: async () => answer as never }));
+    const comments = recordStates(talk, (s) => s.loadState);
+    expect(await talk.PostComment(new CommentModel({ comment: '', postId: 'p1' }))).toEqual({ ok: false, message: 'A comment needs a text' });
+    expect(comments).toEqual([LoadState.done]);
+
+    await talk.getSinglePostReplies('c1', 'p1');
+    answer = reply(500, 'down');
+    const loads = recordStates(talk, (s) => s.repliesLoadingState);
+    await talk.getSinglePostReplies('c1', 'p1');
+    expect(loads).toEqual([LoadState.loading, LoadState.idle]);
+    expect(talk.state.replies).toBe(replies);
+  });
+
+  it('a deleted own comment leaves the comment list; a refused deletion keeps it', async () => {
+    const talk = new TalkNotifier(
+      fakeTalkRepo({
+        getSinglePostComments: async () => reply(200, 'ok', [new CommentResponseModel({ data: [new Comment({ id: 'c1' }), new Comment({ id: 'c2' })] })]) as never,
+        deleteComment: async (id) => (id === 'c1' ? reply(200, 'Comment deleted') : reply(403, 'Not your comment')),
+      }),
+    );
+    await talk.getSinglePostComments('en', 'p1');
+    const seen = recordStates(talk, (s) => s.deleteloadState);
+    expect(await talk.deleteComment('c1')).toEqual({ ok: true, message: 'Comment deleted' });
+    expect(seen).toEqual([LoadState.loading, LoadState.success, LoadState.done]);
+    expect(await talk.deleteComment('c2')).toEqual({ ok: false, message: 'Not your comment' });
+    expect(talk.state.comments?.map((c) => c.id)).toEqual(['c2']);
+  });
+
+  it('a liked reply is sent with its comment, post and reply ids and answers whether the service took it', async () => {
+    const sent: string[][] = [];
+    let status = 200;
+    const talk = new TalkNotifier(
+      fakeTalkRepo({
+        likeCommentReply: async (...ids) => {
+          sent.push(ids);
+          return reply(status, 'ok');
+        },
+      }),
+    );
+    const seen = recordStates(talk, (s) => s.loadState);
+    expect(await talk.likeCommentReply('c1', 'p1', 'r1')).toBe(true);
+    status = 500;
+    expect(await talk.likeCommentReply('c1', 'p1', 'r2')).toBe(false);
+    expect(sent).toEqual([
+      ['c1', 'p1', 'r1'],
+      ['c1', 'p1', 'r2'],
+    ]);
+    expect(seen).toEqual([LoadState.success, LoadState.done, LoadState.done]);
   });
 });

@@ -1,6 +1,7 @@
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
+import { fetchFirstPage } from '../../../core/state/first_page';
 import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage, type PageFetch, type PageOutcome } from '../../../core/state/paged_list';
@@ -106,16 +107,27 @@ export class TalkNotifier extends Notifier<TalkState> {
 
   // Feed, search and a user's posts
 
-  /** The feed's first page, in `language` ("en" when none). */
-  async getTalks({ language }: { language?: string } = {}): Promise<void> {
-    this.publish({ fetchingAllTalksLoadState: LoadState.loading });
-    const outcome = await this.feed.first({ params: firstPageQuery(), language: language ?? 'en' }, (q) => this.fetchPosts(q));
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') {
-      this.publish({ metadata: this.feed.paging, response: [...this.feed.items], fetchingAllTalksLoadState: LoadState.success });
-    }
-    if (outcome.kind === 'failed') this.fail('fetchingAllTalksLoadState', outcome.error);
-    this.publish({ fetchingAllTalksLoadState: LoadState.done });
+  /**
+   * The feed's first page, in `language` ("en" when none). A refusal is told
+   * as an error toast with the service's message; a reply that cannot be read
+   * is passed on once the state is set. Either leaves the feed as it was, and
+   * `feedFailed` says so until a first page comes in.
+   */
+  getTalks({ language }: { language?: string } = {}): Promise<void> {
+    return fetchFirstPage(
+      this.feed,
+      { params: firstPageQuery(), language: language ?? 'en' },
+      (q, refused) => this.fetchPosts(q, refused),
+      (loadState, f = {}) =>
+        this.publish({
+          fetchingAllTalksLoadState: loadState,
+          metadata: f.metadata,
+          response: f.response && [...f.response],
+          errorMessage: f.errorMessage,
+          feedFailed: f.listFailed,
+        }),
+      LoadState.done,
+    );
   }
 
   /**
@@ -392,8 +404,10 @@ export class TalkNotifier extends Notifier<TalkState> {
   }
 
   /** One page of posts (the feed or the post search); nothing when the service did not give it. */
-  private async fetchPosts(q: PostsQuery): Promise<ListPage<TalkModel, Metadata> | undefined> {
+  /** A page of posts; nothing when the service did not give it (`refused` hears its message). */
+  private async fetchPosts(q: PostsQuery, refused?: (message: string) => void): Promise<ListPage<TalkModel, Metadata> | undefined> {
     const reply = await this.repo.allTalk(q.params, q.language === undefined ? {} : { language: q.language });
+    if (!reply.isSuccess) refused?.(reply.message ?? '');
     return pageOfList(reply);
   }
 

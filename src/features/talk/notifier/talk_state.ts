@@ -28,6 +28,7 @@ export interface TalkStateChanges {
   metadata?: Metadata;
   singleTalkPost?: SinglePostTalk;
   getUserProfile?: Profile;
+  feedFailed?: boolean;
 }
 
 /**
@@ -76,6 +77,8 @@ export class TalkState {
   readonly singleTalkPost: SinglePostTalk | undefined;
   /** The other user's profile last fetched. */
   readonly getUserProfile: Profile | undefined;
+  /** A first page of the feed failed (refused or unreadable) and none has come in since. */
+  readonly feedFailed: boolean;
 
   private constructor(f: TalkStateChanges) {
     this.loadState = f.loadState ?? LoadState.idle;
@@ -98,6 +101,7 @@ export class TalkState {
     this.metadata = f.metadata;
     this.singleTalkPost = f.singleTalkPost;
     this.getUserProfile = f.getUserProfile;
+    this.feedFailed = f.feedFailed ?? false;
   }
 
   static readonly initialState = new TalkState({
@@ -121,6 +125,7 @@ export class TalkState {
     metadata: undefined,
     singleTalkPost: undefined,
     getUserProfile: undefined,
+    feedFailed: false,
   });
 
   copyWith(c: TalkStateChanges): TalkState {
@@ -145,6 +150,7 @@ export class TalkState {
       metadata: c.metadata ?? this.metadata,
       singleTalkPost: c.singleTalkPost ?? this.singleTalkPost,
       getUserProfile: c.getUserProfile ?? this.getUserProfile,
+      feedFailed: c.feedFailed ?? this.feedFailed,
     });
   }
 }

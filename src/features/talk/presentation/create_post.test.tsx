@@ -169,7 +169,7 @@ describe('CreatePost', () => {
     expect(w.sent.map((m) => m.files.length)).toEqual([1, 0]);
   });
 
-  it('is busy from the tap until the answer: a second tap sends nothing more', async () => {
+  it('is busy from the tap until the answer: a second tap sends nothing more, and no file can be picked meanwhile', async () => {
     let answer!: (r: BaseResponse<unknown>) => void;
     const w = world(() => new Promise((r) => (answer = r)));
     open(w.c);
@@ -178,6 +178,7 @@ describe('CreatePost', () => {
     fireEvent.click(button);
     await flush();
     expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('button', { name: /^Add pictures or videos/ })).toBeDisabled();
     fireEvent.click(button);
     await flush();
     expect(w.sent).toHaveLength(1);

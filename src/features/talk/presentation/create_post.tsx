@@ -16,6 +16,7 @@ import { CreateTalkModel } from '../model/talk_bodies';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { PickedFilesPreview } from '../widget/picked_files_preview';
 import { reportUnsent, TalkAttachments, talkFileSenderProvider, useBusySend } from '../widget/talk_composer';
+import { loadFeed } from './load_feed';
 import { talkPostTexts } from './talk_post_texts';
 import { talkTexts } from './talk_texts';
 import './talk.css';
@@ -42,7 +43,7 @@ export function CreatePost() {
     if (s.createPostloadState !== LoadState.success || previous.createPostloadState === LoadState.success) return;
     queueMicrotask(() => {
       navigationService.navigator.pop();
-      void notifier.getTalks();
+      void loadFeed(c, notifier);
     });
   });
 
@@ -78,7 +79,8 @@ export function CreatePost() {
               onChange={onChange}
             />
             <span style={AppTextStyle.bodySmall}>{t.upload}</span>
-            <UploadFileButton label={t.addFiles} onTap={pickFiles} />
+            {/* The page closes once the post is taken: a file picked meanwhile would go with it unsent. */}
+            <UploadFileButton label={t.addFiles} disabled={busy || posting} onTap={pickFiles} />
             <PickedFilesPreview attachments={attachments} />
             <AppButton label={t.post} height={56} enabled={enabled} loading={busy || posting} onTap={() => void createPost()} />
           </div>

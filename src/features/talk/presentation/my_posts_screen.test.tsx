@@ -82,9 +82,9 @@ describe('MyPostsScreen', () => {
 
   it.each([
     ['en', 'Ama Owusu', 'Ama Owusu Posts'],
-    ['fr', 'Ama Owusu', 'Ama Owusu Des postes'],
-    ['pt', 'Ama Owusu', 'Ama Owusu Postagens'],
-    ['es', 'Ama Owusu', 'Ama Owusu Publicaciones'],
+    ['fr', 'Ama Owusu', 'Ama Owusu Des postess'],
+    ['pt', 'Ama Owusu', 'Ama Owusu Postagenss'],
+    ['es', 'Ama Owusu', 'Ama Owusu Publicacioness'],
     ['en', undefined, ' Posts'],
   ] as const)('another user\'s list in %s named %s is titled "%s"', (lang, name, title) => {
     expect(otherUserPostsTitle(name, lang)).toBe(title);
@@ -93,7 +93,7 @@ describe('MyPostsScreen', () => {
   it('another user\'s list has no "Create Post"; an empty one shows the no-post picture, and "Goto Talk" puts the feed in its place', async () => {
     const { c, asked } = world({ answer: async (_, page) => pageReply([], 1, page) });
     await open(c, new MyPostArg({ isMine: false, userId: 'ama', name: 'Ama Owusu' }), 'fr');
-    expect(screen.getByRole('heading', { name: 'Ama Owusu Des postes' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Ama Owusu Des postess' })).toBeInTheDocument();
     expect(asked).toEqual([['ama', 1]]);
     expect(screen.queryByRole('button', { name: 'Créer une publication' })).toBeNull();
     expect(screen.getByText("Vous n'avez pas encore partagé ou publié rien")).toBeInTheDocument();

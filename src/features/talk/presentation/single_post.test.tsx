@@ -11,6 +11,7 @@ import { FilePicked } from '../../../domain/models/file_picked';
 import { Profile } from '../../../domain/models/profile';
 import { animationPlayerProvider } from '../../../general_widgets/lottie_view';
 import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { AppColors } from '../../../core/utils/app_colors';
 import { takeToasts } from '../../dashboard/test_support';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { talkLikeCountProvider } from '../notifier/talk_post_cells';
@@ -95,7 +96,8 @@ describe('SinglePost', () => {
     renderInApp(<SinglePost postId={lagosPost} />, { container: c, lang: 'fr' });
     await waitFor(() => expect(server.ctx.faults).toHaveLength(0));
     await act(async () => undefined);
-    expect(screen.queryByText(/atelier juridique/)).toBeNull();
+    // The text is drawn a word a span: look for the words in the whole page's text.
+    expect(document.body).not.toHaveTextContent(/atelier juridique/);
     expect(screen.getAllByRole('article')).toHaveLength(1);
   });
 
@@ -185,6 +187,43 @@ describe('comments and replies', () => {
     const now = count + (liked ? -1 : 1);
     expect(like).toHaveTextContent(`${now} ${now >= 2 ? 'Likes' : 'Like'}`);
     expect(like).toHaveAttribute('aria-pressed', String(!liked));
+  });
+
+  it('the reply dialog closes only when the service takes the reply (200 or 201): another answer keeps it, its text and says why', async () => {
+    await openPage();
+    fireEvent.click(within(comment('Moussa Diop')).getByRole('button', { name: 'Reply' }));
+    await screen.findByRole('dialog', { name: 'Répondre' });
+    const dialog = () => screen.getByRole('dialog', { name: 'Répondre' });
+    fireEvent.change(within(dialog()).getByRole('textbox', { name: 'Répondez ici' }), { target: { value: 'Merci' } });
+    server.fail({ method: 'POST', path: '/talk/comments/replies', status: 202, body: { status_code: 202, message: 'Held for review' } });
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Envoyer' }));
+    await waitFor(() => expect(takeToasts()).toEqual(['error: Held for review']));
+    await act(async () => undefined);
+    expect(within(dialog()).getByRole('textbox', { name: 'Répondez ici' })).toHaveValue('Merci');
+
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Envoyer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Répondre' })).toBeNull());
+    expect(bodies('POST', '/talk/comments/replies')).toHaveLength(1); // the refused one was answered before reaching the service
+  });
+
+  it("a reply liked at load shows the liked icon; unliked, the icon follows the row's own flag", async () => {
+    await openPage();
+    const row = comment('Moussa Diop');
+    fireEvent.click(within(row).getByRole('button', { name: '2 Replies' }));
+    await waitFor(() => expect(row).toHaveTextContent('See the resources page.'));
+    const reply = within(row).getAllByRole('listitem').find((r) => r.textContent?.includes('See the resources page.'))!;
+    const like = within(reply).getByRole('button', { name: /Likes?$/ });
+    const icon = () => like.querySelector('[data-src$="img_mdilike.svg"]');
+    expect([like.getAttribute('aria-pressed'), like.textContent]).toEqual(['true', '1 Like']);
+    expect(icon()).toHaveStyle({ backgroundColor: AppColors.gray900.css });
+
+    fireEvent.click(like);
+    expect([like.getAttribute('aria-pressed'), like.textContent]).toEqual(['false', '0 Like']);
+    expect(icon()).toHaveStyle({ backgroundColor: AppColors.gray500.css });
+    await waitFor(() => expect(server.ctx.requests.some((r) => r.url.includes('0000000000000007e5c00001'))).toBe(true));
+    await act(async () => undefined);
+    expect(icon()).toHaveStyle({ backgroundColor: AppColors.gray500.css });
+    expect(takeToasts()).toEqual([]);
   });
 
   it('only one\'s own comment has options', async () => {

@@ -16,6 +16,7 @@ import { TextWidgetToDetectLinks } from '../../../general_widgets/text_widget_to
 import { useMessages } from '../../../l10n/messages';
 import { SinglePostTalk } from '../model/single_post_talk';
 import { CommentModel } from '../model/talk_bodies';
+import { loadFeed } from './load_feed';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { postCellsOf, sharePost, talkShareLink, toggleLike } from '../notifier/talk_post_cells';
 import { OriginalLanguage } from '../widget/original_language';
@@ -140,7 +141,7 @@ export function SinglePost({ postId }: { postId?: string }) {
         return;
       }
       void notifier.getSinglePostComments(language, id);
-      void notifier.getTalks({ language });
+      void loadFeed(c, notifier, language);
       setText('');
     });
 

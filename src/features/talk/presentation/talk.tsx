@@ -8,13 +8,14 @@ import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
-import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
+import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { idOrPlace, LongList, useListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useMessages } from '../../../l10n/messages';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
+import { loadFeed } from './load_feed';
 import { POST_CARD_HEIGHT, postCard } from '../widget/talk_widget';
 import './talk.css';
 import { talkTexts } from './talk_texts';
@@ -68,14 +69,13 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
   const scroll = useListScroll({ onEnd: () => notifier.fetchMore(), backToTop: 'afterFirst' });
 
   useEffect(() => {
-    const language = c.read(currentUserProvider).getState().language;
-    const first = setTimeout(() => void notifier.getTalks({ language }), 0);
+    const first = setTimeout(() => void loadFeed(c, notifier, c.read(currentUserProvider).getState().language), 0);
     return () => clearTimeout(first);
   }, [c, notifier]);
 
   // The refresh asks for the first page in no language and lets go at once; the loading animation shows the load.
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void notifier.getTalks();
+    void loadFeed(c, notifier);
     void e.detail.complete();
   };
 
@@ -125,7 +125,12 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
             {state.deleteloadState === LoadState.loading && <LoadingWidget scale={0.4} />}
             {state.fetchingAllTalksLoadState === LoadState.loading && <LoadingWidget scale={0.4} />}
             {state.fetchingAllTalksLoadState === LoadState.done && posts.length === 0 ? (
-              <EmptyListIndicator />
+              // A feed that could not be loaded is not an empty feed.
+              state.feedFailed ? (
+                <ErrorIndicator onTryAgain={() => void loadFeed(c, notifier, user.language)} />
+              ) : (
+                <EmptyListIndicator />
+              )
             ) : (
               <LongList scroll={scroll} items={posts} itemKey={idOrPlace} estimateSize={POST_CARD_HEIGHT} gap={8} renderItem={postCard} />
             )}

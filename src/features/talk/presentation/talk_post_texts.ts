@@ -54,11 +54,9 @@ export const talkPostTexts = defineMessages({
 });
 
 /**
- * The title of another user's post list: the name, a blank and the word for
- * posts. Only English makes its plural with an "s"; the other languages'
- * words are plural already.
+ * The title of another user's post list: the name, a blank, the word for
+ * posts and an "s", in every language ("Ama Owusu Des postess" in French).
  */
 export function otherUserPostsTitle(name: string | undefined, lang: Lang): string {
-  const word = talkPostTexts[lang].post;
-  return `${name ?? ''} ${word}${lang === 'en' ? 's' : ''}`;
+  return `${name ?? ''} ${talkPostTexts[lang].post}s`;
 }

@@ -208,10 +208,17 @@ export function SendIcon({ active, busy, onTap }: { active: boolean; busy: boole
   );
 }
 
-/** The gallery icon of a composer, which picks files. */
-export function PickFilesIcon({ label, onTap }: { label: string; onTap: () => void }) {
+/** The gallery icon of a composer, which picks files; greyed and untappable while `disabled`. */
+export function PickFilesIcon({ label, onTap, disabled = false }: { label: string; onTap: () => void; disabled?: boolean }) {
   return (
-    <button type="button" aria-label={label} title={label} onClick={onTap} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      disabled={disabled}
+      onClick={onTap}
+      style={{ background: 'none', border: 'none', padding: 4, cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.4 : 1 }}
+    >
       <AppImageView svgPath="assets/images/svg/gallery.svg" width={16} height={16} color="#000000" />
     </button>
   );
@@ -256,7 +263,8 @@ export function SinglePostReplyWidget({ postId, commentId }: { postId?: string; 
         <h2 style={{ ...AppTextStyle.header6, margin: 0 }}>{s.replyTitle}</h2>
         <AppTextField hint={s.replyHint} value={text} onChange={setText} keyboardType="multiline" />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <PickFilesIcon label={s.addFiles} onTap={() => void c.read(filePickerProvider).pickLimitedFiles(attachments.picked)} />
+          {/* The dialog closes once the reply is taken: a file picked meanwhile would go with it unsent. */}
+          <PickFilesIcon label={s.addFiles} disabled={busy} onTap={() => void c.read(filePickerProvider).pickLimitedFiles(attachments.picked)} />
           <SendIcon active busy={busy} onTap={() => void send()} />
         </div>
         <PickedFilesPreview attachments={attachments} box={35} />

@@ -72,4 +72,29 @@ describe('TalkAttachments.send', () => {
     await a.send(up, async () => taken);
     expect(up.uploaded).toEqual(['a.jpg', 'c.jpg']);
   });
+
+  it('a file picked while the send runs is neither sent nor let go; a file taken out while its upload runs stays out', async () => {
+    const a = withFiles('a.jpg', 'b.jpg');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const up = uploader(new Set());
+    const slow: FileSender = {
+      async sendFiles(files) {
+        await held;
+        return up.sendFiles(files);
+      },
+    };
+    const send = vi.fn(async (_files: FilePicked[]) => taken);
+    const sending = a.send(slow, send);
+    a.remove(1);
+    a.picked.setState([...a.files, fakeFile('late.jpg')], true);
+    release();
+    expect(await sending).toEqual({ sent: true });
+    expect(send.mock.calls[0]![0].map((f) => f.src)).toEqual(['https://files.example/a.jpg']);
+    expect(a.files.map((f) => f.name)).toEqual(['late.jpg']);
+
+    await a.send(up, send);
+    expect(send.mock.calls[1]![0].map((f) => f.src)).toEqual(['https://files.example/late.jpg']);
+    expect(a.files).toEqual([]);
+  });
 });

@@ -23,7 +23,9 @@ export type SendResult = { sent: true } | { sent: false; failedFiles: readonly s
  * sent, one at a time; a file that uploaded keeps its reference, so trying
  * again uploads only the files that failed. Nothing goes out while a file has
  * no address, and only references with an address are ever sent. The picked
- * files are let go only when the service has taken the send.
+ * files are let go only when the service has taken the send, and then only
+ * those that went with it: a file picked while a send runs stays for the
+ * next one, and a file taken out while its upload runs stays out.
  */
 export class TalkAttachments {
   /** The picked files, in picking order; the file pickers append to it. */
@@ -43,32 +45,35 @@ export class TalkAttachments {
     if (file) this.refs.delete(file);
   }
 
-  clear(): void {
-    this.picked.setState([], true);
-    this.refs.clear();
-  }
-
   /**
    * Uploads what has not been uploaded yet, then sends with the references of
-   * every picked file in picking order. When an upload fails nothing is sent
-   * and the names of the files without an address are answered; when the send
-   * is refused its message is answered. Either way the files stay picked.
+   * the files picked at the tap that are still picked, in picking order. When
+   * an upload fails nothing is sent and the names of the files without an
+   * address are answered; when the send is refused its message is answered.
+   * Either way the files stay picked.
    */
   async send(uploader: FileSender, send: (files: FilePicked[]) => Promise<Outcome>): Promise<SendResult> {
-    const files = this.files;
-    const todo = files.filter((f) => !this.refs.has(f));
+    const atTap = new Set(this.files);
+    const todo = this.files.filter((f) => !this.refs.has(f));
     if (todo.length > 0) {
       const uploaded = await uploader.sendFiles(todo);
+      const still = new Set(this.files);
       todo.forEach((file, i) => {
         const ref = uploaded[i];
-        if (ref?.src) this.refs.set(file, ref);
+        if (ref?.src && still.has(file)) this.refs.set(file, ref);
       });
     }
+    const files = this.files.filter((f) => atTap.has(f));
     const failedFiles = files.filter((f) => !this.refs.has(f)).map((f) => f.name);
     if (failedFiles.length > 0) return { sent: false, failedFiles };
     const outcome = await send(files.map((f) => this.refs.get(f)!));
     if (!outcome.ok) return { sent: false, failedFiles: [], message: outcome.message };
-    this.clear();
+    const sent = new Set(files);
+    this.picked.setState(
+      this.files.filter((f) => !sent.has(f)),
+      true,
+    );
+    for (const f of sent) this.refs.delete(f);
     return { sent: true };
   }
 }

@@ -10,7 +10,7 @@ import { AppImageView } from '../../../general_widgets/app_image_view';
 import { openSheet } from '../../../general_widgets/sheet_host';
 import { talkBottomSheet } from '../../../general_widgets/talk_bottom_sheets';
 import { TextWidgetToDetectLinks } from '../../../general_widgets/text_widget_to_detect_links';
-import { countText, fill, useLang, useMessages } from '../../../l10n/messages';
+import { fill, plural, useLang, useMessages } from '../../../l10n/messages';
 import type { TalkModel } from '../model/talk_response';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { isLiked, likeCount, postCellsOf, postKey, seedPostCells, shareCount, sharePost, toggleLike, type PostCells } from '../notifier/talk_post_cells';
@@ -52,9 +52,9 @@ export function PostCounters(props: {
   const lang = useLang();
   // The counts are drawn as bare numbers; screen readers hear what they count.
   const said = {
-    likes: countText(lang, props.likes, t.likesOne, t.likesMany),
-    comments: countText(lang, Number(props.comments), t.commentsOne, t.commentsMany),
-    shares: countText(lang, props.shares, t.sharesOne, t.sharesMany),
+    likes: plural(lang, props.likes, { one: t.likesOne, other: t.likesMany }),
+    comments: plural(lang, Number(props.comments), { one: t.commentsOne, other: t.commentsMany }),
+    shares: plural(lang, props.shares, { one: t.sharesOne, other: t.sharesMany }),
   };
   const shareCount = (
     <span key="count" className="talk-count">

@@ -51,7 +51,7 @@ export function toCrashRecord(
 export function vaultToken(c: Container): KnownSecrets {
   return () => {
     try {
-      return [c.read(tokenVaultProvider).read()];
+      return [c.read(tokenVaultProvider).read()?.token];
     } catch {
       return [];
     }
