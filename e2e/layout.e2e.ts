@@ -8,12 +8,15 @@ test.beforeEach(async ({ request }) => {
 /** Controls on the shown page, and the parts of them that hold text, whose content is taller than their box. */
 function clippedText(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const shown = (e: Element) => e.getClientRects().length > 0 && !e.closest('.ion-page-hidden');
+    // Text for screen readers only is not drawn, so not clipped.
+    const shown = (e: Element) => e.getClientRects().length > 0 && !e.closest('.ion-page-hidden, .visually-hidden');
     const controls = [...document.querySelectorAll('button, select, input, textarea, [role=button], [role=tab], [role=combobox]')].filter(shown);
     const inside = new Set<Element>(controls.flatMap((c) => [c, ...c.querySelectorAll('*')]));
     const holdsText = (e: Element) => e.matches('input, select, textarea') || (e.textContent ?? '').trim() !== '';
+    // A small control's touch area reaches past its box on purpose, over nothing it hides.
+    const touchArea = (e: Element) => e.matches('.touch-target, .auth-link');
     return [...inside]
-      .filter((e): e is HTMLElement => e instanceof HTMLElement && shown(e) && holdsText(e))
+      .filter((e): e is HTMLElement => e instanceof HTMLElement && shown(e) && holdsText(e) && !touchArea(e))
       .filter((e) => e.clientHeight > 0 && e.scrollHeight > e.clientHeight)
       .map((e) => `${e.tagName.toLowerCase()} "${(e.textContent ?? '').trim().slice(0, 40)}": ${e.scrollHeight} > ${e.clientHeight}`);
   });

@@ -50,7 +50,7 @@ const choose = (name: string, value: string) => fireEvent.change(screen.getByRol
 async function pickCovers(w: ReturnType<typeof world>, files: PickedFile[]): Promise<void> {
   for (const f of files) {
     w.picker.answer([f]);
-    fireEvent.click(screen.getByRole('button', { name: 'Cover/Feature Image' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Cover\/Feature Image/ }));
     await screen.findByRole('img', { name: f.name });
   }
 }
