@@ -7,7 +7,7 @@ import type { UserRepository } from '../../../domain/repositories/user_repositor
 import type { ProfileRepo } from '../../profile/data/profile_repository';
 import type { LoginRepo } from '../data/login_repository';
 import type { LoginModel } from '../model/login_model';
-import { errorText } from './error_text';
+import { errorText } from '../../../core/helpers/error_text';
 
 /** Progress of a login (members in declaration order). */
 export const LoginLoadState = Object.freeze({

@@ -1,7 +1,8 @@
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
-import { errorText, fetchFirstPage } from '../../../core/state/first_page';
+import { errorText } from '../../../core/helpers/error_text';
+import { fetchFirstPage } from '../../../core/state/first_page';
 import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';

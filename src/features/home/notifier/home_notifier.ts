@@ -5,7 +5,7 @@ import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
-import { errorText } from '../../notifications/notifier/error_text';
+import { errorText } from '../../../core/helpers/error_text';
 import { homeRepoProv, type HomeRepo } from '../data/home_repo';
 import type { Ad, AdModel, Metadata } from '../model/ad_model';
 

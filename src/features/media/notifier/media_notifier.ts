@@ -6,7 +6,7 @@ import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage, type PageFetch } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import type { MediaRepo } from '../../../domain/repositories/media_repo';
-import { errorText } from '../../auth/notifier/error_text';
+import { errorText } from '../../../core/helpers/error_text';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { MediaFilterParams } from '../model/media_filter_params';
 import type { MediaMetadata, MediaModel } from '../model/media_response';

@@ -8,7 +8,7 @@ import { PagedList, type ListPage, type PageFetch, type PageOutcome } from '../.
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
 import type { Profile } from '../../../domain/models/profile';
-import { errorText } from '../../auth/notifier/error_text';
+import { errorText } from '../../../core/helpers/error_text';
 import { talkImpProv, type LikeTarget, type TalkRepo } from '../data/talk_repository';
 import { Comment, type CommentResponseModel } from '../model/comment';
 import type { CommentModel, CreateTalkModel, FlagPost } from '../model/talk_bodies';
