@@ -2,6 +2,7 @@ import { isNoConnection, TIME_OUT } from '../../../core/services/config/exceptio
 import type { BaseResponse } from '../../../core/services/config/response';
 import type { FileKeeper } from '../../../core/services/third_party_services/file_keeper/file_keeper';
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
+import { firstPageOf } from '../../../core/helpers/reply_page';
 import { errorText } from '../../../core/helpers/error_text';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { LatestRequest } from '../../../core/state/latest_request';
@@ -115,12 +116,6 @@ export class CaseNotifier extends Notifier<CaseState> {
     this.patch({ loadState: LoadState.done });
   }
 
-  private static firstPage<T>(reply: BaseResponse<readonly T[]>): T {
-    if (reply.data === undefined) throw new TypeError('The reply has no data');
-    if (reply.data.length === 0) throw new RangeError('The reply has no pages');
-    return reply.data[0];
-  }
-
   /** The first page of the case list; the paging that follows is this query's. */
   getAllCases(query: FilterParams, language = 'en'): Promise<void> {
     return this.firstListPage(query, language);
@@ -231,7 +226,9 @@ export class CaseNotifier extends Notifier<CaseState> {
       refused?.(reply.message ?? '');
       return undefined;
     }
-    const page = CaseNotifier.firstPage(reply);
+    const page = firstPageOf(reply, () =>
+      reply.data === undefined ? new TypeError('The reply has no data') : new RangeError('The reply has no pages'),
+    );
     return { items: page.data ?? [], paging: page.metadata };
   }
 
