@@ -1,3 +1,4 @@
+import { languageNameOf } from '../../../l10n/l10n';
 import { defineMessages } from '../../../l10n/messages';
 
 /** Texts of the media feed and a post's details. */
@@ -50,18 +51,7 @@ export const mediaTexts = defineMessages({
 
 /** Names of the languages a post can be written in; English whatever the app's language. */
 export function languageName(code: string | null | undefined): string {
-  switch (code) {
-    case 'en':
-      return 'English';
-    case 'es':
-      return 'Spanish';
-    case 'fr':
-      return 'French';
-    case 'pt':
-      return 'Portuguese';
-    default:
-      return 'No source available';
-  }
+  return languageNameOf(code) ?? 'No source available';
 }
 
 /** The line naming a post's language, shown only when it differs from the reader's (English only). */

@@ -2,21 +2,11 @@ import { currentUserProvider } from '../../../core/services/config/providers';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { languageNameOf } from '../../../l10n/l10n';
 
 /** Names of the languages posts, comments and replies are written in; English only. */
 export function languageName(code: string | undefined): string {
-  switch (code) {
-    case 'en':
-      return 'English';
-    case 'es':
-      return 'Spanish';
-    case 'fr':
-      return 'French';
-    case 'pt':
-      return 'Portuguese';
-    default:
-      return 'No source available';
-  }
+  return languageNameOf(code) ?? 'No source available';
 }
 
 /**
