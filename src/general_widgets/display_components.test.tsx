@@ -1,7 +1,8 @@
 import { describe, expect, it, beforeAll, beforeEach } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createTranslator, translator } from '../core/helpers/translation';
-import { navigationService, RecordingNavigator } from '../core/routers/navigation_service';
+import { navigationService } from '../core/routers/navigation_service';
+import { RecordingNavigator } from '../core/routers/navigator_test_support';
 import { Profile } from '../domain/models/profile';
 import { MyPostArg } from '../features/talk/model/my_post_arg';
 import { TalkUsersModel } from '../features/talk/model/talk_users_model';

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { cell } from '../../../core/state/notifier';
 import { Profile } from '../../../domain/models/profile';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { dashboardWorld } from '../../dashboard/test_support';
 import { drawerItems } from './drawer_items';
 import { drawerTexts } from './drawer_texts';

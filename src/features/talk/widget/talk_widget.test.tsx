@@ -5,7 +5,7 @@ import { currentUserProvider } from '../../../core/services/config/providers';
 import { RecordingShareService, shareServiceProvider } from '../../../core/services/third_party_services/share/share_service';
 import { FilePicked } from '../../../domain/models/file_picked';
 import { Profile } from '../../../domain/models/profile';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { reply } from '../../auth/test_support';
 import { takeToasts } from '../../dashboard/test_support';
 import { talkImpProv } from '../data/talk_repository';
