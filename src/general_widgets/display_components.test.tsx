@@ -13,7 +13,7 @@ import { EmptyListIndicator, GenericErrorIndicator } from './list_indicators';
 import { NoMoreItems } from './no_more_items';
 import { StatusIndicator } from './status_indicator';
 import { linkPieces, TextWidgetToDetectLinks } from './text_widget_to_detect_links';
-import { UserCard } from './user_card';
+import { UserCard } from '../features/talk/widget/user_card';
 
 describe('AppImageView', () => {
   it('prefers the SVG, then the file, then the address, then the packaged picture', () => {

@@ -26,7 +26,7 @@ import { Spacing } from '../../../general_widgets/spacing';
 import { SUCCESS_ANIMATION } from '../../../general_widgets/success_screen';
 import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
 import { useLang, useMessages } from '../../../l10n/messages';
-import { ImageUploaded } from '../../talk/widget/image_uploaded';
+import { ImageUploaded } from '../../../general_widgets/image_uploaded';
 import { caseProvider } from '../case_providers';
 import { ReportEvidence } from '../notifier/report_evidence';
 import { QUEUED_PICTURE } from './report_abuse_queued';

@@ -14,7 +14,7 @@ import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppTextField } from '../../../general_widgets/app_text_field';
 import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
 import { useMessages } from '../../../l10n/messages';
-import { ImageUploaded } from '../../talk/widget/image_uploaded';
+import { ImageUploaded } from '../../../general_widgets/image_uploaded';
 import { submitPledgeNotifierProvider } from '../notifier/course_notifiers';
 import { SendButton } from './send_button';
 import { unawaited } from './course_failures';

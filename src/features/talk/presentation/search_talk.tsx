@@ -13,7 +13,7 @@ import { displayEnglishTexts } from '../../../general_widgets/display_texts';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { idOrPlace, LongList, useListScroll } from '../../../general_widgets/long_list';
-import { UserCard } from '../../../general_widgets/user_card';
+import { UserCard } from '../widget/user_card';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { useMessages } from '../../../l10n/messages';
 import { talkNotifierProvider } from '../notifier/talk_notifier';

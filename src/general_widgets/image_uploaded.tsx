@@ -1,11 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { AppColors } from '../../../core/utils/app_colors';
-import { appFontFamily } from '../../../core/utils/app_text_style';
-import { AppImageView } from '../../../general_widgets/app_image_view';
-import { displayEnglishTexts } from '../../../general_widgets/display_texts';
-import { fileNameOf, getFileSize, isPicturePath } from './file_size';
+import { AppColors } from '../core/utils/app_colors';
+import { appFontFamily } from '../core/utils/app_text_style';
+import { AppImageView } from './app_image_view';
+import { displayEnglishTexts } from './display_texts';
+import { fileNameOf, getFileSize, isPicturePath } from '../core/helpers/file_size';
 
 /** What the preview needs of a picked file (`PickedFile` of the pickers has it all). */
 export interface PreviewFile {
