@@ -4,7 +4,7 @@ import { createTranslator, translator } from '../core/helpers/translation';
 import { navigationService } from '../core/routers/navigation_service';
 import { RecordingNavigator } from '../core/routers/navigator_test_support';
 import { Profile } from '../domain/models/profile';
-import { MyPostArg } from '../features/talk/model/my_post_arg';
+import { MyPostArg } from '../domain/models/my_post_arg';
 import { TalkUsersModel } from '../features/talk/model/talk_users_model';
 import { EdgeInsets } from '../core/utils/size_utils';
 import { AppImageView } from './app_image_view';

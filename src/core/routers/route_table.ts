@@ -60,7 +60,7 @@ const mediaPage = featurePages(() => import('../../features/media/media_pages'))
 const mediaFormPage = featurePages(() => import('../../features/media/media_form_pages'));
 
 // The records some routes take, loaded apart from the table (see `preloadRouteRecords`).
-const myPostArg = lazyRecord('MyPostArg', () => import('../../features/talk/model/my_post_arg').then((m) => m.MyPostArg), true);
+const myPostArg = lazyRecord('MyPostArg', () => import('../../domain/models/my_post_arg').then((m) => m.MyPostArg), true);
 const directoryModel = lazyRecord('DirectoryModel', () =>
   import('../../features/directories/model/directory_model').then((m) => m.DirectoryModel),
 );

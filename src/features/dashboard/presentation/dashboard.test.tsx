@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { renderInApp } from '../../../general_widgets/widget_test_support';
-import { activeIndex } from '../notifier/active_index';
+import { activeIndex } from '../../../core/state/active_index';
 import { dashboardWorld, takeToasts, unreadableReply, UnreadableHomeRepo, UnreadableNotificationRepo } from '../test_support';
 import { Dashboard } from './dashboard';
 

@@ -6,7 +6,7 @@ import { RecordingNavigator } from '../../../core/routers/navigator_test_support
 import { settings } from '../../../core/services/config/settings';
 import { AvailableNotificationModel } from '../../../domain/models/notification_models';
 import { renderInApp } from '../../../general_widgets/widget_test_support';
-import { activeIndex } from '../../dashboard/notifier/active_index';
+import { activeIndex } from '../../../core/state/active_index';
 import { dashboardWorld, FakeHomeRepo, FakeNotificationRepo } from '../../dashboard/test_support';
 import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
 import { takeToasts } from '../../auth/test_support';

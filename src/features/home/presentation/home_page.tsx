@@ -16,7 +16,7 @@ import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { AuthScaffold } from '../../auth/widgets/auth_scaffold';
-import { activeIndex, DashboardTab } from '../../dashboard/notifier/active_index';
+import { activeIndex, DashboardTab } from '../../../core/state/active_index';
 import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
 import { homeProvider, type HomeNotifier } from '../notifier/home_notifier';
 import { CAROUSEL_ANIMATION_MS, useCarouselTicker } from '../widgets/carousel_ticker';

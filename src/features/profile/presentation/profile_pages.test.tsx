@@ -8,7 +8,7 @@ import { Profile } from '../../../domain/models/profile';
 import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { visibilityProvider, visibilityProvider1 } from '../../../general_widgets/visibility_cells';
 import { reply, takeToasts } from '../../auth/test_support';
-import { MyPostArg } from '../../talk/model/my_post_arg';
+import { MyPostArg } from '../../../domain/models/my_post_arg';
 import { ChangePasswordScreen } from './change_password_screen';
 import { DeleteProfileScreen } from './delete_profile_screen';
 import { EditProfileSCreen } from './edit_profile_screen';

@@ -11,7 +11,7 @@ import { RecordReadError } from '../../../core/utils/json_read';
 import type { FilterParams } from '../../../domain/models/filter_params';
 import type { Metadata } from '../../../domain/models/metadata';
 import { supporterImplProvider, type SupportersRepo } from '../data/supporters_repo';
-import type { SupporterModel } from '../model/supporter_model';
+import type { SupporterModel } from '../../../domain/models/supporter_model';
 import { SupporterState } from './supporter_state';
 
 /**

@@ -9,7 +9,7 @@ import { Profile } from '../../../domain/models/profile';
 import { renderInApp } from '../../../general_widgets/widget_test_support';
 import type { Lang } from '../../../l10n/l10n';
 import { talkImpProv } from '../data/talk_repository';
-import { MyPostArg } from '../model/my_post_arg';
+import { MyPostArg } from '../../../domain/models/my_post_arg';
 import { TalkModel } from '../model/talk_response';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { fakeTalkRepo, pageReply, scrollPageToEnd } from '../test_support';

@@ -6,7 +6,7 @@ import { RecordingNavigator } from '../../../core/routers/navigator_test_support
 import { currentUserProvider, userRepoProvider } from '../../../core/services/config/providers';
 import { Profile } from '../../../domain/models/profile';
 import { renderInApp } from '../../../general_widgets/widget_test_support';
-import { activeIndex } from '../../dashboard/notifier/active_index';
+import { activeIndex } from '../../../core/state/active_index';
 import { EditProfileModel } from '../../profile/model/edit_profile_model';
 import { profileProv } from '../../profile/notifier/profile_notifier';
 import { TalkRules } from './talk_rules';

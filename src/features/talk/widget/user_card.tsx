@@ -3,7 +3,7 @@ import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { useProvider, useSelector } from '../../../core/state/hooks';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
-import { MyPostArg } from '../model/my_post_arg';
+import { MyPostArg } from '../../../domain/models/my_post_arg';
 import type { TalkUsersModel } from '../model/talk_users_model';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { displayEnglishTexts } from '../../../general_widgets/display_texts';

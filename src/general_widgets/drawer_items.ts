@@ -1,5 +1,5 @@
-import type { Cell } from '../../../core/state/notifier';
-import { DashboardTab } from '../../dashboard/notifier/active_index';
+import type { Cell } from '../core/state/notifier';
+import { DashboardTab } from '../core/state/active_index';
 import type { drawerTexts } from './drawer_texts';
 
 /** One entry of the drawer. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { useProvider } from '../../../core/state/hooks';
-import { visibilityProvider, visibilityProvider1 } from '../../../general_widgets/visibility_cells';
+import { useProvider } from '../core/state/hooks';
+import { visibilityProvider, visibilityProvider1 } from './visibility_cells';
 
 /**
  * A page with password fields opens with every password hidden, whatever
