@@ -22,7 +22,7 @@ function entries() {
   const tab = cell(3);
   const steps: string[] = [];
   const items = drawerItems(drawerTexts.en, {
-    open: (name, args) => nav.pushNamed(name, args),
+    open: (name, ...args) => nav.pushNamed(name, ...args),
     tab,
     close: async () => {
       steps.push('close');

@@ -30,7 +30,7 @@ export function HomeDrawer() {
   const t = useMessages(drawerTexts);
   const name = [profile.firstName, profile.lastName].filter((p) => p !== undefined && p !== '').join(' ');
   const items = drawerItems(t, {
-    open: (route, args) => navigationService.navigator.pushNamed(route, args),
+    open: (route, ...args) => navigationService.navigator.pushNamed(route, ...args),
     tab,
     close: () => control.close(),
     webAddress: settings.webAddress,

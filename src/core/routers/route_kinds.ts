@@ -66,6 +66,28 @@ export type ArgOf<K> = K extends 'text'
           ? T
           : undefined;
 
+/**
+ * What a caller may pass for a route of kind K (the page is given `ArgOf<K>`):
+ * anything for 'none', whose argument is ignored; a function or nothing for
+ * 'callback?'; a text, or a text or nothing; a truth value; a map with text
+ * keys; the record itself.
+ */
+export type CallerArgOf<K> = K extends 'none'
+  ? unknown
+  : K extends 'callback?'
+    ? ((...args: never[]) => unknown) | null | undefined
+    : K extends 'text'
+      ? string
+      : K extends 'text?'
+        ? string | null | undefined
+        : K extends 'flag'
+          ? boolean
+          : K extends 'map'
+            ? Readonly<Record<string, unknown>>
+            : K extends RecordKind<infer T>
+              ? T
+              : never;
+
 export interface RoutePageProps<A> {
   readonly arg: A;
 }
