@@ -22,7 +22,7 @@ import { MediaModel } from '../src/features/media/model/media_response';
 import { MediaNotifier } from '../src/features/media/notifier/media_notifier';
 import { feedReply } from '../src/features/media/test_support';
 import type { SupportersRepo } from '../src/features/supporters/data/supporters_repo';
-import { SupporterModel } from '../src/features/supporters/model/supporter_model';
+import { SupporterModel } from '../src/domain/models/supporter_model';
 import { SupporterResponse } from '../src/features/supporters/model/supporter_response';
 import { SupporterNotifier } from '../src/features/supporters/notifier/supporter_notifier';
 import { TalkModel } from '../src/features/talk/model/talk_response';
