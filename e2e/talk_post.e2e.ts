@@ -69,12 +69,12 @@ test('a like on the post\'s page counts at once and the feed card follows', asyn
   const feed = await openFeed(page, (await freshTalker(page, 'liker')).email);
   const card = feed.getByRole('article').first();
   const before = Number(await card.locator('[data-count="likes"]').textContent());
-  const wasLiked = (await card.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed')) === 'true';
+  const wasLiked = (await card.getByRole('button', { name: 'Like', exact: true }).getAttribute('aria-pressed')) === 'true';
   await card.locator('p').first().click();
 
   const own = postPage(page).getByRole('article').first();
   await expect(own.locator('[data-count="likes"]')).toHaveText(String(before));
-  await own.getByRole('button', { name: 'Like' }).click();
+  await own.getByRole('button', { name: 'Like', exact: true }).click();
   const after = String(before + (wasLiked ? -1 : 1));
   await expect(own.locator('[data-count="likes"]')).toHaveText(after, { timeout: 1000 });
   await expect

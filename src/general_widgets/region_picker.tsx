@@ -122,6 +122,7 @@ export function RegionPicker({ label, value, load, onChanged }: RegionPickerProp
       >
         <span
           id={`${id}-value`}
+          className="region-picker-value"
           style={{
             ...(value ? { ...AppTextStyle.bodySmallFw400, fontSize: 14 } : hintStyle),
             whiteSpace: 'nowrap',

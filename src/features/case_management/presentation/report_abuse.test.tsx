@@ -74,7 +74,7 @@ describe('ReportAbuse', () => {
   it('uploads picked files online, one after the other, and the report carries the two references', async () => {
     const f = mount();
     f.picker.answer(fakeFiles(2));
-    fireEvent.click(screen.getByRole('button', { name: 'Upload Evidence' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Upload Evidence/ }));
     await waitFor(() => expect(screen.getAllByTestId('picked-file')).toHaveLength(2));
     await waitFor(() => expect(f.uploads).toEqual(['f-1.jpg', 'f-2.jpg']));
     fillRequired();
@@ -93,7 +93,7 @@ describe('ReportAbuse', () => {
     f.online.value = false;
     f.repo.reportAbuse.mockResolvedValue(reply(99, NO_INTERNET));
     f.picker.answer(fakeFiles(2));
-    fireEvent.click(screen.getByRole('button', { name: 'Upload Evidence' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Upload Evidence/ }));
     await waitFor(() => expect(screen.getAllByTestId('picked-file')).toHaveLength(2));
     fillRequired();
     await waitFor(() => expect(submitButton()).toBeEnabled());

@@ -24,7 +24,7 @@ import { keepAnimationLoaded } from '../../../general_widgets/lottie_view';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { SUCCESS_ANIMATION } from '../../../general_widgets/success_screen';
-import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
+import { UploadFileButton } from '../../../general_widgets/upload_file_widget';
 import { useLang, useMessages } from '../../../l10n/messages';
 import { ImageUploaded } from '../../talk/widget/image_uploaded';
 import { caseProvider } from '../case_providers';
@@ -73,8 +73,13 @@ export function buildReport(c: Choices, user: Profile, files: FilePicked[]): Rep
 
 const labelStyle = AppTextStyle.copyWith(AppTextStyle.bodySmall, { color: AppColors.gray900 });
 
-function Label({ children }: { children: ReactNode }) {
-  return <span style={{ ...labelStyle, display: 'block', marginBottom: 8 }}>{children}</span>;
+/** A field's label; `hidden` when the field's own name already says it to screen readers. */
+function Label({ children, hidden }: { children: ReactNode; hidden?: boolean }) {
+  return (
+    <span aria-hidden={hidden || undefined} style={{ ...labelStyle, display: 'block', marginBottom: 8 }}>
+      {children}
+    </span>
+  );
 }
 
 interface GenderAndAgeProps {
@@ -186,15 +191,8 @@ function ReportAbuseForm({ onFiled }: { onFiled: () => void }) {
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}>
         <p style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray900.css, margin: 0 }}>{t.intro}</p>
         <div>
-          <Label>{t.uploadEvidence}</Label>
-          <button
-            type="button"
-            aria-label={t.uploadEvidence}
-            onClick={() => void picker.pickMultiFile(FileKind.any, evidence.picked)}
-            style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-          >
-            <UploadFileWidget />
-          </button>
+          <Label hidden>{t.uploadEvidence}</Label>
+          <UploadFileButton label={t.uploadEvidence} onTap={() => void picker.pickMultiFile(FileKind.any, evidence.picked)} />
           {files.length > 0 && (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px', marginTop: 8 }}>
               {files.map((file, i) => (

@@ -72,7 +72,7 @@ describe('TakePledge', () => {
 });
 
 describe('SumitTakeActionReport', () => {
-  const upload = () => screen.getByRole('button', { name: 'Upload' });
+  const upload = () => screen.getByRole('button', { name: /^Upload/ });
   const previews = () => screen.queryAllByTestId('picked-file').map((p) => p.textContent);
 
   it('keeps the picks under 1 GB together, each on its own, and leaves the files alone on a cancel or a failure', async () => {

@@ -85,7 +85,7 @@ describe('CoursesView', () => {
     act(() => repo.pending[0]!(page([course(1), course(2)])));
     expect(await screen.findByText('There are 2 online courses')).toBeInTheDocument();
     expect(screen.getAllByText('05-03-2024')).toHaveLength(2);
-    fireEvent.click(screen.getByRole('button', { name: 'Course 2' }));
+    fireEvent.click(screen.getByRole('button', { name: /\bCourse 2\b/ }));
     expect(nav.calls).toContainEqual({ op: 'push', name: 'course_desc_screen', args: course(2) });
   });
 
@@ -138,8 +138,8 @@ describe('CoursesView', () => {
     expect(repo.asked.map((q) => q.search)).toEqual([undefined, 'rights', 'safe']);
     await act(async () => repo.pending[2]!(page([course(3)])));
     await act(async () => repo.pending[1]!(page([course(9)])));
-    expect(screen.getByRole('button', { name: 'Course 3' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Course 9' })).toBeNull();
+    expect(screen.getByRole('button', { name: /\bCourse 3\b/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /\bCourse 9\b/ })).toBeNull();
     expect(screen.getByText('There are 1 online courses')).toBeInTheDocument();
   });
 
@@ -156,7 +156,7 @@ describe('EnrolledCourses', () => {
     expect(screen.getByRole('heading', { name: 'My Enrolled Courses' })).toBeInTheDocument();
     expect(await screen.findByText('Completed')).toBeInTheDocument();
     expect(screen.getByText('Enrolled')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Enrolled e2' }));
+    fireEvent.click(screen.getByRole('button', { name: /\be2\b/ }));
     const call = nav.calls.at(-1);
     expect(call).toMatchObject({ op: 'push', name: 'course_desc_screen' });
     expect((call?.args as Course).id).toBe('course-e2');

@@ -11,7 +11,7 @@ import { showCustomSnackBar, showCustomSnackBarAfterFrame } from '../../../core/
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppTextField } from '../../../general_widgets/app_text_field';
-import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
+import { UploadFileButton } from '../../../general_widgets/upload_file_widget';
 import { useMessages } from '../../../l10n/messages';
 import { ImageUploaded } from '../../talk/widget/image_uploaded';
 import { submitPledgeNotifierProvider } from '../notifier/course_notifiers';
@@ -72,15 +72,10 @@ export function SumitTakeActionReport({ arg: courseId }: { arg: string }) {
         <AppForm form={form} className="course-step-scroll">
           <p style={label}>{t.detailsLabel}</p>
           <AppTextField hint={t.detailsHint} maxLines={3} value={details} validator={AppValidators.notEmpty} onChange={setDetails} />
-          <p style={{ ...label, marginTop: 16 }}>{t.upload}</p>
-          <button
-            type="button"
-            aria-label={t.upload}
-            onClick={() => void pick()}
-            style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-          >
-            <UploadFileWidget />
-          </button>
+          <p aria-hidden="true" style={{ ...label, marginTop: 16 }}>
+            {t.upload}
+          </p>
+          <UploadFileButton label={t.upload} onTap={() => void pick()} />
           {files.length > 0 && (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px', marginTop: 8 }}>
               {files.map((file, i) => (

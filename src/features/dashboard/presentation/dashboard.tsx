@@ -69,7 +69,7 @@ export function Dashboard() {
     return container.read(openedMessageRouterProvider).attach();
   }, [container]);
 
-  const bar = useRef<HTMLElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
   useEffect(() => (bar.current ? watchBottomBar(bar.current) : undefined), []);
 
   const items = bottomMenuItems(t);
@@ -81,10 +81,12 @@ export function Dashboard() {
           <div className="dashboard-tab" role="tabpanel" aria-label={items[index]?.title}>
             {tabs[index]}
           </div>
-          <nav ref={bar} className="dashboard-bar" role="tablist">
-            {items.map((item, i) => (
-              <BarItem key={i} item={item} selected={i === index} onTap={() => tabCell.setState(i, true)} />
-            ))}
+          <nav className="dashboard-bar-frame">
+            <div ref={bar} className="dashboard-bar" role="tablist">
+              {items.map((item, i) => (
+                <BarItem key={i} item={item} selected={i === index} onTap={() => tabCell.setState(i, true)} />
+              ))}
+            </div>
           </nav>
         </div>
       </DrawerFrame>

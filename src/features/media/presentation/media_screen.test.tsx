@@ -46,7 +46,8 @@ describe('MediaScreen', () => {
     expect(repo.feedCalls.map((c) => c.language)).toEqual(['fr']);
     expect(repo.asked).toEqual([{ limitNo: 10, pageNo: 1 }]);
     act(() => repo.releaseFeed(0, feedReply(posts(1, 3), { page: 1, pages: 1 })));
-    const card = await screen.findByRole('button', { name: 'Post 2' });
+    const title = await screen.findByRole('button', { name: 'Post 2' });
+    const card = title.closest('article')!;
     expect(within(card).getByText('Amina Bello')).toBeInTheDocument();
     expect(within(card).getByText((_, el) => el?.tagName === 'P' && el.textContent?.trim() === 'Intro 2')).toBeInTheDocument();
     fireEvent.click(card);

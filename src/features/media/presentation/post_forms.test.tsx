@@ -50,7 +50,7 @@ const choose = (name: string, value: string) => fireEvent.change(screen.getByRol
 async function pickCovers(w: ReturnType<typeof world>, files: PickedFile[]): Promise<void> {
   for (const f of files) {
     w.picker.answer([f]);
-    fireEvent.click(screen.getByRole('button', { name: 'Cover/Feature Image' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Cover\/Feature Image/ }));
     await screen.findByRole('img', { name: f.name });
   }
 }
@@ -82,7 +82,7 @@ describe('CreatePostScreen', () => {
     const label = screen.getByText('Post Title', { selector: 'label' });
     const preview = screen.getByRole('img', { name: cover!.name });
     const field = screen.getByRole('textbox', { name: 'Post Title' });
-    expect(follows(screen.getByRole('button', { name: 'Cover/Feature Image' }), label)).toBe(true);
+    expect(follows(screen.getByRole('button', { name: /^Cover\/Feature Image/ }), label)).toBe(true);
     expect(follows(label, preview)).toBe(true);
     expect(follows(preview, field)).toBe(true);
     expect(field).toBe(title());

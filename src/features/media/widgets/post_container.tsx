@@ -89,7 +89,6 @@ export function PostContainer({ post }: { post: MyPostModel }) {
       <div
         role="button"
         tabIndex={0}
-        aria-label={post.title || undefined}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {

@@ -23,7 +23,6 @@ export function CoverArea({ label, picked, children }: { label: string; picked: 
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       className="post-cover-area"
       onClick={pick}
       onKeyDown={(e) => {
@@ -33,6 +32,7 @@ export function CoverArea({ label, picked, children }: { label: string; picked: 
         }
       }}
     >
+      <span className="visually-hidden">{label}</span>
       {children}
     </div>
   );

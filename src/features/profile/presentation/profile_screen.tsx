@@ -101,6 +101,7 @@ export function ProfileScreen() {
         <Spacing height={16} />
         <button
           type="button"
+          className="profile-delete-account"
           onClick={() => nav().pushNamed('delete_profile_screen')}
           style={{ ...AppTextStyle.bodyMedium, color: '#F13535', border: 'none', background: 'transparent', cursor: 'pointer' }}
         >

@@ -25,7 +25,7 @@ export function SupporterContainer({ model }: { model: SupporterModel }) {
     <article className="supporter-card" aria-label={model.name ?? undefined}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <AppImageView url={model.logo} width={48} height={48} fit="cover" radius={8} />
-        {model.name && <h3 style={{ ...AppTextStyle.bodyBase, fontWeight: 700, margin: 0 }}>{model.name}</h3>}
+        {model.name && <h2 style={{ ...AppTextStyle.bodyBase, fontWeight: 700, margin: 0 }}>{model.name}</h2>}
       </div>
       <div style={row}>
         <SupportersText title={t.website} />

@@ -74,7 +74,7 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function pick(w: ReturnType<typeof world>, n: number) {
   w.picker.answer(fakeFiles(n));
-  fireEvent.click(screen.getByRole('button', { name: 'Add pictures or videos' }));
+  fireEvent.click(screen.getByRole('button', { name: /^Add pictures or videos/ }));
   await flush();
 }
 
@@ -178,7 +178,7 @@ describe('CreatePost', () => {
     fireEvent.click(button);
     await flush();
     expect(button).toHaveAttribute('aria-busy', 'true');
-    expect(screen.getByRole('button', { name: 'Add pictures or videos' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Add pictures or videos/ })).toBeDisabled();
     fireEvent.click(button);
     await flush();
     expect(w.sent).toHaveLength(1);

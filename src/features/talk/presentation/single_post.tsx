@@ -156,14 +156,17 @@ export function SinglePost({ postId }: { postId?: string }) {
             </IonRefresher>
             <div className="single-post-list">
               <SingleTalkPost single={single} commentCount={comments ? String(comments.length) : undefined} />
-              <div aria-label={t.commentsHint} role="feed">
-                {(comments ?? []).map((comment, i) => (
-                  <TalkCommentWidget key={comment.id ?? i} comment={comment} postId={postId ?? ''} sourceLanguage={comment.sourceLanguage} />
-                ))}
-              </div>
+              {/* A feed only once it has comments: an empty one is a feed without articles. */}
+              {(comments?.length ?? 0) > 0 && (
+                <div aria-label={t.commentsHint} role="feed">
+                  {comments!.map((comment, i) => (
+                    <TalkCommentWidget key={comment.id ?? i} comment={comment} postId={postId ?? ''} sourceLanguage={comment.sourceLanguage} />
+                  ))}
+                </div>
+              )}
             </div>
           </IonContent>
-          <div className="single-post-composer">
+          <section className="single-post-composer" aria-label={t.commentsHint}>
             <AppTextField
               hint={t.commentsHint}
               value={text}
@@ -179,7 +182,7 @@ export function SinglePost({ postId }: { postId?: string }) {
               <SendIcon active={sendIcon} busy={busy} onTap={() => void send()} />
             </div>
             <PickedFilesPreview attachments={attachments} />
-          </div>
+          </section>
         </div>
       }
     />

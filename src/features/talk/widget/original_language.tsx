@@ -29,7 +29,7 @@ export function OriginalLanguage({ source }: { source: string | undefined }) {
   const name = languageName(source);
   if (viewer === name) return null;
   return (
-    <span style={{ ...AppTextStyle.bodyXSmall, color: AppColors.lightBlue.css, display: 'block' }}>
+    <span className="original-language" style={{ ...AppTextStyle.bodyXSmall, color: AppColors.lightBlue.css, display: 'block' }}>
       {'Original Language: '}
       {name}
     </span>
