@@ -35,7 +35,7 @@ describe('sanitizeHtml', () => {
     ],
     [
       'pictures whose address cannot be read or has no scheme',
-      '<img src="https://"><img src="https://bad host.org/p.png"><img src="kivora.org/p.png"><p>text</p>',
+      '<img src="https://"><img src="https://bad host.org/p.png"><img src="kivora.org/p.png"><img src="kivora.org/p.png?via=https://x.org"><p>text</p>',
       '<p>text</p>',
     ],
     [

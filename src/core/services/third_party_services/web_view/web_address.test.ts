@@ -12,6 +12,7 @@ describe('webAddressOf', () => {
     ['  kivora.org/about  ', 'https://kivora.org/about'],
     [' https://kivora.org ', 'https://kivora.org/'],
     ['kivora.org:8080', 'https://kivora.org:8080/'],
+    ['kivora.org:8/x', 'https://kivora.org:8/x'],
     ['kivora.org/go?to=https://x.org', 'https://kivora.org/go?to=https://x.org'],
   ])('opens %s as %s', (text, address) => {
     expect(webAddressOf(text)).toBe(address);
