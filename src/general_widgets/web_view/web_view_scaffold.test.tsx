@@ -56,12 +56,10 @@ describe('pageAddressOf', () => {
 });
 
 describe('frameSandboxOf', () => {
-  it('runs scripts without top navigation, and never gives a page the app’s own origin', () => {
-    const outside = frameSandboxOf('https://kivora.org/about', 'http://localhost:5173').split(' ');
-    expect(outside).toContain('allow-scripts');
-    expect(outside).not.toContain('allow-top-navigation');
-    expect(outside).toContain('allow-same-origin');
-    expect(frameSandboxOf('http://localhost:5173/x', 'http://localhost:5173').split(' ')).not.toContain('allow-same-origin');
+  it('runs scripts, forms and pop-ups of their own, without top navigation, and never gives a page the app’s own origin', () => {
+    const rules = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+    expect(frameSandboxOf('https://kivora.org/about', 'http://localhost:5173')).toBe(`${rules} allow-same-origin`);
+    expect(frameSandboxOf('http://localhost:5173/x', 'http://localhost:5173')).toBe(rules);
   });
 });
 
