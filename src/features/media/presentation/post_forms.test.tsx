@@ -82,7 +82,7 @@ describe('CreatePostScreen', () => {
     const label = screen.getByText('Post Title', { selector: 'label' });
     const preview = screen.getByRole('img', { name: cover!.name });
     const field = screen.getByRole('textbox', { name: 'Post Title' });
-    expect(follows(screen.getByRole('button', { name: 'Cover/Feature Image' }), label)).toBe(true);
+    expect(follows(screen.getByRole('button', { name: /^Cover\/Feature Image/ }), label)).toBe(true);
     expect(follows(label, preview)).toBe(true);
     expect(follows(preview, field)).toBe(true);
     expect(field).toBe(title());
