@@ -35,6 +35,7 @@ function setup({
   const user = cell(Profile.empty());
   const users = {
     saveSignIn: vi.fn(async (p: Profile) => user.setState(p, true)),
+    claimEarlierReports: vi.fn(async () => undefined),
   } as unknown as UserRepository;
   const loginRepo = { login: vi.fn(async () => reply(200, 'Login successful', new LoginResponse({ token: 'tok-1', profile }))) };
   const device = { updateDeviceNotificationToken: vi.fn(async () => reply(200, 'Updated')) };

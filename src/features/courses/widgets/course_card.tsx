@@ -24,7 +24,9 @@ interface CardFields {
 function Card({ fields, status, onTap }: { fields: CardFields; status?: { text: string; color: string }; onTap: () => void }) {
   return (
     <button type="button" className="course-card" onClick={onTap}>
-      <AppImageView url={fields.image} height={80} width="100%" radius={COVER_CORNERS} />
+      <span className="course-card-cover">
+        <AppImageView url={fields.image} height="100%" width="100%" radius={COVER_CORNERS} />
+      </span>
       <span className="course-card-category">
         <span style={{ fontSize: 8, color: AppColors.blueGray90002.css }}>{fields.category}</span>{' '}
         {status && <span style={{ fontSize: 8, color: status.color }}>{status.text}</span>}

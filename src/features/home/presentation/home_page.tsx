@@ -103,7 +103,8 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
             <AdCarousel home={home} />
           </div>
           <div className="home-bottom-picture">
-            <AppImageView imagePath="assets/images/png/banner_picture.png" width="100%" fit="cover" />
+            {/* At its own proportions: whole at any width (a laptop's stylesheet limits its height). */}
+            <AppImageView imagePath="assets/images/png/banner_picture.png" width="100%" fit="contain" />
           </div>
         </div>
       }

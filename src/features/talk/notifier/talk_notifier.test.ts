@@ -343,7 +343,10 @@ describe('TalkNotifier: the user search and a user\'s posts page on their own', 
     );
     await talk.getTalks();
     await talk.searchtalkUsers(new FilterParams({ search: 'mo', limitNo: 5, pageNo: 1 }));
+    // The user search shows no loader for its next page: no loadmore before the request.
+    const paging = recordStates(talk, (s) => s.loadState);
     await talk.getMoreUsers();
+    expect(paging).toEqual([LoadState.done, LoadState.success, LoadState.idle]);
     await talk.getMoreUsers();
     expect(usersAsked.map((q) => [q.search, q.limitNo, q.pageNo])).toEqual([
       ['mo', 5, 1],
