@@ -4,7 +4,8 @@ import { close } from 'ionicons/icons';
 import { AppColors } from '../core/utils/app_colors';
 import { appFontFamily } from '../core/utils/app_text_style';
 import { AppImageView } from './app_image_view';
-import { displayEnglishTexts } from './display_texts';
+import { appMessages } from '../l10n/app_localizations';
+import { useMessages } from '../l10n/messages';
 import { fileNameOf, getFileSize, isPicturePath } from '../core/helpers/file_size';
 
 /** What the preview needs of a picked file (`PickedFile` of the pickers has it all). */
@@ -46,6 +47,7 @@ const text: CSSProperties = { fontFamily: appFontFamily, color: '#000000', margi
 
 /** The preview of a picked file not yet sent, with a button that takes it out of the selection. */
 export function ImageUploaded({ file, onRemove }: ImageUploadedProps) {
+  const app = useMessages(appMessages);
   const picture = isPicturePath(file.path);
   const size = useFileSize(file, !picture);
   const name = fileNameOf(file.path);
@@ -89,7 +91,7 @@ export function ImageUploaded({ file, onRemove }: ImageUploadedProps) {
       )}
       <button
         type="button"
-        aria-label={displayEnglishTexts.close}
+        aria-label={app.close}
         onClick={onRemove}
         style={{
           position: 'absolute',

@@ -78,6 +78,18 @@ describe('TalkWidget', () => {
     expect(screen.getByText(name, { exact: false })).toHaveTextContent(`Original Language: ${name}`);
   });
 
+  it('the counts are drawn as numbers and read with what they count, in the reader\'s language; a list card\'s comment count opens the post', async () => {
+    const { c } = world('fr');
+    const open = vi.fn();
+    renderInApp(<TalkWidget post={new TalkModel({ ...post, likeCount: 1, shareCount: 0, commentCount: 2 })} onOpen={open} />, { container: c, lang: 'fr' });
+    await act(async () => undefined);
+    expect([counts('likes'), counts('comments'), counts('shares')]).toEqual(['1', '2', '0']);
+    expect(screen.getByRole('button', { name: "1 j'aime" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '2 commentaires' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('0 partage')).toHaveClass('visually-hidden');
+  });
+
   it('no note when both languages have the same name (both unknown included)', async () => {
     const { c } = world(undefined);
     await renderCard(c, new TalkModel({ ...post, sourceLanguage: undefined }));
