@@ -168,3 +168,75 @@ test('a comment’s picture fills 70 % of the screen width and half its height',
   await expect(file).toBeVisible();
   expect(await sizeOf(file)).toEqual([273, 422]);
 });
+
+/** Lines of text inside `locator` that its box cuts through (a line partly shown). */
+function cutLines(locator: Locator) {
+  return locator.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()]
+        .filter((line) => line.height > 0 && line.top < box.bottom - 0.5 && line.bottom > box.bottom + 0.5)
+        .map((line) => `${(el.textContent ?? '').slice(0, 30)}: line ${line.top}–${line.bottom} cut at ${box.bottom}`);
+    }),
+  );
+}
+
+test('media post pages keep to their boxes: related introductions end on whole lines, the dashed line stays in the margins, a post without a cover shows the no-picture mark', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('tab', { name: 'Media' }).click();
+  await page.getByRole('button', { name: 'New shelter opens in Ikeja' }).first().click();
+  const details = page.locator('.media-details-body').last();
+  const intros = details.locator('.media-related .media-card-intro-html');
+  await expect(intros.first()).toBeVisible();
+  expect(await intros.count()).toBeGreaterThan(0);
+  expect(await cutLines(intros)).toEqual([]);
+  // Two lines at most are shown.
+  const shownLines = await intros.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].filter((l) => l.height > 0 && l.bottom <= box.bottom + 0.5).map((l) => Math.round(l.top))).size;
+    }),
+  );
+  expect(shownLines.every((n) => n >= 1 && n <= 2), `${shownLines}`).toBe(true);
+  const body = await boxOf(details);
+  const dashes = await boxOf(details.locator('svg:has(line)').first());
+  expect(dashes.left).toBeGreaterThanOrEqual(body.left + 16);
+  expect(dashes.right).toBeLessThanOrEqual(body.right - 16);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await page.getByRole('button', { name: 'My Post' }).last().click();
+  const draft = page.getByRole('list', { name: 'My Post' }).getByRole('listitem').filter({ hasText: 'My draft on safe spaces' });
+  const mark = draft.getByTestId('no-cover');
+  await expect(mark).toBeVisible();
+  // The mark fills the card's cover box (0.155 of the screen's height) with the picture sign in its middle.
+  expect(await sizeOf(mark)).toEqual([335, 130.8]);
+  await expect(mark.locator('[data-src$="gallery.svg"]')).toBeVisible();
+  await draft.getByRole('button', { name: 'My draft on safe spaces' }).click();
+  const pageMark = page.locator('.media-details-body').last().getByTestId('no-cover');
+  await expect(pageMark).toBeVisible();
+  expect(await sizeOf(pageMark)).toEqual([358, 300]);
+  await screenshotWithoutClipping(page, 'own-post-without-cover');
+});
+
+test('a supporter’s long web site keeps to the right edge on every line, as its other values do', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Supporters', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search Media' }).fill('Lumen');
+  const card = page.getByRole('article', { name: 'Lumen Legal Partners' });
+  const site = card.getByRole('link', { name: 'www.lumen-legal-partners.example.org' });
+  await expect(site).toBeVisible({ timeout: 10_000 });
+  const edges = await site.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const card = el.closest('article')!;
+    const inner = card.getBoundingClientRect().right - parseFloat(getComputedStyle(card).paddingRight);
+    return { inner, lines: [...range.getClientRects()].map((r) => r.right) };
+  });
+  // The address is long enough to take two lines at this width.
+  expect(edges.lines.length).toBeGreaterThan(1);
+  for (const right of edges.lines) expect(Math.abs(right - edges.inner)).toBeLessThan(1);
+});

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectListLength, MOCK, mockRequests, PNG, resetMock, startSignedIn } from './support';
+import { expectListLength, MOCK, mockRequests, PNG, resetMock, settle, startSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -158,4 +158,66 @@ test('a new post with a cover and rich text shows safely in the own list; a save
   const edited = (await mockRequests(page.request)).filter((r) => r.method === 'PATCH').at(-1)!;
   expect((edited.body as Record<string, string>).title).toBe('Night shelter opens in Yaba');
   expect(breaches).toEqual([]);
+});
+
+test('a post written to blow up its page (huge text, deep indentation, long words) stays as tall and as wide as the editor allows', async ({ page }) => {
+  const word = 'x'.repeat(400);
+  const crafted = `<p style="font-size: 999em">Huge</p><p style="padding-inline-start: 99em">Far in</p><p>${word}</p><table><tr><td>${word}</td></tr></table><pre>${word}</pre>`;
+  await page.route((url) => /\/api\/v1\/mobile\/media\/posts\/[^/]+$/.test(url.pathname), async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { post: { content: string } } };
+    body.data.post.content = crafted;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await startSignedIn(page);
+  await page.getByRole('tab', { name: 'Media' }).click();
+  await page.getByRole('list', { name: 'Media' }).getByRole('button', { name: 'New shelter opens in Ikeja' }).click();
+
+  const content = page.locator('.media-details-content').last();
+  await expect(content).toContainText('Far in', { timeout: 10000 });
+  const box = await content.evaluate((el) => ({
+    right: el.getBoundingClientRect().right,
+    scrollWidth: el.scrollWidth,
+    width: el.clientWidth,
+    height: el.scrollHeight,
+    viewport: window.innerWidth,
+  }));
+  expect(box.right).toBeLessThanOrEqual(box.viewport);
+  expect(box.scrollWidth).toBeLessThanOrEqual(box.width);
+  expect(box.height).toBeLessThan(1500);
+});
+
+test('the post editor’s toolbar draws each control as an icon, named and with a tooltip of its function, in its order', async ({ page }) => {
+  // Moussa reads the app in French; the toolbar's names are English, as the toolbar's own.
+  await startSignedIn(page, 'moussa@example.org');
+  await page.getByRole('tablist').getByRole('tab').nth(4).click();
+  await page.getByRole('button', { name: 'Mes publications' }).last().click();
+  await page.getByRole('button', { name: 'Créer une publication' }).click();
+  const toolbar = page.getByRole('toolbar', { name: 'Mise en forme' });
+  await expect(toolbar).toBeVisible();
+  await settle(page);
+
+  const controls = await toolbar.evaluate((bar) =>
+    [...bar.querySelectorAll('.post-tool')].map((tool) => {
+      const control = tool.matches('button') ? tool : tool.querySelector('select, input');
+      const icon = tool.querySelector('ion-icon');
+      const shape = icon?.shadowRoot?.querySelector('svg');
+      const drawn = shape ? [...shape.querySelectorAll('path, rect, circle')].some((s) => (s as SVGGraphicsElement).getBBox().width > 0) : false;
+      const box = shape?.getBoundingClientRect();
+      return {
+        name: control?.getAttribute('aria-label'),
+        tooltip: tool.getAttribute('title'),
+        // What the control shows besides its icon (a choice list's options are not shown).
+        text: [...tool.childNodes].filter((n) => n.nodeName !== 'SELECT').map((n) => n.textContent).join('').trim(),
+        icon: drawn && box !== undefined && box.width === 25 && box.height === 25,
+      };
+    }),
+  );
+  const names = [
+    'Bold', 'Italic', 'Underline', 'Strike-through', 'Block quote', 'Code block', 'Indent less', 'Indent more', 'Right to left', 'Left to right',
+    'Heading 1', 'Heading 2', 'Text colour', 'Background colour', 'Alignment', 'Numbered list', 'Bulleted list', 'Text size', 'Link', 'Image',
+    'Video', 'Clear formatting', 'Undo', 'Redo', 'Clear history', 'Add table', 'Edit table',
+  ];
+  expect(controls).toEqual(names.map((name) => ({ name, tooltip: name, text: '', icon: true })));
+  await page.screenshot({ path: test.info().outputPath('toolbar.png') });
 });

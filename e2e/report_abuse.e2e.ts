@@ -110,6 +110,27 @@ test('made offline it goes out once the connection comes back, without a new sta
   await expect.poll(() => page.evaluate(() => localStorage.getItem('appBox.queued_reports'))).toBe('[]');
 });
 
+test('evidence the service refuses does not hold the report back: it is filed with the other file, and the user hears which and why', async ({
+  page,
+}) => {
+  const details = `refused evidence ${Date.now()}`;
+  await startSignedIn(page);
+  const fault = await page.request.post(`${MOCK}/__test/faults`, {
+    data: { method: 'POST', path: '/files', status: 413, body: { status_code: 413, message: 'File too large' } },
+  });
+  expect(fault.ok()).toBe(true);
+  await fillReport(page, details);
+  await expect(page.getByText('“scene.png” could not be uploaded: File too large. Your report will be sent without it.')).toBeVisible();
+  await page.getByRole('button', { name: 'Report an Abuse' }).click();
+
+  await expect(page.getByText('Report Successful')).toBeVisible();
+  // The refusal was scripted for one upload only: tried again, "scene.png" would have gone with the report.
+  const [stored] = await casesWith(page, details);
+  expect(stored.files.map((f) => f.src)).toEqual([expect.stringMatching(/note\.txt$/)]);
+  // Nothing is kept for a connection the phone already has.
+  expect(await page.evaluate(() => localStorage.getItem('appBox.queued_reports'))).toBeNull();
+});
+
 test('made with no connection at all it ends on "Report in Queue", with its picture', async ({ page, context }) => {
   await startSignedIn(page);
   await fillReport(page, `offline report ${Date.now()}`);

@@ -23,8 +23,8 @@ export type StartupResult = { ok: true } | { ok: false; error: unknown };
 
 /**
  * The start-up sequence, in order: status bar, translation client, the box
- * (awaited) with the token (an older build's token is taken as the stored
- * user's), the push/crash service and crash collection (a failure there is
+ * (awaited) with the token, then what older builds stored in older forms
+ * (their token, their queue), the push/crash service and crash collection (a failure there is
  * logged and start-up goes on), the handlers of uncaught errors, the push
  * permission request (not awaited). The caller then shows the root view, or a
  * plain error page when the box could not be opened.
@@ -49,10 +49,10 @@ export async function runStartup(container: Container, steps: StartupSteps): Pro
   container.override(pushServiceProvider, steps.push);
 
   try {
-    await container.read(userRepoProvider).tagOlderToken();
+    await container.read(userRepoProvider).upgradeOlderData();
   } catch (error) {
-    // Left as it was, the older build's token belongs to nobody: the app starts signed out.
-    steps.log('token', error);
+    // What could not be brought over stays as it was: a token without its user counts as nobody's.
+    steps.log('older data', error);
   }
 
   try {

@@ -16,6 +16,8 @@ export interface AppTextFieldProps {
   /** Shown above the field and naming it for screen readers. */
   label?: string;
   labelStyle?: TextStyle;
+  /** What stands between the label and the field (the field keeps its name from the label). */
+  belowLabel?: ReactNode;
   /** The text, when the page holds it; else the field keeps its own, starting with `defaultValue`. */
   value?: string;
   defaultValue?: string;
@@ -75,6 +77,7 @@ export function AppTextField({
   hint,
   label,
   labelStyle = AppTextStyle.copyWith(AppTextStyle.bodySmall, { color: AppColors.gray900 }),
+  belowLabel,
   value,
   defaultValue = '',
   maxLines = 1,
@@ -160,6 +163,7 @@ export function AppTextField({
           {label}
         </label>
       )}
+      {belowLabel}
       <div className="app-text-field-box" style={{ background: AppColors.gray100.css, border: outline }}>
         {leading && <span className="app-text-field-side">{leading}</span>}
         {multiline ? (

@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { AppColor } from '../core/utils/app_colors';
-import { useScreenSize } from './use_screen_size';
 
 export interface Segment {
   x1: number;
@@ -25,10 +24,10 @@ export function dashedBorderSegments(width: number, height: number, dash: number
   return out;
 }
 
-/** The dashes of a horizontal line: 5 long every 10, at half of `height`. */
+/** The dashes of a horizontal line: 5 long every 10, at half of `height`; the last one ends at `width`. */
 export function dashedLineSegments(width: number, height: number): Segment[] {
   const out: Segment[] = [];
-  for (let k = 0; 10 * k < width; k++) out.push({ x1: 10 * k, y1: height / 2, x2: 10 * k + 5, y2: height / 2 });
+  for (let k = 0; 10 * k < width; k++) out.push({ x1: 10 * k, y1: height / 2, x2: Math.min(10 * k + 5, width), y2: height / 2 });
   return out;
 }
 
@@ -58,12 +57,11 @@ export interface DashedBorderProps {
   color: AppColor | string;
 }
 
-/** A dashed outline painted around its child. */
-export function DashedBorder({ children, dashLength, gap, color }: DashedBorderProps) {
-  const box = useRef<HTMLDivElement>(null);
+/** The size of the box behind `ref`, followed as it changes (0 by 0 until measured). */
+function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
-    const el = box.current;
+    const el = ref.current;
     if (!el) return undefined;
     const measure = () => setSize({ width: el.offsetWidth, height: el.offsetHeight });
     measure();
@@ -71,7 +69,14 @@ export function DashedBorder({ children, dashLength, gap, color }: DashedBorderP
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [ref]);
+  return size;
+}
+
+/** A dashed outline painted around its child. */
+export function DashedBorder({ children, dashLength, gap, color }: DashedBorderProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const size = useBoxSize(box);
   return (
     <div ref={box} style={{ position: 'relative' }}>
       {children}
@@ -85,11 +90,12 @@ export function DashedBorder({ children, dashLength, gap, color }: DashedBorderP
   );
 }
 
-/** A dashed divider the width of the screen. */
+/** A dashed divider across the whole width it is given (inside the page's margins). */
 export function DashedLine({ color }: { color: AppColor | string }) {
-  const { width } = useScreenSize();
+  const box = useRef<HTMLDivElement>(null);
+  const { width } = useBoxSize(box);
   return (
-    <div style={{ position: 'relative', width, height: 1.5 }}>
+    <div ref={box} style={{ position: 'relative', width: '100%', height: 1.5 }}>
       <Dashes segments={dashedLineSegments(width, 1.5)} color={cssOf(color)} width={width} height={1.5} />
     </div>
   );

@@ -20,7 +20,12 @@ describe('sanitizeHtml', () => {
     [
       'inline styles other than colours, text size, alignment and indentation in em, and unknown directions',
       '<p style="color:red;position:fixed;background-image:url(https://x.org/t.png)" dir="rtl">a</p><span style="background-color: rgb(1, 2, 3); font-size: 18px; color: expression(alert(1))">b</span><p style="text-align:center;top:0" dir="up">c</p><p style="width:100%">d</p><p style="padding-inline-start: 4em">e</p><p style="padding-inline-start: 400px">f</p>',
-      '<p style="color: red;" dir="rtl">a</p><span style="background-color: rgb(1, 2, 3); font-size: 18px;">b</span><p style="text-align: center;">c</p><p>d</p><p style="padding-inline-start: 4em;">e</p><p>f</p>',
+      '<p style="color: red;" dir="rtl">a</p><span style="background-color: rgb(1, 2, 3);">b</span><p style="text-align: center;">c</p><p>d</p><p style="padding-inline-start: 4em;">e</p><p>f</p>',
+    ],
+    [
+      'text sizes and indentation only as the editor writes them',
+      '<span style="font-size: 12px">a</span><span style="font-size: 28px">b</span><span style="font-size: 999em">c</span><span style="font-size: 18px">d</span><p style="padding-inline-start: 16em">e</p><p style="padding-inline-start: 99em">f</p><p style="padding-inline-start: 3em">g</p><p style="padding-inline-start: 18em">h</p>',
+      '<span style="font-size: 12px;">a</span><span style="font-size: 28px;">b</span><span>c</span><span>d</span><p style="padding-inline-start: 16em;">e</p><p>f</p><p>g</p><p>h</p>',
     ],
     ['a picture that is no web address', '<img src="javascript:alert(1)"><img src="file:///etc/passwd">', ''],
     [

@@ -4,6 +4,8 @@ import { isLoopback } from '../core/services/config/origin_rule';
 import { outsideBrowserProvider } from '../core/services/third_party_services/web_view/outside_browser';
 import { webAddressOf } from '../core/services/third_party_services/web_view/web_address';
 import { useProvider } from '../core/state/hooks';
+import { EDITOR_TEXT_SIZES, INDENT_STEP_EM, MAX_INDENT } from './editor_formats';
+import './safe_html.css';
 
 /** The markup that HTML from the service or from users may keep; everything else is dropped. */
 const ALLOWED_TAGS = [
@@ -16,15 +18,18 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan', 'styl
 /**
  * The inline styles that written text may keep (colours, size, alignment and
  * indentation from the post editor), each with the values it may take: no url(), no
- * expression, no positioning.
+ * expression, no positioning, and only the sizes and indentation steps the
+ * editor offers, so that no post or lesson can make its page huge.
  */
 const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+\s*)?\)|[a-z]{3,20})$/i;
-const STYLE_VALUES: Readonly<Record<string, RegExp>> = {
-  color: COLOUR,
-  'background-color': COLOUR,
-  'font-size': /^\d{1,3}(\.\d+)?(px|pt|em|rem|%)$/i,
-  'text-align': /^(left|right|center|justify|start|end)$/i,
-  'padding-inline-start': /^\d{1,2}(\.\d+)?em$/i,
+const TEXT_SIZES: ReadonlySet<string> = new Set(Object.values(EDITOR_TEXT_SIZES));
+const INDENTS: ReadonlySet<string> = new Set(Array.from({ length: MAX_INDENT }, (_, i) => `${(i + 1) * INDENT_STEP_EM}em`));
+const STYLE_VALUES: Readonly<Record<string, (value: string) => boolean>> = {
+  color: (v) => COLOUR.test(v),
+  'background-color': (v) => COLOUR.test(v),
+  'font-size': (v) => TEXT_SIZES.has(v.toLowerCase()),
+  'text-align': (v) => /^(left|right|center|justify|start|end)$/i.test(v),
+  'padding-inline-start': (v) => INDENTS.has(v.toLowerCase()),
 };
 
 /** The declarations of `style` that are allowed, written back; empty when none is. */
@@ -35,7 +40,7 @@ function allowedStyle(style: string): string {
     if (at < 0) continue;
     const name = declaration.slice(0, at).trim().toLowerCase();
     const value = declaration.slice(at + 1).trim();
-    if (STYLE_VALUES[name]?.test(value)) kept.push(`${name}: ${value}`);
+    if (STYLE_VALUES[name]?.(value)) kept.push(`${name}: ${value}`);
   }
   return kept.length === 0 ? '' : `${kept.join('; ')};`;
 }
@@ -43,8 +48,8 @@ function allowedStyle(style: string): string {
 /**
  * `html` cleaned for the page: only the allowed tags and attributes stay (no
  * script, style sheet, frame or form, no event handler; inline styles keep
- * only colours, text size and alignment, and a text direction only ltr, rtl
- * or auto), links keep an http or https
+ * only colours, the editor's text sizes and indentation steps, and
+ * alignment, and a text direction only ltr, rtl or auto), links keep an http or https
  * address only ("https://" put in when there is none) and otherwise become
  * plain text, and pictures keep an https source only (plain http only from
  * this machine's loopback, for local runs against the mock service).
@@ -99,7 +104,11 @@ export interface SafeHtmlProps {
   style?: CSSProperties;
 }
 
-/** HTML from outside, cleaned; a tapped link opens in the device's browser, outside the app. */
+/**
+ * HTML from outside, cleaned; a tapped link opens in the device's browser,
+ * outside the app. It stays in its column: long words wrap and nothing in it
+ * scrolls the page sideways.
+ */
 export function SafeHtml({ html, className, style }: SafeHtmlProps) {
   const browser = useProvider(outsideBrowserProvider);
   const clean = useMemo(() => sanitizeHtml(html), [html]);
@@ -109,5 +118,12 @@ export function SafeHtml({ html, className, style }: SafeHtmlProps) {
     e.preventDefault();
     void browser.open(link.getAttribute('href') ?? '').catch(() => undefined);
   };
-  return <div className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <div
+      className={className ? `safe-html ${className}` : 'safe-html'}
+      style={style}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

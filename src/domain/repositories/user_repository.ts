@@ -14,6 +14,13 @@ export interface QueuedReport {
   readonly missed?: Readonly<Record<string, readonly string[]>>;
   /** Names of evidence files given up because they could no longer be opened. */
   readonly lost?: readonly string[];
+  /**
+   * Kept by an earlier build that knew no owners: it goes to the user signed
+   * in when this build first read it, or else to the next user who signs in
+   * (while its owner is "", nobody has claimed it yet). The mark stays until
+   * that user has been told that such reports are being sent.
+   */
+  readonly earlier?: true;
 }
 
 /** The sign-in store: token, current user, sign-in state, offline report queue, course filter. */
@@ -35,8 +42,14 @@ export interface UserRepository {
   saveSignIn(profile: Profile, token: string): Promise<void>;
   /** Signs out: removes the token first (awaited), then stores the empty user and "onboarded". */
   saveSignOut(): Promise<void>;
-  /** A token an older build stored without its user is taken, once, as the stored user's and stored with that user. */
-  tagOlderToken(): Promise<void>;
+  /**
+   * At start, brings what older builds stored into this build's forms: a
+   * token stored without its user is taken, once, as the stored user's; an
+   * older queue moves into one value.
+   */
+  upgradeOlderData(): Promise<void>;
+  /** Reports of an earlier build that nobody has claimed yet go to the signed-in user. */
+  claimEarlierReports(): Promise<void>;
   getSearchFilter(): SearchFilterModel | undefined;
   setSearchFilter(filter: SearchFilterModel | undefined): Promise<void>;
   /** The offline queue, oldest first. */

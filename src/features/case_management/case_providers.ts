@@ -17,9 +17,9 @@ import type { EvidenceUploader } from './data/evidence_uploader';
 import { profileRepoImpProv } from '../profile/data/profile_repository';
 import { CaseNotifier } from './notifier/case_notifier';
 import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
-import { queuedReportSentText, reportAbuseTexts } from './presentation/report_abuse_texts';
+import { fileRefusedText, queuedReportSentText, reportAbuseTexts } from './presentation/report_abuse_texts';
 import { resolveLang } from '../../l10n/l10n';
-import { fill } from '../../l10n/messages';
+import { fill, plural } from '../../l10n/messages';
 
 export const caseRepoProv = provider<CaseRepo>('caseRepo', (c) => new CaseImpl(c.read(restClientProvider)));
 
@@ -55,12 +55,23 @@ export const caseReportResendProvider = provider<QueuedReportSender>('caseReport
     keeper: c.read(fileKeeperProvider),
     signedInUser: signedInUserOf(store, currentUser),
     recordError: (e) => c.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'queued report re-send' }),
+    tellFileRefused: (name, reason) => {
+      errorToastMessage(fileRefusedText(lang(), name, reason, true), { long: true });
+    },
     tellFileLost: (name) => {
       errorToastMessage(fill(reportAbuseTexts[lang()].fileNotSent, { name }), { long: true });
     },
     announceSent: (message, caseId) => {
       const text = queuedReportSentText(lang(), message, caseId);
       if (text) toastMessage(text, { long: true });
+    },
+    tellUnsendable: (count) => {
+      const t = reportAbuseTexts[lang()];
+      errorToastMessage(plural(lang(), count, { one: t.unsendableOne, other: t.unsendableOther }), { long: true });
+    },
+    tellEarlierSending: (count) => {
+      const t = reportAbuseTexts[lang()];
+      toastMessage(plural(lang(), count, { one: t.earlierSendingOne, other: t.earlierSendingOther }), { long: true });
     },
   });
 });

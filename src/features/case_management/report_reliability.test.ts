@@ -35,8 +35,8 @@ import { aReport, takeToasts } from './test_support';
  * the token lives in the secure store, whose writes land apart from the box's
  * (one under way when the app dies may land or not). After each sequence
  * every report the user was told about has been accepted under its user,
- * with all its evidence, or is still queued under its user with exactly the
- * evidence not uploaded yet; no report is ever accepted under another user;
+ * with all its evidence but for files the service refused, or is still
+ * queued under its user with exactly the evidence not uploaded yet; no report is ever accepted under another user;
  * a report is accepted twice only where a kill fell between its acceptance
  * and its removal from the queue.
  */
@@ -161,6 +161,8 @@ class ProcessKeeper implements FileKeeper {
 class Service {
   readonly accepted: Array<{ user: string; details: string; srcs: string[] }> = [];
   readonly stored = new Map<string, string>();
+  /** Evidence files the service refused at least once (a refused file is not tried again, so its report may go without it). */
+  readonly refused = new Set<string>();
   private n = 0;
   nextSrc(): string {
     this.n += 1;
@@ -170,7 +172,8 @@ class Service {
 
 interface Filed {
   details: string;
-  owner: User;
+  /** Who filed it; none for a report of an earlier build that kept no owners (it goes to whoever claims it). */
+  owner: User | undefined;
   evidence: string[];
   /**
    * What the user was told: queued or sent ("told"), refused and kept in the
@@ -211,8 +214,12 @@ class World {
     else this.disk.box.token = JSON.stringify(`token-${user}`);
   }
 
-  /** A queue left by an older build: three entries, the reports of `owner`, each with `files` kept evidence files. */
-  async olderQueue(owner: User, files: readonly number[]): Promise<void> {
+  /**
+   * A queue left by an older build: the reports of `owner`, each with `files`
+   * kept evidence files, with their owners in a third entry, or (an earlier
+   * build) in two entries and no owners.
+   */
+  async olderQueue(owner: User, files: readonly number[], withOwners: boolean): Promise<void> {
     const reports: unknown[] = [];
     const entries: Array<string | null> = [];
     for (const [i, n] of files.entries()) {
@@ -221,11 +228,11 @@ class World {
       reports.push(aReport(details).toJson());
       for (const e of evidence) entries.push(await this.disk.files.keep(fakeFile(`${e}.jpg`, 'image/jpeg', e)));
       entries.push(null);
-      this.filed.push({ details, owner, evidence, outcome: 'told' });
+      this.filed.push({ details, owner: withOwners ? owner : undefined, evidence, outcome: 'told' });
     }
     this.disk.box.key1 = JSON.stringify(JSON.stringify(reports));
     this.disk.box.queued_report_files = JSON.stringify(entries);
-    this.disk.box.queued_report_owners = JSON.stringify(files.map(() => owner));
+    if (withOwners) this.disk.box.queued_report_owners = JSON.stringify(files.map(() => owner));
   }
 
   /** A new start reads the disk: accepted reports still queued there may go out once more. */
@@ -253,7 +260,7 @@ class World {
     await vault.load();
     const currentUser = cell(new UserRepositoryImpl(storage, vault).getProfile());
     const store = new UserRepositoryImpl(storage, vault, currentUser);
-    await store.tagOlderToken().catch(() => undefined);
+    await store.upgradeOlderData().catch(() => undefined);
     const id = currentUser.getState().id;
     this.session = store.getCurrentState() === CurrentState.loggedIn && (id === 'amina' || id === 'kofi') ? id : undefined;
     const keeper = new ProcessKeeper(this.disk.files, process);
@@ -298,16 +305,22 @@ class World {
         ),
     };
     const uploader = {
-      uploadFile: (file: PickedFile) =>
-        request<UploadFileResponse>(
-          async (_f, user) => {
+      uploadFile: async (file: PickedFile) => {
+        const content = await (await file.read()).text();
+        return request<UploadFileResponse>(
+          (_f, user) => {
             if (!user) return new UploadFileResponse({ statusCode: 401, message: 'Unauthorized' });
             const src = this.service.nextSrc();
-            this.service.stored.set(src, await (await file.read()).text());
+            this.service.stored.set(src, content);
             return new UploadFileResponse({ statusCode: 201, data: src, type: 'image/jpeg' });
           },
-          (f) => new UploadFileResponse({ statusCode: f === 'refuse' ? 413 : undefined, message: f === 'timeout' ? TIME_OUT : SERVER_ERROR }),
-        ),
+          (f) => {
+            if (f !== 'refuse') return new UploadFileResponse({ message: f === 'timeout' ? TIME_OUT : SERVER_ERROR });
+            this.service.refused.add(content);
+            return new UploadFileResponse({ statusCode: 413, message: 'File too large' });
+          },
+        );
+      },
     };
     const connectivity = { isOnline: async () => !process.dead && this.online };
     const notifier = new CaseNotifier({ repo, uploader, store, keeper, connectivity, currentUser });
@@ -471,8 +484,17 @@ async function check(world: World): Promise<{ misfiled: number; lost: number }> 
     if (f.outcome === 'refused') expect(copies, `${f.details} stays in the form`).toBe(0);
     else expect(copies, `${f.details} filed`).toBeLessThanOrEqual(most);
     if (f.outcome === 'told' && copies === 0) lost += 1;
-    misfiled += accepted.filter((r) => r.user !== f.owner).length + queued.filter((e) => e.owner !== f.owner).length;
-    for (const r of accepted) expect(r.srcs.map((s) => world.service.stored.get(s)).sort()).toEqual([...f.evidence].sort());
+    // An earlier build's report goes to whoever claimed it first, and to nobody else.
+    const owner = f.owner ?? accepted[0]?.user ?? queued.find((e) => e.owner !== '')?.owner;
+    misfiled +=
+      accepted.filter((r) => r.user !== owner).length + queued.filter((e) => e.owner !== owner && !(f.owner === undefined && e.owner === '')).length;
+    // All the evidence, but for files the service refused: those may go or not.
+    const evidenceOk = (got: Array<string | undefined>) => {
+      expect(got.every((x) => x !== undefined && f.evidence.includes(x)), `${f.details}: only its own evidence`).toBe(true);
+      expect(new Set(got).size, `${f.details}: each file once`).toBe(got.length);
+      for (const e of f.evidence) if (!world.service.refused.has(e)) expect(got, `${f.details}: with ${e}`).toContain(e);
+    };
+    for (const r of accepted) evidenceOk(r.srcs.map((s) => world.service.stored.get(s)));
     for (const e of queued) {
       const uploadedEvidence = (e.report.files ?? []).map((x) => world.service.stored.get(x.src ?? ''));
       const keptEvidence: string[] = [];
@@ -481,7 +503,7 @@ async function check(world: World): Promise<{ misfiled: number; lost: number }> 
         expect(file, `${f.details}: kept ${path}`).toBeDefined();
         keptEvidence.push(await (await file!.read()).text());
       }
-      expect([...uploadedEvidence, ...keptEvidence].sort()).toEqual([...f.evidence].sort());
+      evidenceOk([...uploadedEvidence, ...keptEvidence]);
     }
   }
   return { misfiled, lost };
@@ -506,11 +528,12 @@ describe('filing reports through failures, kills, restarts, sign-outs and sign-i
           fc.constantFrom<User>('amina', 'kofi'),
           fc.boolean(),
           fc.array(fc.integer({ min: 0, max: 2 }), { maxLength: 2 }),
+          fc.boolean(),
           fc.array(kill, { maxLength: 3 }),
           fc.array(action, { minLength: 1, maxLength: 14 }),
           fc.nat(),
           fc.nat(),
-          async (faults, firstUser, olderSignIn, older, kills, drawn, at, after) => {
+          async (faults, firstUser, olderSignIn, older, olderOwners, kills, drawn, at, after) => {
             // Every sequence holds a sign-out and, later, the other user's sign-in.
             const other: User = firstUser === 'amina' ? 'kofi' : 'amina';
             const i = at % (drawn.length + 1);
@@ -520,7 +543,7 @@ describe('filing reports through failures, kills, restarts, sign-outs and sign-i
             actions.splice(j, 0, { kind: 'signIn', user: other });
 
             const world = new World(layout, faults, kills);
-            await world.olderQueue(firstUser, older);
+            await world.olderQueue(firstUser, older, olderOwners);
             if (olderSignIn) world.olderSignIn(firstUser);
             world.app = await world.boot();
             if (!olderSignIn) await world.signIn(firstUser);

@@ -17,7 +17,7 @@ const release = settingsFrom({
 });
 
 describe('the content policy of a build', () => {
-  it('is built from the settings: scripts from the app only, no plugins or <base>, each kind of request to its configured origins', () => {
+  it('is built from the settings: scripts from the app only, no plugins or <base>, each kind of request to its configured origins, frames of any https page', () => {
     expect(directives(contentSecurityPolicy(release))).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
@@ -33,7 +33,7 @@ describe('the content policy of a build', () => {
         'https://fcmregistrations.googleapis.com',
         'https://firebaseinstallations.googleapis.com',
       ],
-      'frame-src': ['https://kivora.org', 'https://legal.example.net', 'https://www.youtube-nocookie.com'],
+      'frame-src': ['https:'],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
     });
@@ -51,7 +51,7 @@ describe('the content policy of a build', () => {
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:4000', 'http://kivora.localhost:4000']);
     expect(d['media-src']).toEqual(d['img-src']);
     expect(d['connect-src'].slice(0, 2)).toEqual(["'self'", 'http://127.0.0.1:4000']);
-    expect(d['frame-src']).toEqual(['http://kivora.localhost:4000', 'https://kivora.org', 'https://video.example.org']);
+    expect(d['frame-src']).toEqual(['https:', 'http://kivora.localhost:4000']);
   });
 
   it('gives the dev server its web socket and nothing more; scripts stay the app\'s own', () => {

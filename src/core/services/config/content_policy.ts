@@ -32,9 +32,10 @@ export interface PolicyOptions {
  * service, the translation host, the payment checkout and the push service;
  * pictures and media from the app, data: and blob: addresses, https and the
  * configured origins (local runs keep their pictures over loopback http);
- * frames only for what the app frames: the in-app web page view of the
- * service's pages, terms and privacy, and the video service's player. Styles
- * may be inline: the UI toolkit writes its own.
+ * frames for any https page, as the in-app web page view follows every link
+ * of a page it shows (its frame stays sandboxed), and for the configured
+ * pages over loopback http in local runs. Styles may be inline: the UI
+ * toolkit writes its own.
  */
 export function contentSecurityPolicy(s: Settings, { dev = false }: PolicyOptions = {}): string {
   const plainHttp = origins(s.apiOrigin, s.webAddress, s.termsUrl, s.privacyUrl, s.translateHost, s.videoEmbedOrigin).filter((o) =>
@@ -56,7 +57,7 @@ export function contentSecurityPolicy(s: Settings, { dev = false }: PolicyOption
         ...(dev ? ['ws://localhost:*', 'ws://127.0.0.1:*'] : []),
       ],
     ],
-    ['frame-src', origins(s.webAddress, s.termsUrl, s.privacyUrl, s.videoEmbedOrigin)],
+    ['frame-src', ['https:', ...origins(s.webAddress, s.termsUrl, s.privacyUrl, s.videoEmbedOrigin).filter((o) => o.startsWith('http:'))]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ];

@@ -134,7 +134,7 @@ describe('the sign-in store', () => {
     ['a tagged token stays as it is', { user: amina, token: { token: 't', user: 'kofi' } }, { token: 't', user: 'kofi' }, undefined],
   ])('at start, %s', async (_name, stored, token, signedIn) => {
     const { box, repo } = store({ current_state: 'loggedIn', ...stored });
-    await repo.tagOlderToken();
+    await repo.upgradeOlderData();
     expect(box.get('token')).toEqual(token);
     expect(repo.signedInUser()).toBe(signedIn);
   });
@@ -203,24 +203,67 @@ describe('the queue of an older build', () => {
       [['one', ['a'], 'amina'], ['two', ['b'], 'kofi'], ['three', [], '']],
     ],
     [
-      'a removal cut after the reports were written: the shifted owners cannot be told apart',
-      old(['two', 'three'], ['a', null, null, 'c', null], ['amina', 'kofi', 'amina']),
-      [['two', ['a'], ''], ['three', [], '']],
+      // o1 was sent and removed from the reports, not yet from its evidence and owners: o2 never takes o1's evidence.
+      'a removal cut after the reports were written: no report takes evidence that may be another\'s',
+      old(['o2'], ['o1.jpg', null, 'o2.jpg', null], ['amina', 'amina']),
+      [['o2', [], 'amina']],
     ],
     [
-      'a removal cut, with one user\'s reports only: they stay that user\'s',
+      'a removal cut, with shifted owners: an owner is kept only where every place it may have come from agrees',
+      old(['two', 'three'], ['a', null, null, 'c', null], ['amina', 'kofi', 'kofi']),
+      [['two', [], ''], ['three', [], 'kofi']],
+    ],
+    [
+      'a removal cut after the evidence was written too: the groups are in step, the owners are not',
+      old(['two', 'three'], [null, 'c', null], ['amina', 'kofi', 'amina']),
+      [['two', [], ''], ['three', ['c'], '']],
+    ],
+    [
+      "a removal cut, with one user's reports only: they stay that user's",
       old(['two'], [null, null], ['amina', 'amina']),
       [['two', [], 'amina']],
     ],
-    ['extra groups ignored, no owners at all', old(['one'], [null, 'x', null, 'y']), [['one', [], '']]],
     ['a null report, no evidence entries', old([null], undefined, ['amina']), [[undefined, [], 'amina']]],
-  ])('moves %s into one entry per report, paired as before', async (_name, initial, expected) => {
+  ])('moves %s into one entry per report', async (_name, initial, expected) => {
     const { box, repo } = store(initial);
     const entries = repo.getReportQueue();
     expect(entries.map((e) => [e.report.details, e.files, e.owner])).toEqual(expected);
     // The older entries go once the new value is on disk.
     await vi.waitFor(() => expect(Object.keys(initial).filter((k) => box.has(k))).toEqual([]));
     expect(plain(new UserRepositoryImpl(new HiveStorage(box), new BoxTokenVault(box)).getReportQueue())).toEqual(plain(entries));
+  });
+
+  describe('an earlier queue without owners (those builds re-sent it for whoever was signed in)', () => {
+    const earlier = () => old(['one', 'two'], ['a', null, null]);
+    const owners = (repo: UserRepositoryImpl) => repo.getReportQueue().map((e) => [e.report.details, e.files, e.owner, e.earlier]);
+
+    it('goes to the user signed in when this build first reads it', async () => {
+      const { repo } = store({ ...earlier(), current_state: 'loggedIn', user: JSON.stringify({ _id: 'amina' }), token: { token: 't', user: 'amina' } });
+      await repo.upgradeOlderData();
+      expect(owners(repo)).toEqual([['one', ['a'], 'amina', true], ['two', [], 'amina', true]]);
+      // Signed in again later, another user claims nothing.
+      await repo.saveSignIn(new Profile({ id: 'kofi' }), 'tk');
+      await repo.claimEarlierReports();
+      expect(owners(repo).map((e) => e[2])).toEqual(['amina', 'amina']);
+    });
+
+    it('with nobody signed in then, goes to the next user who signs in, and stays theirs', async () => {
+      const { box, repo } = store(earlier());
+      await repo.upgradeOlderData();
+      expect(owners(repo)).toEqual([['one', ['a'], '', true], ['two', [], '', true]]);
+      await repo.saveSignIn(new Profile({ id: 'kofi' }), 'tk');
+      await repo.claimEarlierReports();
+      await repo.saveSignOut();
+      await repo.saveSignIn(new Profile({ id: 'amina' }), 'ta');
+      await repo.claimEarlierReports();
+      await box.flush();
+      expect(owners(repo)).toEqual([['one', ['a'], 'kofi', true], ['two', [], 'kofi', true]]);
+    });
+
+    it('pairs extra groups with no report', () => {
+      const { repo } = store(old(['one'], [null, 'x', null, 'y']));
+      expect(owners(repo)).toEqual([['one', [], '', true]]);
+    });
   });
 
   /** The phone's storage; writes fail while `failing` is on. */

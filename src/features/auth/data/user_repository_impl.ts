@@ -28,7 +28,13 @@ function queuedReportToJson(e: QueuedReport): JsonMap {
   const missed = Object.entries(e.missed ?? {}).filter(([path, starts]) => starts.length > 0 && e.files.includes(path));
   if (missed.length > 0) out.missed = Object.fromEntries(missed.map(([path, starts]) => [path, [...starts]]));
   if (e.lost && e.lost.length > 0) out.lost = [...e.lost];
+  if (e.earlier) out.earlier = true;
   return out;
+}
+
+/** A report of an earlier build's queue that nobody has claimed yet. */
+function unclaimed(e: QueuedReport): boolean {
+  return e.earlier === true && e.owner === '';
 }
 
 function queuedReportFromJson(value: unknown, i: number): QueuedReport {
@@ -46,6 +52,7 @@ function queuedReportFromJson(value: unknown, i: number): QueuedReport {
     owner: r.text('owner') ?? '',
     ...(Object.keys(missed).length > 0 ? { missed } : {}),
     ...(r.has('lost') ? { lost: r.textList('lost') } : {}),
+    ...(r.bool('earlier') ? { earlier: true as const } : {}),
   };
 }
 
@@ -70,18 +77,23 @@ export function extractSublists(entries: ReadonlyArray<string | null | undefined
 }
 
 /**
- * Who owns the i-th report of the older queue. Its three entries were written
- * one after the other, so an app killed in between left the owners out of
- * step with the reports: after a cut append they are fewer (the ones there
- * still belong to the first reports), after a cut removal they are more and
- * shifted. An owner is kept only where it cannot be someone else's; a report
- * whose owner cannot be told stays on the phone under no one, never sent.
+ * What the i-th of `count` reports of an older queue takes from a list that
+ * was written beside the reports, after them (their evidence groups, their
+ * owners). An app killed in between left the list out of step: after a cut
+ * append it is shorter (what is there belongs to the first reports); after a
+ * cut removal it is longer, the removed report's entry still in it at a place
+ * that cannot be told. When it is longer by k, the i-th report's entry is one
+ * of the k + 1 from i on, and it is taken only when they are all the same: a
+ * report never takes what may be another report's.
  */
-function oldOwnerOf(i: number, owners: readonly string[], reports: number): string {
-  if (owners.length <= reports) return owners[i] ?? '';
-  const [first] = owners;
-  return owners.every((o) => o === first) ? first : '';
+function inStep<T>(i: number, list: readonly T[], count: number, same: (a: T, b: T) => boolean): T | undefined {
+  const extra = list.length - count;
+  if (extra <= 0) return list[i];
+  const candidates = list.slice(i, i + extra + 1);
+  return candidates.every((c) => same(c, candidates[0])) ? candidates[0] : undefined;
 }
+
+const sameGroup = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((p, i) => p === b[i]);
 
 /**
  * The only code that reads and writes the box's keys. Reads are synchronous;
@@ -116,12 +128,23 @@ export class UserRepositoryImpl implements UserRepository {
     }
   }
 
-  async tagOlderToken(): Promise<void> {
+  async upgradeOlderData(): Promise<void> {
     const stored = this.vault.read();
-    if (!stored || stored.user !== undefined) return;
-    const user = this.storedUserId();
-    // An older build's sign-out cut short can leave its token beside no user: it is nobody's.
-    await this.vault.write(user === '' ? undefined : { token: stored.token, user });
+    if (stored && stored.user === undefined) {
+      const user = this.storedUserId();
+      // An older build's sign-out cut short can leave its token beside no user: it is nobody's.
+      await this.vault.write(user === '' ? undefined : { token: stored.token, user });
+    }
+    // Read now, while whoever is signed in at this first start is known.
+    this.getReportQueue();
+  }
+
+  async claimEarlierReports(): Promise<void> {
+    const user = this.signedInUser();
+    if (!user) return;
+    const queue = this.getReportQueue();
+    if (!queue.some(unclaimed)) return;
+    await this.saveReportQueue(queue.map((e) => (unclaimed(e) ? { ...e, owner: user } : e)));
   }
 
   signedInUser(): string | undefined {
@@ -211,15 +234,27 @@ export class UserRepositoryImpl implements UserRepository {
     }
   }
 
-  /** The older queue, paired as it always was: the i-th report with the i-th group of evidence and owner. */
+  /**
+   * The older queue: the i-th report with the i-th group of evidence and
+   * owner, where the lists are in step (`inStep`). A report whose owner cannot
+   * be told stays on the phone under no one and is never sent. A queue
+   * without owners (an earlier build re-sent it for whoever was signed in)
+   * goes to the user signed in now, or else to the next one who signs in.
+   */
   private readOldQueue(): QueuedReport[] {
     const text = this.storage.get(OldQueueKeys.reports, 'text');
     const list: unknown = text === undefined ? [] : JSON.parse(text);
     if (!Array.isArray(list)) throw new TypeError('Queued reports are not a list');
     const reports = list.map((e) => ReportAbuseModel.fromJson(e ?? {}));
+    const n = reports.length;
     const groups = extractSublists(this.oldTexts(OldQueueKeys.files));
+    const filesOf = (i: number) => inStep(i, groups, n, sameGroup) ?? [];
+    if (this.storage.get(OldQueueKeys.owners, 'any') === undefined) {
+      const owner = this.signedInUser() ?? '';
+      return reports.map((report, i) => ({ report, files: filesOf(i), owner, earlier: true }));
+    }
     const owners = this.oldTexts(OldQueueKeys.owners).map((o) => o ?? '');
-    return reports.map((report, i) => ({ report, files: groups[i] ?? [], owner: oldOwnerOf(i, owners, reports.length) }));
+    return reports.map((report, i) => ({ report, files: filesOf(i), owner: inStep(i, owners, n, (a, b) => a === b) ?? '' }));
   }
 
   private oldTexts(key: string): Array<string | undefined> {

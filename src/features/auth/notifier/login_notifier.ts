@@ -85,9 +85,17 @@ export class LoginNotifier extends Notifier<LoginState> {
    * Stores a signed-in user: the token with the user's id, the user, then
    * "loggedIn", each write awaited, so that an app that dies in between
    * starts signed out and never with one user's token beside another user.
+   * Reports an earlier build kept without owners, not claimed yet, become
+   * this user's.
    */
-  saveDetails(profile: Profile, token: string): Promise<void> {
-    return this.userRepo.saveSignIn(profile, token);
+  async saveDetails(profile: Profile, token: string): Promise<void> {
+    await this.userRepo.saveSignIn(profile, token);
+    try {
+      await this.userRepo.claimEarlierReports();
+    } catch (e) {
+      // The reports stay unclaimed, for the next sign-in; the login goes on.
+      this.crash.recordError(e, { fatal: false, reason: 'earlier queued reports not claimed at login' });
+    }
   }
 
   /**

@@ -15,6 +15,7 @@ function sameMissed(a: QueuedReport['missed'] = {}, b: QueuedReport['missed'] = 
 export function sameQueuedReport(a: QueuedReport, b: QueuedReport): boolean {
   return (
     a.owner === b.owner &&
+    a.earlier === b.earlier &&
     sameTexts(a.files, b.files) &&
     sameTexts(a.lost, b.lost) &&
     sameMissed(a.missed, b.missed) &&
@@ -43,6 +44,11 @@ export class ReportQueue {
 
   append(entry: QueuedReport): Promise<void> {
     return this.store.saveReportQueue([...this.entries(), entry]);
+  }
+
+  /** Changes every entry with `change`, in one write. */
+  update(change: (entry: QueuedReport) => QueuedReport): Promise<void> {
+    return this.store.saveReportQueue(this.entries().map(change));
   }
 
   /**

@@ -17,7 +17,7 @@ import type { CaseRepo } from '../../../domain/repositories/case_repo';
 import type { UserRepository } from '../../../domain/repositories/user_repository';
 import { UnreadableReportReply } from '../data/case_impl';
 import type { ConnectivityCheck } from '../data/connectivity_check';
-import type { EvidenceUploader } from '../data/evidence_uploader';
+import { evidenceUpload, type EvidenceUpload, type EvidenceUploader } from '../data/evidence_uploader';
 import { ReportQueue, requeued, type QueuedReport } from '../data/report_queue';
 import type { CaseModel } from '../model/case_response';
 import type { Metadata } from '../model/metadata';
@@ -269,8 +269,8 @@ export class CaseNotifier extends Notifier<CaseState> {
     return this.deps.connectivity.isOnline();
   }
 
-  /** One upload; a refusal is shown as an error toast. Never throws. */
-  async uploadFile(file: PickedFile): Promise<UploadFileResponse | undefined> {
+  /** One upload, its states published; the reply, or nothing when the upload failed outright. Never throws. */
+  private async upload(file: PickedFile): Promise<UploadFileResponse | undefined> {
     let reply: UploadFileResponse;
     try {
       reply = await this.deps.uploader.uploadFile(file);
@@ -279,16 +279,24 @@ export class CaseNotifier extends Notifier<CaseState> {
       this.patch({ loadState: LoadState.idle });
       return undefined;
     }
-    if (reply.isSuccess) {
-      this.patch({ loadState: LoadState.success });
-      this.patch({ loadState: LoadState.idle });
-      return reply;
-    }
-    const message = reply.message ?? '';
-    errorToastMessage(message);
-    this.patch({ loadState: LoadState.error, errorMessage: message });
+    if (reply.isSuccess) this.patch({ loadState: LoadState.success });
+    else this.patch({ loadState: LoadState.error, errorMessage: reply.message ?? '' });
     this.patch({ loadState: LoadState.idle });
+    return reply;
+  }
+
+  /** One upload; a refusal is shown as an error toast. Never throws. */
+  async uploadFile(file: PickedFile): Promise<UploadFileResponse | undefined> {
+    const reply = await this.upload(file);
+    if (!reply || reply.isSuccess) return reply;
+    errorToastMessage(reply.message ?? '');
     return undefined;
+  }
+
+  /** One evidence upload: stored, refused by the service, or not reached. The caller tells the user of a refusal. */
+  async uploadEvidence(file: PickedFile): Promise<EvidenceUpload> {
+    const reply = await this.upload(file);
+    return reply ? evidenceUpload(reply) : { kind: 'unreached' };
   }
 
   /**

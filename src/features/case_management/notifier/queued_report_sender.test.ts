@@ -96,6 +96,30 @@ describe('the start-up re-send', () => {
     expect(f.keeper.files.size).toBe(0);
   });
 
+  it('a kept file the service refuses is not tried again: the report is filed without it and the user hears why', async () => {
+    const f = await queued(['one'], [['big.mp4', 'a.jpg']]);
+    f.uploader.uploadFile.mockImplementation(async (file) =>
+      file.name === 'big.mp4'
+        ? new UploadFileResponse({ statusCode: 413, message: 'File too large' })
+        : new UploadFileResponse({ statusCode: 201, data: `https://files.test/${file.name}` }),
+    );
+    const told: string[] = [];
+    const sender = new QueuedReportSender({
+      notifier: f.notifier,
+      keeper: f.keeper,
+      signedInUser: signedInUserOf(f.store, f.currentUser),
+      tellFileRefused: (name, reason) => told.push(`${name}: ${reason}`),
+    });
+    await sender.sendQueuedReport();
+    expect(sentReports(f)).toEqual([['one', ['https://files.test/a.jpg']]]);
+    expect(told).toEqual(['big.mp4: File too large']);
+    expect(f.uploader.uploadFile.mock.calls.map(([file]) => file.name)).toEqual(['big.mp4', 'a.jpg']);
+    expect(f.notifier.queue.entries()).toEqual([]);
+    expect(f.keeper.files.size).toBe(0);
+    // The service's plain message is not shown beside the named one.
+    expect(takeToasts()).toEqual(['ok: Case reported successfully']);
+  });
+
   it('a report that cannot reach the service again stays queued in its place with its uploaded evidence', async () => {
     const f = await queued(['one', 'two'], [['a']]);
     f.repo.reportAbuse.mockResolvedValueOnce(reply(99, NO_INTERNET));
@@ -187,6 +211,67 @@ describe('the start-up re-send', () => {
     await sender.sendQueuedReport();
     expect(told).toEqual([['Case reported successfully', 'KV001']]);
     expect(takeToasts()).toEqual([]);
+  });
+});
+
+describe('reports of older queues', () => {
+  /** One start of the app: a new sender, which tells the user what it tells. */
+  function start(f: ReturnType<typeof caseFixture>, told: string[]) {
+    return new QueuedReportSender({
+      notifier: f.notifier,
+      keeper: f.keeper,
+      signedInUser: signedInUserOf(f.store, f.currentUser),
+      tellUnsendable: (n) => told.push(`unsendable ${n}`),
+      tellEarlierSending: (n) => told.push(`earlier ${n}`),
+    });
+  }
+
+  it('an earlier queue without owners, read first with amina signed in, is sent for her, and she is told once', async () => {
+    const box = AppBox.memory({ key1: JSON.stringify([aReport('one').toJson(), aReport('two').toJson()]) });
+    const f = caseFixture(box);
+    box.put('queued_report_files', [await f.keeper.keep(fakeFile('a')), null, null]);
+    f.repo.reportAbuse.mockResolvedValueOnce(reply(99, NO_INTERNET));
+    const told: string[] = [];
+    const first = start(f, told);
+    await first.sendQueuedReport();
+    expect(told).toEqual(['earlier 2']);
+    expect(sentReports(f)).toEqual([['one', ['https://files.test/a']], ['two', []]]);
+    // The one that could not reach the service is sent at a later start, without telling again.
+    await start(f, told).sendQueuedReport();
+    expect(told).toEqual(['earlier 2']);
+    expect(sentReports(f).map(([d]) => d)).toEqual(['one', 'two', 'one']);
+    expect(f.notifier.queue.entries()).toEqual([]);
+  });
+
+  it('reports kept under no one stay on the phone, unsent, and the user is told how many once a start, online or not', async () => {
+    const f = await queued(['nobody1', 'mine', 'nobody2'], [], ['', 'amina', '']);
+    const told: string[] = [];
+    f.online.value = false;
+    const first = start(f, told);
+    await first.sendQueuedReport();
+    f.online.value = true;
+    await first.sendQueuedReport();
+    expect(told).toEqual(['unsendable 2']);
+    expect(sentReports(f).map(([d]) => d)).toEqual(['mine']);
+    await start(f, told).sendQueuedReport();
+    expect(told).toEqual(['unsendable 2', 'unsendable 2']);
+    expect(f.notifier.queue.entries().map((e) => e.report.details)).toEqual(['nobody1', 'nobody2']);
+  });
+
+  it('tells the count in the user\'s language, in its plural form', async () => {
+    const mock = await startMock();
+    try {
+      const c = testContainer(mock.origin).override(connectivityProvider, { isOnline: async () => false });
+      const store = c.read(userRepoProvider);
+      await store.saveSignIn(new Profile({ id: 'amina', language: 'pt' }), 'token-amina');
+      await store.saveReportQueue([{ report: aReport('x'), files: [], owner: '' }]);
+      await c.read(caseReportResendProvider).sendQueuedReport();
+      expect(takeToasts()).toEqual([
+        'error: 1 denúncia guardada neste telefone não pôde ser enviada: não se sabe a quem pertence. Ela continua neste telefone.',
+      ]);
+    } finally {
+      await mock.close();
+    }
   });
 });
 

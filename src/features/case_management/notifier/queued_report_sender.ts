@@ -26,10 +26,16 @@ export interface QueuedReportSenderDeps {
   recordError?: (error: unknown) => void;
   /** Tells the user that a report was filed without this evidence file (it could no longer be opened). */
   tellFileLost?: (name: string) => void;
+  /** Tells the user that the service refused this evidence file of a queued report, and why: the report goes without it. */
+  tellFileRefused?: (name: string, reason: string) => void;
   /** This start of the app; a new sender is made at every start. */
   startId?: string;
   /** Tells the user that a queued report went out, with the service's message and the case number. */
   announceSent?: (message: string, caseId: string) => void;
+  /** Tells the user how many queued reports can never be sent (nobody knows whose they are); they stay on the phone. */
+  tellUnsendable?: (count: number) => void;
+  /** Tells the user that this many reports an earlier build kept are being sent for them. */
+  tellEarlierSending?: (count: number) => void;
 }
 
 /** At the third start at which a kept file cannot be opened, its report is filed without it. */
@@ -38,9 +44,10 @@ export const STARTS_BEFORE_A_FILE_IS_GIVEN_UP = 3;
 /**
  * Sends the reports queued while offline, oldest first, while their owner is
  * signed in. Each queued report is filed only once its whole group of
- * evidence has been uploaded; otherwise it stays queued, with the references
- * uploaded so far in the record and only the files still to upload in its
- * group. A kept file that cannot be opened at three starts (deleted by the
+ * evidence has been uploaded or refused by the service (a refused file is
+ * not tried again; the user hears why); while a file does not reach the
+ * service, the report stays queued, with the references uploaded so far in
+ * the record and only the files still to upload in its group. A kept file that cannot be opened at three starts (deleted by the
  * system or the user) is given up: the report is filed with the evidence that
  * did upload and the user is told, once, which file was not sent. The queue
  * is changed entry by entry, never rewritten from an old copy, so reports
@@ -49,6 +56,7 @@ export const STARTS_BEFORE_A_FILE_IS_GIVEN_UP = 3;
 export class QueuedReportSender {
   private running?: Promise<void>;
   private readonly startId: string;
+  private toldUnsendable = false;
 
   constructor(private readonly deps: QueuedReportSenderDeps) {
     this.startId = deps.startId ?? globalThis.crypto.randomUUID();
@@ -66,6 +74,14 @@ export class QueuedReportSender {
     const { notifier, signedInUser } = this.deps;
     const me = signedInUser();
     if (!me) return;
+    let snapshot: QueuedReport[];
+    try {
+      snapshot = notifier.queue.entries();
+    } catch (e) {
+      this.deps.recordError?.(e);
+      return;
+    }
+    this.tellUnsendableOnce(snapshot);
     let online: boolean;
     try {
       online = await notifier.checkInternetConnection();
@@ -73,10 +89,9 @@ export class QueuedReportSender {
       this.deps.recordError?.(e);
       return;
     }
-    if (!online) return;
-    let snapshot: QueuedReport[];
+    if (!online || signedInUser() !== me) return;
     try {
-      snapshot = notifier.queue.entries();
+      snapshot = await this.tellEarlier(me);
     } catch (e) {
       this.deps.recordError?.(e);
       return;
@@ -91,6 +106,25 @@ export class QueuedReportSender {
         this.deps.recordError?.(e);
       }
     }
+  }
+
+  /** Reports kept under no one (an older queue whose owners were out of step) are never sent: the user hears of them once a start. */
+  private tellUnsendableOnce(queue: readonly QueuedReport[]): void {
+    if (this.toldUnsendable) return;
+    this.toldUnsendable = true;
+    const count = queue.filter((e) => e.owner === '' && !e.earlier).length;
+    if (count > 0) this.deps.tellUnsendable?.(count);
+  }
+
+  /** Tells the user once of their reports from an earlier build, now being sent; answers the queue as it is then. */
+  private async tellEarlier(me: string): Promise<QueuedReport[]> {
+    const { queue } = this.deps.notifier;
+    const count = queue.entries().filter((e) => e.owner === me && e.earlier).length;
+    if (count > 0) {
+      this.deps.tellEarlierSending?.(count);
+      await queue.update((e) => (e.owner === me && e.earlier ? { ...e, earlier: undefined } : e));
+    }
+    return queue.entries();
   }
 
   private async resend(entry: QueuedReport, me: string): Promise<void> {
@@ -117,13 +151,15 @@ export class QueuedReportSender {
         }
         continue;
       }
-      const [ref] = await notifier.sendFiles([file]);
-      if (ref?.src) {
-        uploaded.push(ref);
-        done.push(path);
-      } else {
+      const outcome = await notifier.uploadEvidence(file);
+      if (outcome.kind === 'uploaded') uploaded.push(outcome.ref);
+      // A file the service refuses is not tried again: the report goes without it.
+      else if (outcome.kind === 'refused') this.deps.tellFileRefused?.(file.name, outcome.reason);
+      else {
         left.push(path);
+        continue;
       }
+      done.push(path);
     }
     const report = entry.report.copyWith({ files: [...(entry.report.files ?? []), ...uploaded] });
     // What was uploaded and what was learnt of the files is kept before anything else happens.

@@ -11,8 +11,9 @@ beforeEach(() => {
 
 function form() {
   const f = caseFixture();
-  const evidence = new ReportEvidence(f.notifier);
-  return { ...f, evidence };
+  const refused: string[] = [];
+  const evidence = new ReportEvidence(f.notifier, (name, reason) => refused.push(`${name}: ${reason}`));
+  return { ...f, evidence, refused };
 }
 
 describe('the evidence of a report form', () => {
@@ -21,7 +22,7 @@ describe('the evidence of a report form', () => {
     f.evidence.picked.setState(fakeFiles(2), true);
     await Promise.all([f.evidence.uploadNew(), f.evidence.uploadNew()]);
     await f.evidence.uploadNew();
-    expect(f.uploads).toEqual(['f-1.jpg', 'f-2.jpg']);
+    expect(f.uploader.uploadFile.mock.calls.map(([file]) => file.name)).toEqual(['f-1.jpg', 'f-2.jpg']);
     expect(await f.evidence.submit((refs) => aReport('x', refs))).toEqual({ kind: 'sent', caseId: 'KV001' });
     expect(f.repo.reportAbuse.mock.calls[0][0].files?.map((r) => r.src)).toEqual([
       'https://files.test/f-1.jpg',
@@ -70,5 +71,28 @@ describe('the evidence of a report form', () => {
     await f.evidence.submit((refs) => aReport('x', refs));
     expect(f.notifier.queue.entries()[0].report.files?.map((r) => r.src)).toEqual(['https://files.test/f-2.jpg']);
     expect(f.notifier.queue.entries().map((e) => e.files)).toEqual([[]]);
+  });
+
+  it.each([
+    ['picked online', true],
+    ['picked offline, refused at submission', false],
+  ])('a file the service refuses (%s) is not tried again; the report is filed with the rest, and the user hears why', async (_n, online) => {
+    const f = form();
+    f.uploader.uploadFile.mockImplementation(async (file) =>
+      file.name === 'f-1.jpg'
+        ? new UploadFileResponse({ statusCode: 413, message: 'File too large' })
+        : new UploadFileResponse({ statusCode: 201, data: `https://files.test/${file.name}` }),
+    );
+    f.online.value = online;
+    f.evidence.picked.setState(fakeFiles(2), true);
+    await f.evidence.uploadNew();
+    f.online.value = true;
+    expect(await f.evidence.submit((refs) => aReport('x', refs))).toEqual({ kind: 'sent', caseId: 'KV001' });
+    expect(f.uploader.uploadFile.mock.calls.map(([file]) => file.name)).toEqual(['f-1.jpg', 'f-2.jpg']);
+    expect(f.repo.reportAbuse.mock.calls[0][0].files?.map((r) => r.src)).toEqual(['https://files.test/f-2.jpg']);
+    expect(f.refused).toEqual(['f-1.jpg: File too large']);
+    expect(f.notifier.queue.entries()).toEqual([]);
+    // The service's plain message is not shown beside the named one.
+    expect(takeToasts()).toEqual(['ok: Case reported successfully']);
   });
 });

@@ -6,18 +6,25 @@ import type { CaseNotifier, ReportOutcome } from './case_notifier';
 /**
  * The evidence of one report form: the picked files, uploaded in the
  * background while the device is online, one evidence step at a time. A
- * report carries only references that have an address; evidence that did not
- * upload is tried again when the report is submitted, and what still fails
- * goes with the report into the queue.
+ * report carries only references that have an address. A file the service
+ * refuses is not tried again: the user hears why, and the report goes
+ * without it. Evidence that did not reach the service is tried again when
+ * the report is submitted, and what still does not reach it goes with the
+ * report into the queue.
  */
 export class ReportEvidence {
   /** The picked files, in picking order; the file picker appends to it. */
   readonly picked = pickedFilesCell();
   private readonly refs = new Map<PickedFile, FilePicked>();
+  private readonly refused = new Set<PickedFile>();
   private readonly tried = new Set<PickedFile>();
   private step?: Promise<void>;
 
-  constructor(private readonly notifier: CaseNotifier) {}
+  constructor(
+    private readonly notifier: CaseNotifier,
+    /** Tells the user that the service refused this file, and why. */
+    private readonly tellRefused: (name: string, reason: string) => void = () => undefined,
+  ) {}
 
   get files(): readonly PickedFile[] {
     return this.picked.getState();
@@ -36,6 +43,7 @@ export class ReportEvidence {
     );
     if (file) {
       this.refs.delete(file);
+      this.refused.delete(file);
       this.tried.delete(file);
     }
   }
@@ -43,6 +51,7 @@ export class ReportEvidence {
   clear(): void {
     this.picked.setState([], true);
     this.refs.clear();
+    this.refused.clear();
     this.tried.clear();
   }
 
@@ -60,8 +69,9 @@ export class ReportEvidence {
 
   /**
    * Files the report built from the uploaded references: evidence not yet
-   * uploaded is tried once more; if some still did not upload, the report is
-   * queued with those files instead of being sent without them.
+   * uploaded (and not refused) is tried once more; if some still did not
+   * reach the service, the report is queued with those files instead of
+   * being sent without them. Refused files do not hold the report back.
    */
   async submit(build: (refs: FilePicked[]) => ReportAbuseModel): Promise<ReportOutcome> {
     let pending: PickedFile[] = [];
@@ -76,17 +86,21 @@ export class ReportEvidence {
     return pending.length > 0 ? this.notifier.queueReport(report, pending) : this.notifier.reportAbuse(report);
   }
 
+  /** The files still to upload: neither stored nor refused. */
   private pending(): PickedFile[] {
-    return this.files.filter((f) => !this.refs.has(f));
+    return this.files.filter((f) => !this.refs.has(f) && !this.refused.has(f));
   }
 
   private async upload(files: readonly PickedFile[]): Promise<void> {
-    const results = await this.notifier.sendFiles(files);
-    files.forEach((file, i) => {
+    for (const file of files) {
+      const outcome = await this.notifier.uploadEvidence(file);
       this.tried.add(file);
-      const ref = results[i];
-      if (ref?.src) this.refs.set(file, ref);
-    });
+      if (outcome.kind === 'uploaded') this.refs.set(file, outcome.ref);
+      else if (outcome.kind === 'refused') {
+        this.refused.add(file);
+        this.tellRefused(file.name, outcome.reason);
+      }
+    }
   }
 
   private async exclusive(work: () => Promise<void>): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider } from '../../../core/services/config/providers';
@@ -25,12 +25,12 @@ import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { SUCCESS_ANIMATION } from '../../../general_widgets/success_screen';
 import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
-import { useMessages } from '../../../l10n/messages';
+import { useLang, useMessages } from '../../../l10n/messages';
 import { ImageUploaded } from '../../talk/widget/image_uploaded';
 import { caseProvider } from '../case_providers';
 import { ReportEvidence } from '../notifier/report_evidence';
 import { QUEUED_PICTURE } from './report_abuse_queued';
-import { reportAbuseTexts, victimAges } from './report_abuse_texts';
+import { fileRefusedText, reportAbuseTexts, victimAges } from './report_abuse_texts';
 
 export interface ReportAbuseProps {
   /** The route's argument: the page frame's use-key flag. */
@@ -120,7 +120,17 @@ function ReportAbuseForm({ onFiled }: { onFiled: () => void }) {
   const notifier = useProvider(caseProvider);
   const picker = useProvider(filePickerProvider);
   const user = useSelector(useProvider(currentUserProvider), (u) => u);
-  const [evidence] = useState(() => new ReportEvidence(notifier));
+  const lang = useLang();
+  const langNow = useRef(lang);
+  useEffect(() => {
+    langNow.current = lang;
+  }, [lang]);
+  const [evidence] = useState(
+    () =>
+      new ReportEvidence(notifier, (name, reason) => {
+        errorToastMessage(fileRefusedText(langNow.current, name, reason), { long: true });
+      }),
+  );
   const files = useSelector(evidence.picked, (f) => f);
   const form = useAppForm();
   const [c, setChoices] = useState<Choices>({ victim: '', abuser: '', area: '', incident: '' });

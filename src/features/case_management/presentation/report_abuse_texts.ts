@@ -36,6 +36,13 @@ export const reportAbuseTexts = defineMessages({
     notQueued: 'Your report could not be kept on this phone. It is still in the form: please try again.',
     fileNotSent: '“{name}” could not be sent with your queued report: the file can no longer be opened on this phone.',
     queuedReportSent: '{message} (Case ID: {caseId})',
+    fileRefused: '“{name}” could not be uploaded: {reason}. Your report will be sent without it.',
+    queuedFileRefused: '“{name}” could not be sent with your queued report: {reason}. The report goes without it.',
+    refusedNoReason: 'the service did not accept it',
+    unsendableOne: '{count} report kept on this phone could not be sent: it is not known whose it is. It stays on this phone.',
+    unsendableOther: '{count} reports kept on this phone could not be sent: it is not known whose they are. They stay on this phone.',
+    earlierSendingOne: '{count} report kept on this phone by an earlier version of the app is being sent.',
+    earlierSendingOther: '{count} reports kept on this phone by an earlier version of the app are being sent.',
   },
   fr: {
     title: 'Signaler un abus',
@@ -74,6 +81,16 @@ export const reportAbuseTexts = defineMessages({
     notQueued: "Votre signalement n'a pas pu être conservé sur ce téléphone. Il est toujours dans le formulaire : veuillez réessayer.",
     fileNotSent: "« {name} » n'a pas pu être envoyé avec votre signalement en attente : le fichier ne peut plus être ouvert sur ce téléphone.",
     queuedReportSent: '{message} (ID de cas : {caseId})',
+    fileRefused: "« {name} » n'a pas pu être envoyé : {reason}. Votre signalement sera envoyé sans ce fichier.",
+    queuedFileRefused: "« {name} » n'a pas pu être envoyé avec votre signalement en attente : {reason}. Le signalement part sans ce fichier.",
+    refusedNoReason: "le service ne l'a pas accepté",
+    unsendableOne:
+      "{count} signalement conservé sur ce téléphone n'a pas pu être envoyé : on ne sait pas à qui il appartient. Il reste sur ce téléphone.",
+    unsendableOther:
+      "{count} signalements conservés sur ce téléphone n'ont pas pu être envoyés : on ne sait pas à qui ils appartiennent. Ils restent sur ce téléphone.",
+    earlierSendingOne: "{count} signalement conservé sur ce téléphone par une version précédente de l'application est en cours d'envoi.",
+    earlierSendingOther:
+      "{count} signalements conservés sur ce téléphone par une version précédente de l'application sont en cours d'envoi.",
   },
   pt: {
     title: 'Denunciar abuso',
@@ -112,6 +129,14 @@ export const reportAbuseTexts = defineMessages({
     notQueued: 'Não foi possível guardar a sua denúncia neste telefone. Ela continua no formulário: tente novamente.',
     fileNotSent: '“{name}” não pôde ser enviado com a sua denúncia em fila: o arquivo já não pode ser aberto neste telefone.',
     queuedReportSent: '{message} (ID do Caso: {caseId})',
+    fileRefused: '“{name}” não pôde ser enviado: {reason}. A sua denúncia será enviada sem ele.',
+    queuedFileRefused: '“{name}” não pôde ser enviado com a sua denúncia em fila: {reason}. A denúncia segue sem ele.',
+    refusedNoReason: 'o serviço não o aceitou',
+    unsendableOne: '{count} denúncia guardada neste telefone não pôde ser enviada: não se sabe a quem pertence. Ela continua neste telefone.',
+    unsendableOther:
+      '{count} denúncias guardadas neste telefone não puderam ser enviadas: não se sabe a quem pertencem. Elas continuam neste telefone.',
+    earlierSendingOne: '{count} denúncia guardada neste telefone por uma versão anterior do aplicativo está sendo enviada.',
+    earlierSendingOther: '{count} denúncias guardadas neste telefone por uma versão anterior do aplicativo estão sendo enviadas.',
   },
   es: {
     title: 'Reportar abuso',
@@ -149,6 +174,13 @@ export const reportAbuseTexts = defineMessages({
     notQueued: 'No se pudo guardar tu informe en este teléfono. Sigue en el formulario: inténtalo de nuevo.',
     fileNotSent: '“{name}” no se pudo enviar con tu informe en cola: el archivo ya no se puede abrir en este teléfono.',
     queuedReportSent: '{message} (ID de Caso: {caseId})',
+    fileRefused: '“{name}” no se pudo subir: {reason}. Tu informe se enviará sin él.',
+    queuedFileRefused: '“{name}” no se pudo enviar con tu informe en cola: {reason}. El informe se envía sin él.',
+    refusedNoReason: 'el servicio no lo aceptó',
+    unsendableOne: 'No se pudo enviar {count} informe guardado en este teléfono: no se sabe de quién es. Sigue en este teléfono.',
+    unsendableOther: 'No se pudieron enviar {count} informes guardados en este teléfono: no se sabe de quién son. Siguen en este teléfono.',
+    earlierSendingOne: 'Se está enviando {count} informe guardado en este teléfono por una versión anterior de la aplicación.',
+    earlierSendingOther: 'Se están enviando {count} informes guardados en este teléfono por una versión anterior de la aplicación.',
   },
 });
 
@@ -156,6 +188,12 @@ export const reportAbuseTexts = defineMessages({
 export function queuedReportSentText(lang: Lang, message: string, caseId: string): string {
   if (caseId === '') return message;
   return fill(reportAbuseTexts[lang].queuedReportSent, { message, caseId }).trim();
+}
+
+/** What the user is told of an evidence file the service refused: its name and the service's reason. */
+export function fileRefusedText(lang: Lang, name: string, reason: string, queued = false): string {
+  const t = reportAbuseTexts[lang];
+  return fill(queued ? t.queuedFileRefused : t.fileRefused, { name, reason: reason.trim() || t.refusedNoReason });
 }
 
 /** Texts of the queued page, in English in every language. */

@@ -81,9 +81,17 @@ export function CreatePostScreen() {
             <CoverArea label={t.coverImage} picked={picked}>
               <UploadFileWidget />
             </CoverArea>
-            <PickedCovers picked={picked} />
             <Spacing height={16} />
-            <AppTextField label={t.postTitle} hint={t.writeHere} value={fields.title} maxLines={1} validator={titleCheck} onChange={(title) => change({ title })} />
+            {/* The picked covers stand under the title's label, above its field. */}
+            <AppTextField
+              label={t.postTitle}
+              belowLabel={<PickedCovers picked={picked} />}
+              hint={t.writeHere}
+              value={fields.title}
+              maxLines={1}
+              validator={titleCheck}
+              onChange={(title) => change({ title })}
+            />
             <PostChoices
               types={newPostTypes}
               category={{ hint: mediaPostEnglish.selectCategory, validator: categoryCheck, onChanged: (category) => change({ category }) }}

@@ -9,7 +9,6 @@ import { LoadState } from '../../../core/utils/enums';
 import type { Validator } from '../../../core/utils/app_validators';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
-import { AppImageView } from '../../../general_widgets/app_image_view';
 import { AppTextField } from '../../../general_widgets/app_text_field';
 import { Spacing } from '../../../general_widgets/spacing';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
@@ -28,6 +27,7 @@ import { editorHtml, PostEditor, PostEditorToolbar, startEditorWith, usePostEdit
 import { mediaTypes } from '../model/media_lists';
 import { CoverArea, FormLabel, PickedCovers, PostChoices } from '../widgets/post_form_parts';
 import { mediaPostEnglish, mediaPostTexts } from './media_post_texts';
+import { MediaCover } from '../widgets/media_cover';
 import './media.css';
 
 const titleCheck: Validator = (v) => (v ? undefined : mediaPostEnglish.enterPostTitle);
@@ -113,7 +113,7 @@ export function EditPostScreen({ arg: id }: RoutePageProps<string>) {
         <FormLabel>{t.coverImage}</FormLabel>
         <CoverArea label={t.coverImage} picked={picked}>
           <div style={{ height: height * (landscape ? 0.6 : 0.3) }}>
-            <AppImageView url={post.image} width="100%" height="100%" fit="cover" radius={8} />
+            <MediaCover image={post.image} radius={8} />
           </div>
         </CoverArea>
         <PickedCovers picked={picked} />

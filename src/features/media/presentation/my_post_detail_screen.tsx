@@ -2,11 +2,11 @@ import { IonContent } from '@ionic/react';
 import type { RoutePageProps } from '../../../core/routers/route_kinds';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
-import { AppImageView } from '../../../general_widgets/app_image_view';
 import { DashedLine } from '../../../general_widgets/dashed';
 import { SafeHtml } from '../../../general_widgets/safe_html';
 import type { MyPostModel } from '../model/my_post_response';
 import { PostHeading } from '../widgets/media_container';
+import { MediaCover } from '../widgets/media_cover';
 import './media.css';
 
 /** One of the user's own posts as it was when its card was tapped; loads nothing. */
@@ -19,7 +19,7 @@ export function MyPostDetailScreen({ arg: post }: RoutePageProps<MyPostModel>) {
           <div className="media-details-body">
             <PostHeading category={post.category} title={post.title} date={post.date} author={post.author} status={post.status} />
             <div style={{ height: 300 }}>
-              <AppImageView url={post.image} width="100%" height="100%" fit="cover" radius={8} />
+              <MediaCover image={post.image} radius={8} />
             </div>
             <SafeHtml html={post.content} className="media-details-content" style={{ ...AppTextStyle.bodyBase, fontWeight: 400 }} />
             <DashedLine color="#959B9A" />

@@ -73,6 +73,21 @@ describe('CreatePostScreen', () => {
     expect(document.querySelector('[contenteditable=true]')).toHaveAccessibleName('Write here');
   });
 
+  it('shows the picked covers under the label "Post Title", above the title field, which keeps its name', async () => {
+    const w = world();
+    renderInApp(<CreatePostScreen />, { container: w.container });
+    const [cover] = fakeFiles(1, 'cover');
+    await pickCovers(w, [cover!]);
+    const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    const label = screen.getByText('Post Title', { selector: 'label' });
+    const preview = screen.getByRole('img', { name: cover!.name });
+    const field = screen.getByRole('textbox', { name: 'Post Title' });
+    expect(follows(screen.getByRole('button', { name: 'Cover/Feature Image' }), label)).toBe(true);
+    expect(follows(label, preview)).toBe(true);
+    expect(follows(preview, field)).toBe(true);
+    expect(field).toBe(title());
+  });
+
   it('uploads the first picked cover only, sends once however often Submit is tapped, and keeps the form after a refusal', async () => {
     const w = world();
     w.repo.holdSends = true;

@@ -13,6 +13,7 @@ import { TextWidgetToDetectLinks } from '../../../general_widgets/text_widget_to
 import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useScreenSize } from '../../../general_widgets/use_screen_size';
 import { MediaDetailsModel } from '../model/media_details_model';
+import { MediaCover } from './media_cover';
 
 export interface MediaTextProps {
   heading?: string;
@@ -99,6 +100,7 @@ export interface MediaContainerProps {
   introIsHtml?: boolean;
 }
 
+/** At most two whole lines, the second ending in an ellipsis when the text runs on. */
 const twoLines: CSSProperties = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -130,7 +132,7 @@ export function MediaContainer({ title, category, date, author, image, intro, id
       style={{ background: AppColors.whiteA700.css }}
     >
       <div className="media-card-cover" style={{ height: height * (landscape ? 0.6 : 0.155) }}>
-        <AppImageView url={image} width="100%" height="100%" fit="cover" />
+        <MediaCover image={image} />
       </div>
       <div className="media-card-body">
         <div className="media-card-labels">
@@ -140,7 +142,7 @@ export function MediaContainer({ title, category, date, author, image, intro, id
         </div>
         <MediaText heading={title} />
         {introIsHtml ? (
-          <SafeHtml html={intro} className="media-card-intro-html" style={{ ...twoLines, maxHeight: 30 }} />
+          <SafeHtml html={intro} className="media-card-intro-html" style={twoLines} />
         ) : (
           <TextWidgetToDetectLinks text={intro} maxLines={2} overflow="ellipsis" />
         )}

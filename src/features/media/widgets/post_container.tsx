@@ -8,7 +8,6 @@ import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { AppButton } from '../../../general_widgets/app_button';
-import { AppImageView } from '../../../general_widgets/app_image_view';
 import { DialogModal } from '../../../general_widgets/dialog_modal';
 import { Spacing } from '../../../general_widgets/spacing';
 import { StatusIndicator } from '../../../general_widgets/status_indicator';
@@ -20,6 +19,7 @@ import type { MyPostModel } from '../model/my_post_response';
 import { myPostProvider } from '../notifier/my_post_notifier';
 import { mediaPostEnglish, mediaPostTexts } from '../presentation/media_post_texts';
 import { MyPostDetailScreen } from '../presentation/my_post_detail_screen';
+import { MediaCover } from './media_cover';
 
 /** The edit form comes with the editor's code, loaded when it is first opened. */
 const EditPostScreen = lazy(() => import('../media_form_pages').then((m) => ({ default: m.EditPostScreen })));
@@ -99,7 +99,7 @@ export function PostContainer({ post }: { post: MyPostModel }) {
         }}
       >
         <div className="media-card-cover" style={{ height: height * (landscape ? 0.6 : 0.155) }}>
-          <AppImageView url={post.image} width="100%" height="100%" fit="cover" />
+          <MediaCover image={post.image} />
         </div>
         <div className="media-card-body">
           <h2 style={{ ...AppTextStyle.bodyBase, fontWeight: 700, margin: 0 }}>{post.title ?? ''}</h2>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
 import { EditorContent, useEditor, type Editor, type Extensions } from '@tiptap/react';
 import { EditorState } from '@tiptap/pm/state';
 import StarterKit from '@tiptap/starter-kit';
@@ -13,8 +13,10 @@ import { appFontFamily } from '../../../core/utils/app_text_style';
 import { sanitizeHtml } from '../../../general_widgets/safe_html';
 import { useMessages } from '../../../l10n/messages';
 import { askWebAddress } from './address_dialog';
+import { EDITOR_TEXT_SIZES } from '../../../general_widgets/editor_formats';
 import { Indent } from './post_editor_indent';
-import { postEditorTexts } from './post_editor_texts';
+import { editorIcons } from './post_editor_icons';
+import { postEditorTexts, postEditorToolNames, type PostEditorTool } from './post_editor_texts';
 import './post_editor.css';
 
 /** An http or https address, as a link, picture or video may carry it. */
@@ -113,62 +115,65 @@ export interface ToolbarColours {
 
 const css = (c: AppColor | string): string => (typeof c === 'string' ? c : c.css);
 
+/** The tool's icon; its name and tooltip are on the control. */
+function ToolIcon({ tool }: { tool: PostEditorTool }) {
+  return <IonIcon icon={editorIcons[tool]} aria-hidden="true" />;
+}
+
 function ToolButton({
-  label,
+  tool,
   active,
   colours,
   onTap,
-  children,
 }: {
-  label: string;
+  tool: PostEditorTool;
   /** Whether the format is on; absent for a button that is no toggle. */
   active?: boolean;
   colours: ToolbarColours;
   onTap: () => void;
-  children: ReactNode;
 }) {
+  const name = postEditorToolNames[tool];
   return (
     <button
       type="button"
       className="post-tool"
-      aria-label={label}
-      title={label}
+      aria-label={name}
+      title={name}
       aria-pressed={active}
       style={{ color: css(active ? colours.active : colours.inactive) }}
       // Keeps the editor's selection while the button is pressed.
       onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
     >
-      {children}
+      <ToolIcon tool={tool} />
     </button>
   );
 }
 
 function ToolChoice({
-  label,
+  tool,
   options,
   onChoose,
   colours,
-  children,
 }: {
-  label: string;
+  tool: PostEditorTool;
   options: ReadonlyArray<readonly [string, string]>;
   onChoose: (value: string) => void;
   colours: ToolbarColours;
-  children: ReactNode;
 }) {
+  const name = postEditorToolNames[tool];
   return (
-    <label className="post-tool post-tool-choice" title={label} style={{ color: css(colours.inactive) }}>
-      {children}
+    <label className="post-tool post-tool-choice" title={name} style={{ color: css(colours.inactive) }}>
+      <ToolIcon tool={tool} />
       <select
-        aria-label={label}
+        aria-label={name}
         value=""
         onChange={(e) => {
           if (e.target.value) onChoose(e.target.value);
         }}
       >
         <option value="" disabled hidden>
-          {label}
+          {name}
         </option>
         {options.map(([value, text]) => (
           <option key={value} value={value}>
@@ -180,11 +185,12 @@ function ToolChoice({
   );
 }
 
-function ColourTool({ label, onChoose, colours, children }: { label: string; onChoose: (colour: string) => void; colours: ToolbarColours; children: ReactNode }) {
+function ColourTool({ tool, onChoose, colours }: { tool: PostEditorTool; onChoose: (colour: string) => void; colours: ToolbarColours }) {
+  const name = postEditorToolNames[tool];
   return (
-    <label className="post-tool post-tool-choice" title={label} style={{ color: css(colours.inactive) }}>
-      {children}
-      <input type="color" aria-label={label} onChange={(e) => onChoose(e.target.value)} />
+    <label className="post-tool post-tool-choice" title={name} style={{ color: css(colours.inactive) }}>
+      <ToolIcon tool={tool} />
+      <input type="color" aria-label={name} onChange={(e) => onChoose(e.target.value)} />
     </label>
   );
 }
@@ -213,50 +219,22 @@ export function PostEditorToolbar({ editor, colours }: { editor: Editor | null; 
   };
   return (
     <div className="post-toolbar" role="toolbar" aria-label={t.toolbar} style={{ background: AppColors.whiteA700.css }}>
-      <ToolButton label={t.bold} active={is('bold')} colours={colours} onTap={() => run().toggleBold().run()}>
-        <b>B</b>
-      </ToolButton>
-      <ToolButton label={t.italic} active={is('italic')} colours={colours} onTap={() => run().toggleItalic().run()}>
-        <i>I</i>
-      </ToolButton>
-      <ToolButton label={t.underline} active={is('underline')} colours={colours} onTap={() => run().toggleUnderline().run()}>
-        <u>U</u>
-      </ToolButton>
-      <ToolButton label={t.strike} active={is('strike')} colours={colours} onTap={() => run().toggleStrike().run()}>
-        <s>S</s>
-      </ToolButton>
-      <ToolButton label={t.quote} active={is('blockquote')} colours={colours} onTap={() => run().toggleBlockquote().run()}>
-        ❝
-      </ToolButton>
-      <ToolButton label={t.codeBlock} active={is('codeBlock')} colours={colours} onTap={() => run().toggleCodeBlock().run()}>
-        {'</>'}
-      </ToolButton>
-      <ToolButton label={t.indentLess} colours={colours} onTap={() => run().outdent().run()}>
-        ⇤
-      </ToolButton>
-      <ToolButton label={t.indentMore} colours={colours} onTap={() => run().indent().run()}>
-        ⇥
-      </ToolButton>
-      <ToolButton label={t.rtl} colours={colours} onTap={() => run().setTextDirection('rtl').run()}>
-        ⁋
-      </ToolButton>
-      <ToolButton label={t.ltr} colours={colours} onTap={() => run().setTextDirection('ltr').run()}>
-        ¶
-      </ToolButton>
-      <ToolButton label={t.heading1} active={is('heading', { level: 1 })} colours={colours} onTap={() => run().toggleHeading({ level: 1 }).run()}>
-        H1
-      </ToolButton>
-      <ToolButton label={t.heading2} active={is('heading', { level: 2 })} colours={colours} onTap={() => run().toggleHeading({ level: 2 }).run()}>
-        H2
-      </ToolButton>
-      <ColourTool label={t.textColour} colours={colours} onChoose={(c) => run().setColor(c).run()}>
-        A
-      </ColourTool>
-      <ColourTool label={t.backgroundColour} colours={colours} onChoose={(c) => run().setBackgroundColor(c).run()}>
-        <span className="post-tool-marker">A</span>
-      </ColourTool>
+      <ToolButton tool="bold" colours={colours} active={is('bold')} onTap={() => run().toggleBold().run()} />
+      <ToolButton tool="italic" colours={colours} active={is('italic')} onTap={() => run().toggleItalic().run()} />
+      <ToolButton tool="underline" colours={colours} active={is('underline')} onTap={() => run().toggleUnderline().run()} />
+      <ToolButton tool="strike" colours={colours} active={is('strike')} onTap={() => run().toggleStrike().run()} />
+      <ToolButton tool="quote" colours={colours} active={is('blockquote')} onTap={() => run().toggleBlockquote().run()} />
+      <ToolButton tool="codeBlock" colours={colours} active={is('codeBlock')} onTap={() => run().toggleCodeBlock().run()} />
+      <ToolButton tool="indentLess" colours={colours} onTap={() => run().outdent().run()} />
+      <ToolButton tool="indentMore" colours={colours} onTap={() => run().indent().run()} />
+      <ToolButton tool="rtl" colours={colours} onTap={() => run().setTextDirection('rtl').run()} />
+      <ToolButton tool="ltr" colours={colours} onTap={() => run().setTextDirection('ltr').run()} />
+      <ToolButton tool="heading1" colours={colours} active={is('heading', { level: 1 })} onTap={() => run().toggleHeading({ level: 1 }).run()} />
+      <ToolButton tool="heading2" colours={colours} active={is('heading', { level: 2 })} onTap={() => run().toggleHeading({ level: 2 }).run()} />
+      <ColourTool tool="textColour" colours={colours} onChoose={(c) => run().setColor(c).run()} />
+      <ColourTool tool="backgroundColour" colours={colours} onChoose={(c) => run().setBackgroundColor(c).run()} />
       <ToolChoice
-        label={t.alignment}
+        tool="alignment"
         colours={colours}
         options={[
           ['left', t.alignLeft],
@@ -265,62 +243,38 @@ export function PostEditorToolbar({ editor, colours }: { editor: Editor | null; 
           ['justify', t.alignJustify],
         ]}
         onChoose={(a) => run().setTextAlign(a).run()}
-      >
-        ≡
-      </ToolChoice>
-      <ToolButton label={t.numbered} active={is('orderedList')} colours={colours} onTap={() => run().toggleOrderedList().run()}>
-        1.
-      </ToolButton>
-      <ToolButton label={t.bulleted} active={is('bulletList')} colours={colours} onTap={() => run().toggleBulletList().run()}>
-        •
-      </ToolButton>
+      />
+      <ToolButton tool="numbered" colours={colours} active={is('orderedList')} onTap={() => run().toggleOrderedList().run()} />
+      <ToolButton tool="bulleted" colours={colours} active={is('bulletList')} onTap={() => run().toggleBulletList().run()} />
       <ToolChoice
-        label={t.textSize}
+        tool="textSize"
         colours={colours}
         options={[
-          ['12px', t.sizeSmall],
+          [EDITOR_TEXT_SIZES.small, t.sizeSmall],
           ['normal', t.sizeNormal],
-          ['20px', t.sizeLarge],
-          ['28px', t.sizeHuge],
+          [EDITOR_TEXT_SIZES.large, t.sizeLarge],
+          [EDITOR_TEXT_SIZES.huge, t.sizeHuge],
         ]}
         onChoose={(size) => (size === 'normal' ? run().unsetFontSize().run() : run().setFontSize(size).run())}
-      >
-        Aa
-      </ToolChoice>
-      <ToolButton label={t.link} active={is('link')} colours={colours} onTap={link}>
-        🔗
-      </ToolButton>
-      <ToolButton label={t.image} colours={colours} onTap={() => void insertAddress(t.imageAddress, (src) => run().setImage({ src }).run())}>
-        🖼
-      </ToolButton>
+      />
+      <ToolButton tool="link" colours={colours} active={is('link')} onTap={link} />
+      <ToolButton tool="image" colours={colours} onTap={() => void insertAddress(t.imageAddress, (src) => run().setImage({ src }).run())} />
       <ToolButton
-        label={t.video}
+        tool="video"
         colours={colours}
         onTap={() =>
           void insertAddress(t.videoAddress, (href) =>
             run().insertContent({ type: 'text', text: href, marks: [{ type: 'link', attrs: { href } }] }).run(),
           )
         }
-      >
-        ▶
-      </ToolButton>
-      <ToolButton label={t.clearFormat} colours={colours} onTap={() => run().unsetAllMarks().clearNodes().run()}>
-        T̸
-      </ToolButton>
-      <ToolButton label={t.undo} colours={colours} onTap={() => run().undo().run()}>
-        ↶
-      </ToolButton>
-      <ToolButton label={t.redo} colours={colours} onTap={() => run().redo().run()}>
-        ↷
-      </ToolButton>
-      <ToolButton label={t.clearHistory} colours={colours} onTap={() => clearHistory(editor)}>
-        ⌫
-      </ToolButton>
-      <ToolButton label={t.addTable} colours={colours} onTap={() => run().insertTable({ rows: 3, cols: 3, withHeaderRow: false }).run()}>
-        ▦
-      </ToolButton>
+      />
+      <ToolButton tool="clearFormat" colours={colours} onTap={() => run().unsetAllMarks().clearNodes().run()} />
+      <ToolButton tool="undo" colours={colours} onTap={() => run().undo().run()} />
+      <ToolButton tool="redo" colours={colours} onTap={() => run().redo().run()} />
+      <ToolButton tool="clearHistory" colours={colours} onTap={() => clearHistory(editor)} />
+      <ToolButton tool="addTable" colours={colours} onTap={() => run().insertTable({ rows: 3, cols: 3, withHeaderRow: false }).run()} />
       <ToolChoice
-        label={t.editTable}
+        tool="editTable"
         colours={colours}
         options={[
           ['addRow', t.addRow],
@@ -337,9 +291,7 @@ export function PostEditorToolbar({ editor, colours }: { editor: Editor | null; 
           else if (action === 'deleteColumn') chain.deleteColumn().run();
           else chain.deleteTable().run();
         }}
-      >
-        ▤
-      </ToolChoice>
+      />
       <span className="post-tool-separator" aria-hidden="true" />
     </div>
   );

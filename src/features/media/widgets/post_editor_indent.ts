@@ -1,9 +1,5 @@
 import { Extension, type Command } from '@tiptap/core';
-
-/** How far a paragraph or heading can be moved in, in steps. */
-export const MAX_INDENT = 8;
-/** One step of indentation, in em. */
-const STEP_EM = 2;
+import { INDENT_STEP_EM as STEP_EM, MAX_INDENT } from '../../../general_widgets/editor_formats';
 const INDENTED = ['paragraph', 'heading'];
 
 declare module '@tiptap/core' {

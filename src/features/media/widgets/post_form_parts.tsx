@@ -48,7 +48,7 @@ export function PickedCovers({ picked }: { picked: PickedFilesCell }) {
       true,
     );
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 }} aria-live="polite">
+    <div className="post-picked-covers" aria-live="polite">
       {files.map((file, i) => (
         <div key={`${i}-${file.path}`}>
           <ImageUploaded file={file} onRemove={() => remove(i)} />

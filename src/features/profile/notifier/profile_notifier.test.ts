@@ -204,6 +204,18 @@ describe('logout', () => {
     expect(lastRequest().url).toBe('/api/v1/mobile/users/me');
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
+
+  it('a profile refresh answered after the sign-out does not bring the signed-out user back into the box', async () => {
+    const notifier = c.read(profileProv);
+    const repo = c.read(userRepoProvider);
+    const held = server.hold({ method: 'GET', path: '/users/me' });
+    const refresh = notifier.getProfile();
+    await held.arrived;
+    await notifier.logout();
+    held.release();
+    await refresh;
+    expect(repo.getProfile().equals(Profile.empty())).toBe(true);
+  });
 });
 
 describe('deletePost', () => {

@@ -39,7 +39,7 @@ export function SupporterContainer({ model }: { model: SupporterModel }) {
               const link = site.link;
               if (link) openLink(() => browser.open(link), 'supporter web site');
             }}
-            style={{ ...AppTextStyle.bodySmallFw400, color: AppColors.gray900.css, maxWidth: '60%', overflowWrap: 'anywhere' }}
+            style={{ ...AppTextStyle.bodySmallFw400, color: AppColors.gray900.css, maxWidth: '60%', overflowWrap: 'anywhere', textAlign: 'end' }}
           >
             {site.text}
           </a>

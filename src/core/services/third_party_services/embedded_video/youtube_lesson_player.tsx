@@ -1,6 +1,14 @@
 import { settings } from '../../config/settings';
 import { lessonPlayerOptions, youtubeEmbedAddress, type YoutubePlayerOptions } from './youtube_embed';
 
+/**
+ * What the player's frame may do: run its scripts in its own origin (its
+ * storage and the video service's cookies) and open the video on the video
+ * service's site in a window of its own; no forms, no downloads and no
+ * navigation of the app's page.
+ */
+export const LESSON_PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
 export interface YoutubeLessonPlayerProps {
   /** The video service's id of the video (not an address). */
   videoId: string;
@@ -24,6 +32,7 @@ export function YoutubeLessonPlayer({ videoId, title = 'Video', options = lesson
         title={title}
         allow="encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen
+        sandbox={LESSON_PLAYER_SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
       />
