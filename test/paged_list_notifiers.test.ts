@@ -24,7 +24,7 @@ import { MyPostNotifier } from '../src/features/media/notifier/my_post_notifier'
 import { MyPostModel } from '../src/features/media/model/my_post_response';
 import { feedReply, ownReply } from '../src/features/media/test_support';
 import type { SupportersRepo } from '../src/features/supporters/data/supporters_repo';
-import { SupporterModel } from '../src/features/supporters/model/supporter_model';
+import { SupporterModel } from '../src/domain/models/supporter_model';
 import { SupporterResponse } from '../src/features/supporters/model/supporter_response';
 import { SupporterNotifier } from '../src/features/supporters/notifier/supporter_notifier';
 import { TalkModel } from '../src/features/talk/model/talk_response';
