@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, MOCK, PNG, mockRequests, resetMock, startSignedIn, verifiedAccount, watchOpened } from './support';
+import { API, MOCK, PNG, mockRequests, resetMock, settle, startSignedIn, verifiedAccount, watchOpened } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -43,6 +43,9 @@ test('a post with three pictures opens on its page; the gallery swipes and zooms
   await tiles.first().click();
   const gallery = page.getByTestId('gallery');
   await expect(gallery.locator('.swiper-slide-active')).toHaveAttribute('aria-label', '1 / 3');
+  // The gallery slides in as a page of its own: swipe once it has come to rest.
+  await expect(gallery).toBeVisible();
+  await settle(page);
   const box = (await gallery.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
   await page.mouse.down();
