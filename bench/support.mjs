@@ -1,5 +1,5 @@
 // What the benchmarks share: Debian's Chromium, a static server for a build,
-// and medians.
+// medians and percentiles.
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -36,12 +36,19 @@ export function fileFor(dir, url) {
   return existsSync(p) && !statSync(p).isDirectory() ? p : join(dir, 'index.html');
 }
 
-/** Serves the build in `dir` on a free loopback port (on `port` when given), uncached. */
-export function serve(dir, port = 0) {
+const asked = (v) => (typeof v === 'function' ? v() : v);
+
+/**
+ * Serves the build in `dir` on a free loopback port (on `port` when given),
+ * uncached, with `headers` added to every reply. `dir` and `headers` may be
+ * functions, asked at each request, for one address that serves one build
+ * after another.
+ */
+export function serve(dir, port = 0, headers = {}) {
   return new Promise((ok, fail) => {
     const server = createServer((req, res) => {
-      const p = fileFor(dir, req.url ?? '/');
-      res.writeHead(200, { 'content-type': types[extname(p)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      const p = fileFor(asked(dir), req.url ?? '/');
+      res.writeHead(200, { 'content-type': types[extname(p)] ?? 'application/octet-stream', 'cache-control': 'no-store', ...asked(headers) });
       res.end(readFileSync(p));
     });
     server.once('error', (e) => fail(new Error(`cannot serve ${dir} on port ${port}: ${e.message}`)));

@@ -53,7 +53,7 @@ test('a focused text field and a focused drop-down look different from unfocused
 /**
  * Labels cut on the shown page (text wider than the box that hides the rest),
  * except those the design cuts (the bottom tab labels, a page title on one
- * line), and boxes that scroll sideways.
+ * line), controls pushed off the screen, and boxes that scroll sideways.
  */
 function cutOrSideways(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -67,6 +67,11 @@ function cutOrSideways(page: Page): Promise<string[]> {
       const name = `${e.tagName.toLowerCase()} "${(e.textContent ?? '').trim().slice(0, 40)}"`;
       if (ownText && wider && (style.overflowX === 'hidden' || style.overflowX === 'clip')) found.push(`cut: ${name}`);
       if (wider && (style.overflowX === 'auto' || style.overflowX === 'scroll')) found.push(`scrolls sideways: ${name}`);
+    }
+    for (const c of document.querySelectorAll('button, a, input, select, textarea, [role=button], [role=tab]')) {
+      if (!shown(c) || c.closest('.swiper, [aria-hidden=true]')) continue;
+      const box = c.getBoundingClientRect();
+      if (box.left < -1 || box.right > window.innerWidth + 1) found.push(`off the screen: ${c.tagName.toLowerCase()} "${c.getAttribute('aria-label') ?? (c.textContent ?? '').trim().slice(0, 40)}"`);
     }
     if (document.documentElement.scrollWidth > window.innerWidth) found.push('the page scrolls sideways');
     return found;
@@ -87,6 +92,12 @@ test.describe('at 200 % zoom (a 195 × 422 viewport)', () => {
     await expect(page.getByRole('tabpanel').getByRole('button', { name: 'Signaler un abus' })).toBeAttached();
     await settle(page);
     expect(await cutOrSideways(page), 'report form').toEqual([]);
+    // The drop-downs' texts and the fields' hints wrap inside their boxes, some over two lines or more.
+    const hints = page.locator('.app-drop-down-text, .app-text-field-hint').filter({ visible: true });
+    const lines = await hints.evaluateAll((es) => es.map((e) => [e.scrollWidth <= e.clientWidth + 1, Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).fontSize))]));
+    expect(lines.length).toBeGreaterThan(4);
+    expect(lines.every(([fits]) => fits)).toBe(true);
+    expect(lines.some(([, ems]) => Number(ems) >= 4)).toBe(true);
 
     await tabs.nth(3).click();
     const feed = page.locator('[data-feature="talk room"]');
@@ -105,4 +116,43 @@ test('the language page names the document by its title', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: /WELCOME TO/ })).toBeFocused({ timeout: 8000 });
   await expect(page).toHaveTitle(/WELCOME TO\s+KIVORA/);
+});
+
+/** Whether a tap `dx`, `dy` away from the middle of `target` lands on it. */
+async function reaches(target: Locator, dx: number, dy: number): Promise<boolean> {
+  return target.evaluate((e, [dx, dy]) => {
+    const r = e.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2 + dx, r.top + r.height / 2 + dy);
+    return hit !== null && (hit === e || e.contains(hit));
+  }, [dx, dy]);
+}
+
+test('the password eye and the login page\'s text links take a 44 × 44 touch area', async ({ page }) => {
+  await seedBox(page, { current_state: 'onboarded' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 8000 });
+  await settle(page);
+  // "Forget Password" lies just under the password field, which keeps its own taps above it.
+  for (const [name, around] of [
+    ['Show password', [[0, -21], [0, 21], [-21, 0], [21, 0]]],
+    ['Forget Password', [[0, 21], [-21, 0], [21, 0]]],
+    ['Sign Up Here', [[0, -21], [0, 21], [-21, 0], [21, 0]]],
+  ] as const) {
+    const control = page.getByRole('button', { name, exact: true });
+    for (const [dx, dy] of around) expect(await reaches(control, dx, dy), `${name} ${dx},${dy}`).toBe(true);
+  }
+});
+
+test('the talk room\'s like, comment, share and options take a 44 × 44 touch area', async ({ page }) => {
+  await startSignedIn(page, 'moussa@example.org');
+  await page.getByRole('tablist').getByRole('tab').nth(3).click();
+  const card = page.locator('[data-feature="talk room"]').getByRole('article').first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await settle(page);
+  // Side by side, the like icon, its count and the comment count share their width: each reaches 21 up and down.
+  for (const control of [card.locator('button[aria-pressed]'), card.locator('button[data-count="likes"]'), card.locator('button[data-count="comments"]'), card.getByRole('button', { name: 'Share', exact: true })]) {
+    for (const dy of [-21, 21]) expect(await reaches(control, 0, dy)).toBe(true);
+  }
+  const options = card.getByRole('button', { name: 'Show Options' });
+  for (const [dx, dy] of [[0, -21], [0, 21], [-21, 0], [21, 0]]) expect(await reaches(options, dx, dy), `options ${dx},${dy}`).toBe(true);
 });

@@ -32,7 +32,7 @@ describe('the README', () => {
   it.each([
     ['Tests', ['playwright.config.ts', 'package.json'], ['E2E_MOCK_PORT', 'E2E_APP_PORT']],
     ['Start-up benchmark', ['bench/startup.mjs'], ['BENCH_APP_PORT', 'BENCH_BASELINE_PORT', 'BENCH_MOCK_PORT']],
-    ['Long-list benchmark', ['bench/lists.mjs'], ['BENCH_MOCK_PORT', 'BENCH_APP_PORT']],
+    ['Long-list benchmark', ['bench/lists.mjs'], ['BENCH_MOCK_PORT', 'BENCH_APP_PORT', 'BENCH_FLOOR_PORT']],
   ])('“%s” gives the default ports that %j use', (heading, files, variables) => {
     const said = saidDefaults(section(heading));
     expect(Object.keys(said).sort()).toEqual([...variables].sort());

@@ -6,7 +6,7 @@ import {
   RecordingOutsideBrowser,
 } from '../core/services/third_party_services/web_view/outside_browser';
 import { SafeHtml, sanitizeHtml } from './safe_html';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from './widget_test_support';
 
 describe('sanitizeHtml', () => {
   it.each([

@@ -40,7 +40,7 @@ export function UploadFileWidget() {
       >
         <img src={assetUrl('assets/images/svg/upload_file.svg')} alt="" aria-hidden="true" />
         <Spacing height={8} />
-        <span style={{ ...labelStyle, color: AppColors.gray900.css }}>{t.browseFile}</span>
+        <span style={{ ...labelStyle, color: AppColors.gray900.css }}>{t.browseFile}</span>{' '}
         <span style={labelStyle}>{t.maxFileSize}</span>
       </div>
     </DashedBorder>

@@ -24,8 +24,10 @@ export function followPageChanges(nav: HTMLElement, fallbackTitle: string): () =
     const back = leftFocus.get(page);
     leftFocus.delete(page);
     let focusPending = !(back && shown(back) && focus(back));
+    let heading: HTMLElement | undefined;
     const follow = () => {
-      const heading = pageHeading(page);
+      // The heading found stays while it is on the page: a list changing under it costs no layout.
+      if (!heading?.isConnected || !page.contains(heading)) heading = pageHeading(page);
       nav.ownerDocument.title = heading?.textContent?.trim() || fallbackTitle;
       // A page whose heading comes later (its code or record still loading) takes the focus then,
       // unless the user has moved it meanwhile.

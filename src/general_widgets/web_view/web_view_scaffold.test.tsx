@@ -1,7 +1,8 @@
 import { loadEnv } from 'vite';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { navigationService, RecordingNavigator } from '../../core/routers/navigation_service';
+import { navigationService } from '../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../core/routers/navigator_test_support';
 import {
   FakeDeviceWebPageViewer,
   webPageViewerProvider,

@@ -52,7 +52,9 @@ export function AuthScaffold({
                 onTap={() => scaffoldKey?.openDrawer()}
               />
               {hasNotificationBell && <Spacing width={24} />}
-              <Logo />
+              <span className="auth-frame-logo">
+                <Logo />
+              </span>
               <Spacing width={24} />
               {hasNotificationBell && (
                 <span className="auth-frame-bell">

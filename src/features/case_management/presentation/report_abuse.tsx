@@ -26,7 +26,7 @@ import { Spacing } from '../../../general_widgets/spacing';
 import { SUCCESS_ANIMATION } from '../../../general_widgets/success_screen';
 import { UploadFileButton } from '../../../general_widgets/upload_file_widget';
 import { useLang, useMessages } from '../../../l10n/messages';
-import { ImageUploaded } from '../../talk/widget/image_uploaded';
+import { ImageUploaded } from '../../../general_widgets/image_uploaded';
 import { caseProvider } from '../case_providers';
 import { ReportEvidence } from '../notifier/report_evidence';
 import { QUEUED_PICTURE } from './report_abuse_queued';
@@ -93,11 +93,16 @@ interface GenderAndAgeProps {
   onAge: (v: string) => void;
 }
 
-/** One row of two drop-downs: the gender (required) and the age range (optional) of the victim or the abuser. */
+/**
+ * One row of two drop-downs: the gender (required) and the age range
+ * (optional) of the victim or the abuser. On a very narrow (zoomed) screen
+ * the two stand one under the other, so that their texts keep whole words.
+ */
 function GenderAndAge({ genderLabel, ageLabel, ages, hint, gender, age, onGender, onAge }: GenderAndAgeProps) {
+  const column = { flex: '1 1 140px', minWidth: 0 };
   return (
-    <div style={{ display: 'flex', gap: 12 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+      <div style={column}>
         <Label>{genderLabel}</Label>
         <CustomDropDown
           items={AppList.genderList}
@@ -108,7 +113,7 @@ function GenderAndAge({ genderLabel, ageLabel, ages, hint, gender, age, onGender
           onChanged={onGender}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={column}>
         <Label>{ageLabel}</Label>
         <CustomDropDown items={ages} hintText={hint} label={ageLabel} value={age} onChanged={onAge} />
       </div>

@@ -5,7 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import { liftsMessages } from '../../../core/helpers/bottom_bar_inset';
-import { navigationService } from '../../../core/routers/navigation_service';
+import { navigationService, type RouteArgs, type RouteName } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
@@ -43,7 +43,7 @@ interface CourseTabProps {
   /** Reloads the course's details and modules (after an enrolment). */
   refresh: () => void;
   /** Opens a page of the course; once it is closed, the course's progress is reloaded. */
-  openStep: (route: string, arg: unknown) => void;
+  openStep: <N extends RouteName>(route: N, ...args: RouteArgs<N>) => void;
 }
 
 /**
@@ -85,8 +85,8 @@ export function CourseDescriptionPage({ arg: course }: { arg: Course }) {
   });
 
   // Lessons and steps change the learner's progress: the gates follow once the page opened is closed.
-  const openStep = (route: string, arg: unknown): void => {
-    void navigationService.navigator.pushNamedUntilReturn(route, arg).then(refresh);
+  const openStep = <N extends RouteName>(route: N, ...args: RouteArgs<N>): void => {
+    void navigationService.navigator.pushNamedUntilReturn(route, ...args).then(refresh);
   };
 
   const tabProps: CourseTabProps = { courseId: course.id, onEnroll, refresh, openStep };

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { testContainer } from '../../../../test/mock_harness';
 import { BaseResponse } from '../../../core/services/config/response';
 import type { FilterParams } from '../../../domain/models/filter_params';
 import type { CoursesRepo } from '../../../domain/repositories/courses_repo';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { coursesRepoProvider } from '../data/courses_impl';
 import { Course, CourseResponse, CourseResponseMetadata } from '../model/course_response';
 import { EnrolledCourseResponse } from '../model/enrolled_course_response';

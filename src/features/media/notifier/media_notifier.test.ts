@@ -185,14 +185,21 @@ describe('MediaNotifier paging and overlapping loads', () => {
     expect([n.page, n.state.bottomCircular, n.state.response?.length]).toEqual([1, false, 10]);
   });
 
-  it('a page without posts shows an empty list; a reply without pages cannot be read', async () => {
+  it('a page without posts shows an empty list; a reply without pages cannot be read; a refusal without a message toasts nothing', async () => {
     const repo = new FakeMediaRepo(() => feedReply(undefined, { page: 1, pages: 1 }));
     const n = new MediaNotifier(repo);
     await n.getAllMedia(new MediaFilterParams({ pageNo: 1 }));
     expect(n.state.response).toEqual([]);
-    repo.feed = () => new BaseResponse({ statusCode: 200, message: 'ok', data: [] });
-    await expect(n.searchMedia(new MediaFilterParams({ pageNo: 1 }))).rejects.toThrow('The reply holds no page');
-    expect(n.state.errorMessage).toBe('The reply holds no page');
+    for (const data of [[], undefined]) {
+      repo.feed = () => new BaseResponse({ statusCode: 200, message: 'ok', data });
+      await expect(n.searchMedia(new MediaFilterParams({ pageNo: 1 }))).rejects.toThrow('The reply holds no page');
+      expect(n.state.errorMessage).toBe('The reply holds no page');
+    }
+    // A refusal without a message has no text to tell.
+    takeToasts();
+    repo.feed = () => new BaseResponse({ statusCode: 500 });
+    await n.getAllMedia(new MediaFilterParams({ pageNo: 1 }));
+    expect([takeToasts(), n.state.listFailed]).toEqual([[], true]);
   });
 
   it('keeps the filter sheet choices apart from its state', () => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { Container } from '../../../core/services/config/container';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { cell } from '../../../core/state/notifier';
 import { Profile } from '../../../domain/models/profile';
 import { displayTexts } from '../../../general_widgets/display_texts';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { MediaDetailsModel } from '../model/media_details_model';
 import { MediaModel, type MediaResponse } from '../model/media_response';

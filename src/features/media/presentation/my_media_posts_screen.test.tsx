@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testContainer } from '../../../../test/mock_harness';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { reply, takeToasts } from '../../auth/test_support';
 import { profileRepoImpProv } from '../../profile/data/profile_repository';
-import { fakeProfileRepo } from '../../profile/presentation/test_fixtures';
+import { fakeProfileRepo } from '../../profile/test_support';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { FakeMediaRepo, navigatorOfEachTest, ownPosts, ownReply } from '../test_support';
 import { cardDate } from '../widgets/post_container';

@@ -5,7 +5,7 @@ import { FakePicker, fakeFiles } from '../../../core/services/third_party_servic
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import { platformPickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
 import { UploadFileResponse } from '../../../domain/models/upload_file_response';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { takeToasts } from '../../auth/test_support';
 import { evidenceUploaderProvider } from '../../case_management/case_providers';
 import { mediaRepoImpProv } from '../data/media_impl';

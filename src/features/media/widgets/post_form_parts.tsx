@@ -7,7 +7,7 @@ import { AppTextStyle } from '../../../core/utils/app_text_style';
 import type { Validator } from '../../../core/utils/app_validators';
 import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { useMessages } from '../../../l10n/messages';
-import { ImageUploaded } from '../../talk/widget/image_uploaded';
+import { ImageUploaded } from '../../../general_widgets/image_uploaded';
 import { mediaCategories } from '../model/media_lists';
 import { mediaPostTexts } from '../presentation/media_post_texts';
 

@@ -13,7 +13,7 @@ import { AppImageView } from '../../../general_widgets/app_image_view';
 import { SelectImage } from '../../../general_widgets/select_image';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
-import { MyPostArg } from '../../talk/model/my_post_arg';
+import { MyPostArg } from '../../../domain/models/my_post_arg';
 import { uploadProfilePhoto } from '../notifier/profile_edits';
 import { profileProv } from '../notifier/profile_notifier';
 import { ProfileTile } from '../widgets/profile_tile';

@@ -5,7 +5,7 @@ import { outsideBrowserProvider } from '../../../core/services/third_party_servi
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { useOpenLink } from '../../../general_widgets/open_link';
 import { useMessages } from '../../../l10n/messages';
-import type { SupporterModel } from '../model/supporter_model';
+import type { SupporterModel } from '../../../domain/models/supporter_model';
 import { supportersTexts } from '../presentation/supporters_texts';
 import { supporterSite } from './supporter_site';
 import { SupportersText } from './supporters_text';

@@ -6,11 +6,12 @@ import { currentUserProvider, userRepoProvider } from '../../../core/services/co
 import { FakePicker, fakeFile } from '../../../core/services/third_party_services/pickers/fake_picker';
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import { platformPickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { FilePicked } from '../../../domain/models/file_picked';
 import { Profile } from '../../../domain/models/profile';
 import { animationPlayerProvider } from '../../../general_widgets/lottie_view';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { AppColors } from '../../../core/utils/app_colors';
 import { takeToasts } from '../../dashboard/test_support';
 import { talkNotifierProvider } from '../notifier/talk_notifier';

@@ -29,7 +29,8 @@ import { loadableAddress } from './media_address';
 import { OriginalLanguage } from './original_language';
 import { PickedFilesPreview } from './picked_files_preview';
 import { RelativeTime } from './relative_time';
-import { reportUnsent, TalkAttachments, talkFileSenderProvider, useBusySend } from './talk_composer';
+import { useBusySend } from '../../../general_widgets/page_hooks';
+import { reportUnsent, TalkAttachments, talkFileSenderProvider } from './talk_composer';
 
 /** "Like" below 2, "Likes" from 2 (English only). */
 export const likeLabel = (count: number): string => (count >= 2 ? 'Likes' : 'Like');

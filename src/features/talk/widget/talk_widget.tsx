@@ -20,8 +20,6 @@ import { OriginalLanguage } from './original_language';
 import { RelativeTime } from './relative_time';
 import { TimeLinePostMedia } from './time_line_post_media';
 
-export { languageName } from './original_language';
-
 const stop = (e: MouseEvent) => e.stopPropagation();
 
 /** The values of a post's three cells, redrawn when any of them changes. */

@@ -1,18 +1,18 @@
 import { IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useProvider, useSelector } from '../../../core/state/hooks';
-import { currentUserProvider } from '../../../core/services/config/providers';
-import { settings } from '../../../core/services/config/settings';
-import { navigationService } from '../../../core/routers/navigation_service';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
-import { AppImageView } from '../../../general_widgets/app_image_view';
-import { useDrawerControl } from '../../../general_widgets/drawer_frame';
-import { FrameIconButton } from '../../../general_widgets/frame_icon_button';
-import { Spacing } from '../../../general_widgets/spacing';
-import { appMessages } from '../../../l10n/app_localizations';
-import { useMessages } from '../../../l10n/messages';
-import { activeIndex } from '../../dashboard/notifier/active_index';
+import { useProvider, useSelector } from '../core/state/hooks';
+import { currentUserProvider } from '../core/services/config/providers';
+import { settings } from '../core/services/config/settings';
+import { navigationService } from '../core/routers/navigation_service';
+import { AppColors } from '../core/utils/app_colors';
+import { AppTextStyle } from '../core/utils/app_text_style';
+import { AppImageView } from './app_image_view';
+import { useDrawerControl } from './drawer_frame';
+import { FrameIconButton } from './frame_icon_button';
+import { Spacing } from './spacing';
+import { appMessages } from '../l10n/app_localizations';
+import { useMessages } from '../l10n/messages';
+import { activeIndex } from '../core/state/active_index';
 import { drawerItems } from './drawer_items';
 import { drawerTexts } from './drawer_texts';
 import './home_drawer.css';
@@ -31,7 +31,7 @@ export function HomeDrawer() {
   const app = useMessages(appMessages);
   const name = [profile.firstName, profile.lastName].filter((p) => p !== undefined && p !== '').join(' ');
   const items = drawerItems(t, {
-    open: (route, args) => navigationService.navigator.pushNamed(route, args),
+    open: (route, ...args) => navigationService.navigator.pushNamed(route, ...args),
     tab,
     close: () => control.close(),
     webAddress: settings.webAddress,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { errorText } from './first_page';
+import { errorText } from './error_text';
 
 describe('errorText', () => {
   it.each<[string, unknown, string]>([
