@@ -23,7 +23,7 @@ test('the case tracker lists the cases with their badges, searches, shows its st
   await expect(cards).toHaveCount(3, { timeout: 5000 });
   // The count is the search's own.
   await expect(page.getByText('Number of record(s) found: 3')).toBeVisible();
-  await expect(cards.locator('h3')).toHaveText(['Rape', 'Human Trafficking', 'Rape']);
+  await expect(cards.locator('h2')).toHaveText(['Rape', 'Human Trafficking', 'Rape']);
   const searches = (await mockRequests(page.request)).filter((r) => r.url.includes('/cases?') && r.url.includes('search='));
   expect(searches.map((r) => new URL(r.url, MOCK).searchParams.get('search'))).toEqual(['Angola']);
 

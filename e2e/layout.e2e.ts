@@ -8,12 +8,15 @@ test.beforeEach(async ({ request }) => {
 /** Controls on the shown page, and the parts of them that hold text, whose content is taller than their box. */
 function clippedText(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const shown = (e: Element) => e.getClientRects().length > 0 && !e.closest('.ion-page-hidden');
+    // Text for screen readers only is not drawn, so not clipped.
+    const shown = (e: Element) => e.getClientRects().length > 0 && !e.closest('.ion-page-hidden, .visually-hidden');
     const controls = [...document.querySelectorAll('button, select, input, textarea, [role=button], [role=tab], [role=combobox]')].filter(shown);
     const inside = new Set<Element>(controls.flatMap((c) => [c, ...c.querySelectorAll('*')]));
     const holdsText = (e: Element) => e.matches('input, select, textarea') || (e.textContent ?? '').trim() !== '';
+    // A small control's touch area reaches past its box on purpose, over nothing it hides.
+    const touchArea = (e: Element) => e.matches('.touch-target, .auth-link');
     return [...inside]
-      .filter((e): e is HTMLElement => e instanceof HTMLElement && shown(e) && holdsText(e))
+      .filter((e): e is HTMLElement => e instanceof HTMLElement && shown(e) && holdsText(e) && !touchArea(e))
       .filter((e) => e.clientHeight > 0 && e.scrollHeight > e.clientHeight)
       .map((e) => `${e.tagName.toLowerCase()} "${(e.textContent ?? '').trim().slice(0, 40)}": ${e.scrollHeight} > ${e.clientHeight}`);
   });
@@ -239,4 +242,59 @@ test('a supporter’s long web site keeps to the right edge on every line, as it
   // The address is long enough to take two lines at this width.
   expect(edges.lines.length).toBeGreaterThan(1);
   for (const right of edges.lines) expect(Math.abs(right - edges.inner)).toBeLessThan(1);
+});
+
+test.describe('in a laptop browser (1280 × 800)', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  /** The picture's box, and whether all of the picture is drawn in it. */
+  function picture(locator: Locator) {
+    return locator.evaluate((img: HTMLImageElement) => {
+      const r = img.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      const sameShape = Math.abs(r.width / r.height - img.naturalWidth / img.naturalHeight) < 0.01;
+      return { top: r.top, bottom: r.bottom, width: r.width, height: r.height, whole: fit === 'contain' || sameShape };
+    });
+  }
+
+  test('the language page shows its picture whole, the field and “LET’S GO” on the first screen', async ({ page }) => {
+    await page.goto('/');
+    const go = page.getByRole('button', { name: 'LET’S GO' });
+    await expect(go).toBeVisible({ timeout: 15_000 });
+    await settle(page);
+    const art = await picture(page.locator('img[src$="equal_rights.png"]'));
+    expect(art.whole).toBe(true);
+    expect(art.top).toBeGreaterThanOrEqual(0);
+    for (const control of [page.getByRole('combobox', { name: 'Select Language' }), go]) {
+      const box = await boxOf(control);
+      expect(box.top).toBeGreaterThan(art.bottom);
+      expect(box.bottom).toBeLessThanOrEqual(800);
+    }
+  });
+
+  test('home shows all eight cards and the carousel above a whole bottom picture; course covers keep a phone’s proportions', async ({ page }) => {
+    await startSignedIn(page);
+    await expect(page.getByRole('button', { name: 'Lumen Legal Partners' })).toBeVisible();
+    await settle(page);
+    const bottom = await picture(page.locator('.home-bottom-picture img'));
+    expect(bottom.whole).toBe(true);
+    expect(bottom.height).toBeLessThanOrEqual(160);
+    const cards = page.getByRole('tabpanel').locator('.home-card');
+    await expect(cards).toHaveCount(8);
+    for (const card of await cards.all()) expect((await boxOf(card)).bottom).toBeLessThanOrEqual(bottom.top);
+    // The advertisement keeps the shape it has on a phone (354 × 157).
+    const ad = await boxOf(page.getByRole('button', { name: 'Lumen Legal Partners' }));
+    expect(ad.bottom).toBeLessThanOrEqual(bottom.top);
+    expect(Math.abs((ad.right - ad.left) / (ad.bottom - ad.top) - 354 / 157)).toBeLessThan(0.05);
+
+    await page.getByRole('tab', { name: 'Courses' }).click();
+    const covers = page.locator('.course-card img[src*="/seed-images/"]');
+    await expect(covers.first()).toBeVisible();
+    // As on a phone, where the cover is 170.4 × 80.
+    for (const cover of await covers.all()) {
+      const [width, height] = await sizeOf(cover);
+      expect(Math.abs(width! / height! - 170.4 / 80)).toBeLessThan(0.02);
+    }
+    expect((await boxOf(covers.first())).bottom).toBeLessThanOrEqual(800);
+  });
 });

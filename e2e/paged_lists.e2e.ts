@@ -56,7 +56,7 @@ test('the supporters list pages to its end: every supporter once, then the end-o
   await expectListLength(content, 25);
   await scrollToEnd(content);
   await expect(endMark(page)).toHaveCount(1);
-  const names = await everyListItem(content, 'article.supporter-card h3');
+  const names = await everyListItem(content, 'article.supporter-card h2');
   expect(names).toHaveLength(25);
   expect(new Set(names).size).toBe(25);
   const asked = await pagesAsked(page, '/supporters');

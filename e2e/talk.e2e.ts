@@ -26,9 +26,9 @@ test('a user who has not accepted the rules accepts them on the Talk tab and see
   const card = feed.getByRole('article').first();
   const likes = card.locator('[data-count="likes"]');
   const before = Number(await likes.textContent());
-  await card.getByRole('button', { name: 'Like' }).click();
+  await card.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(likes).toHaveText(String(before + 1), { timeout: 1000 });
-  await expect(card.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => (await mockRequests(page.request)).filter((r) => r.method === 'PATCH' && r.url.includes('/like?for=post')).length)
     .toBe(1);

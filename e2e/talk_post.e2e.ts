@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, MOCK, PNG, mockRequests, resetMock, startSignedIn, verifiedAccount, watchOpened } from './support';
+import { API, MOCK, PNG, mockRequests, resetMock, settle, startSignedIn, verifiedAccount, watchOpened } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -43,6 +43,9 @@ test('a post with three pictures opens on its page; the gallery swipes and zooms
   await tiles.first().click();
   const gallery = page.getByTestId('gallery');
   await expect(gallery.locator('.swiper-slide-active')).toHaveAttribute('aria-label', '1 / 3');
+  // The gallery slides in as a page of its own: swipe once it has come to rest.
+  await expect(gallery).toBeVisible();
+  await settle(page);
   const box = (await gallery.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
   await page.mouse.down();
@@ -69,12 +72,12 @@ test('a like on the post\'s page counts at once and the feed card follows', asyn
   const feed = await openFeed(page, (await freshTalker(page, 'liker')).email);
   const card = feed.getByRole('article').first();
   const before = Number(await card.locator('[data-count="likes"]').textContent());
-  const wasLiked = (await card.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed')) === 'true';
+  const wasLiked = (await card.getByRole('button', { name: 'Like', exact: true }).getAttribute('aria-pressed')) === 'true';
   await card.locator('p').first().click();
 
   const own = postPage(page).getByRole('article').first();
   await expect(own.locator('[data-count="likes"]')).toHaveText(String(before));
-  await own.getByRole('button', { name: 'Like' }).click();
+  await own.getByRole('button', { name: 'Like', exact: true }).click();
   const after = String(before + (wasLiked ? -1 : 1));
   await expect(own.locator('[data-count="likes"]')).toHaveText(after, { timeout: 1000 });
   await expect

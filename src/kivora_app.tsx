@@ -13,7 +13,7 @@ import { resolveLang, type Lang } from './l10n/l10n';
 import { LangContext } from './l10n/messages';
 
 // The drawer is loaded with the first page that shows it, not at start-up.
-const HomeDrawer = lazy(() => import('./features/home/widgets/home_drawer').then((m) => ({ default: m.HomeDrawer })));
+const HomeDrawer = lazy(() => import('./general_widgets/home_drawer').then((m) => ({ default: m.HomeDrawer })));
 const drawer = (
   <Suspense fallback={null}>
     <HomeDrawer />

@@ -20,9 +20,11 @@ import { pageReply as directoryPage } from '../src/features/directories/test_sup
 import { MediaFilterParams } from '../src/features/media/model/media_filter_params';
 import { MediaModel } from '../src/features/media/model/media_response';
 import { MediaNotifier } from '../src/features/media/notifier/media_notifier';
-import { feedReply } from '../src/features/media/test_support';
+import { MyPostNotifier } from '../src/features/media/notifier/my_post_notifier';
+import { MyPostModel } from '../src/features/media/model/my_post_response';
+import { feedReply, ownReply } from '../src/features/media/test_support';
 import type { SupportersRepo } from '../src/features/supporters/data/supporters_repo';
-import { SupporterModel } from '../src/features/supporters/model/supporter_model';
+import { SupporterModel } from '../src/domain/models/supporter_model';
 import { SupporterResponse } from '../src/features/supporters/model/supporter_response';
 import { SupporterNotifier } from '../src/features/supporters/notifier/supporter_notifier';
 import { TalkModel } from '../src/features/talk/model/talk_response';
@@ -61,16 +63,22 @@ const paging = (pages = 1) => ({ page: 1, pages });
 const course = (id: string) =>
   new Course({ id, image: '', language: 'en', status: 'published', category: 'c', author: 'a', duration: '1 hour', title: id, pledgeSupport: false });
 
-const talkList = (kind: 'feed' | 'posts' | 'users'): ListUnderTest => {
+const talkList = (kind: 'feed' | 'posts' | 'users' | 'user posts'): ListUnderTest => {
   const h = held<never>();
-  const n = new TalkNotifier(fakeTalkRepo({ allTalk: h.call, getTalkUsers: h.call }));
+  const n = new TalkNotifier(fakeTalkRepo({ allTalk: h.call, getTalkUsers: h.call, myPost: h.call }));
   return {
     notifier: n as Notifier<unknown>,
-    first: (text) => (kind === 'feed' ? n.getTalks({ language: text }) : kind === 'posts' ? n.searchtalk(search(text)) : n.searchtalkUsers(search(text))),
-    more: () => (kind === 'feed' ? n.fetchMore() : kind === 'posts' ? n.fetchMore('search') : n.getMoreUsers()),
+    first: (text) => {
+      if (kind === 'user posts') return n.myPost(text);
+      return kind === 'feed' ? n.getTalks({ language: text }) : kind === 'posts' ? n.searchtalk(search(text)) : n.searchtalkUsers(search(text));
+    },
+    more: () => {
+      if (kind === 'user posts') return n.fetchMoreMyPost();
+      return kind === 'feed' ? n.fetchMore() : kind === 'posts' ? n.fetchMore('search') : n.getMoreUsers();
+    },
     answer: (i, id, pages) => h.answer(i, kind === 'users' ? talkPage([new TalkUsersModel({ id })], pages) : talkPage([new TalkModel({ id })], pages)),
     asked: h.asked,
-    shown: () => (kind === 'feed' ? n.state.response : kind === 'posts' ? n.state.searchResponse : n.state.userProfile)?.map((x) => x.id),
+    shown: () => ({ feed: n.state.response, posts: n.state.searchResponse, users: n.state.userProfile, 'user posts': n.state.myPost })[kind]?.map((x) => x.id),
   };
 };
 
@@ -162,9 +170,25 @@ const lists: Array<[string, () => ListUnderTest]> = [
       };
     },
   ],
+  [
+    'the own media posts',
+    () => {
+      const h = held<ReturnType<typeof ownReply>>();
+      const n = new MyPostNotifier(only<MediaRepo>({ getMyPost: h.call }));
+      return {
+        notifier: n as Notifier<unknown>,
+        first: (text) => n.getMyPost(new MediaFilterParams({ search: text, pageNo: 1 })),
+        more: () => n.fetchMore(),
+        answer: (i, id, pages) => h.answer(i, ownReply([new MyPostModel({ id, updatedAt: new Date(0) })], paging(pages))),
+        asked: h.asked,
+        shown: () => n.state.response?.map((m) => m.id),
+      };
+    },
+  ],
   ['the talk feed', () => talkList('feed')],
   ['the talk post search', () => talkList('posts')],
   ['the talk user search', () => talkList('users')],
+  ["a user's talk posts", () => talkList('user posts')],
 ];
 
 describe('a first page overtaken by a newer one', () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cell } from '../../src/core/state/notifier';
-import { drawerItems } from '../../src/features/home/widgets/drawer_items';
-import { drawerTexts } from '../../src/features/home/widgets/drawer_texts';
+import { drawerItems } from '../../src/general_widgets/drawer_items';
+import { drawerTexts } from '../../src/general_widgets/drawer_texts';
 import { startMock } from '../../test/mock_harness';
 import { SITE_PREFIX, siteStandIns } from './site';
 
@@ -17,8 +17,8 @@ afterAll(async () => {
 async function drawerPages(site: string): Promise<string[]> {
   const opened: string[] = [];
   const items = drawerItems(drawerTexts.en, {
-    open: (name, args) => {
-      if (name === 'web_view_screen') opened.push(String(args));
+    open: (name, ...args) => {
+      if (name === 'web_view_screen') opened.push(String(args[0]));
     },
     tab: cell(0),
     close: () => Promise.resolve(),

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService, RecordingNavigator } from '../core/routers/navigation_service';
+import { navigationService } from '../core/routers/navigation_service';
+import { RecordingNavigator } from '../core/routers/navigator_test_support';
 import { AppDashboardScaffold } from './app_dashboard_scaffold';
 import { AppScaffold } from './app_scaffold';
 import { DrawerFrame } from './drawer_frame';
 import { ScaffoldKey } from './scaffold_key';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from './widget_test_support';
 
 let nav: RecordingNavigator;
 

@@ -6,9 +6,11 @@ import { AppTextStyle } from '../core/utils/app_text_style';
 import { navigationService } from '../core/routers/navigation_service';
 import { DrawerFrame } from './drawer_frame';
 import { FrameIconButton } from './frame_icon_button';
+import { useMainLandmark } from './main_landmark';
 import { ScaffoldKey } from './scaffold_key';
 import { Spacing } from './spacing';
-import { englishTexts } from './widget_texts';
+import { appMessages } from '../l10n/app_localizations';
+import { useMessages } from '../l10n/messages';
 import './frames.css';
 
 export interface AppDashboardScaffoldProps {
@@ -41,6 +43,8 @@ export function AppDashboardScaffold({
   scaffoldKey,
   drawer,
 }: AppDashboardScaffoldProps) {
+  const t = useMessages(appMessages);
+  const main = useMainLandmark<HTMLDivElement>();
   const [ownKey] = useState(() => new ScaffoldKey());
   // Inside the dashboard the dashboard's frame holds the drawer; a second one would only stack on it.
   const ownDrawer = !(drawerMenu && useKey);
@@ -60,10 +64,10 @@ export function AppDashboardScaffold({
     <IonPage>
       <DrawerFrame frameKey={ownKey} drawer={drawer} hasDrawer={ownDrawer}>
         <div className="app-frame" style={{ background: AppColors.gray900.css }}>
-          <div className="app-frame-title-row">
+          <header className="app-frame-title-row">
             <FrameIconButton
               icon={drawerMenu ? menu : arrowBack}
-              label={drawerMenu ? englishTexts.menu : englishTexts.back}
+              label={drawerMenu ? t.menu : t.back}
               color={AppColors.whiteA700.css}
               onTap={onIcon}
             />
@@ -74,8 +78,8 @@ export function AppDashboardScaffold({
             >
               {title}
             </h1>
-          </div>
-          <div className="app-frame-panel" style={{ background: AppColors.gray50.css, marginTop: titleWrap ? 6 : 0 }}>
+          </header>
+          <div ref={main.ref} role={main.role} className="app-frame-panel" style={{ background: AppColors.gray50.css, marginTop: titleWrap ? 6 : 0 }}>
             {body}
           </div>
         </div>

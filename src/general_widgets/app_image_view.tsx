@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import type { AppColor } from '../core/utils/app_colors';
 import type { EdgeInsets } from '../core/utils/size_utils';
-import { TimeLineVideoPlayer } from '../features/talk/widget/video_widget';
+import { TimeLineVideoPlayer } from './video_widget';
 import { assetUrl } from './asset_url';
 import { LinearProgress } from './linear_progress';
 import { LottieView } from './lottie_view';

@@ -6,8 +6,10 @@ import { AppTextStyle } from '../core/utils/app_text_style';
 import { navigationService } from '../core/routers/navigation_service';
 import { DrawerFrame } from './drawer_frame';
 import { FrameIconButton } from './frame_icon_button';
+import { useMainLandmark } from './main_landmark';
 import { Spacing } from './spacing';
-import { englishTexts } from './widget_texts';
+import { appMessages } from '../l10n/app_localizations';
+import { useMessages } from '../l10n/messages';
 import './frames.css';
 
 export interface AppScaffoldProps {
@@ -23,14 +25,16 @@ export interface AppScaffoldProps {
  * the edge swipe.
  */
 export function AppScaffold({ body, title, drawer }: AppScaffoldProps) {
+  const t = useMessages(appMessages);
+  const main = useMainLandmark<HTMLDivElement>();
   return (
     <IonPage>
       <DrawerFrame drawer={drawer}>
         <div className="app-frame app-frame-safe-bottom" style={{ background: AppColors.gray900.css }}>
-          <div className="app-frame-title-row">
+          <header className="app-frame-title-row">
             <FrameIconButton
               icon={arrowBack}
-              label={englishTexts.back}
+              label={t.back}
               color={AppColors.whiteA700.css}
               onTap={() => navigationService.navigator.pop()}
             />
@@ -41,8 +45,8 @@ export function AppScaffold({ body, title, drawer }: AppScaffoldProps) {
             >
               {title}
             </h1>
-          </div>
-          <div className="app-frame-panel app-frame-panel-centred" style={{ background: AppColors.gray50.css }}>
+          </header>
+          <div ref={main.ref} role={main.role} className="app-frame-panel app-frame-panel-centred" style={{ background: AppColors.gray50.css }}>
             {body}
           </div>
         </div>

@@ -8,7 +8,7 @@ import { AppForm, useAppForm, type FormController } from './app_form';
 import { AppTextField } from './app_text_field';
 import { EyeToggle, EyeToggle1 } from './eye_toggle';
 import { visibilityProvider, visibilityProvider1 } from './visibility_cells';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from './widget_test_support';
 
 let form: FormController;
 

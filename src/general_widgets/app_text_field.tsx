@@ -169,7 +169,15 @@ export function AppTextField({
         {multiline ? (
           <textarea ref={area} rows={1} {...common} onChange={(e) => change(e.target.value)} />
         ) : (
-          <input {...inputProps(keyboardType, obscure)} {...common} onKeyDown={onKeyDown} onChange={(e) => change(e.target.value)} />
+          // The hint is drawn beside the one-line input so that large text wraps it instead of cutting it.
+          <span className="app-text-field-slot">
+            {hint && (
+              <span className="app-text-field-hint" aria-hidden="true">
+                {hint}
+              </span>
+            )}
+            <input {...inputProps(keyboardType, obscure)} {...common} onKeyDown={onKeyDown} onChange={(e) => change(e.target.value)} />
+          </span>
         )}
         {trailing && <span className="app-text-field-side">{trailing}</span>}
       </div>

@@ -4,7 +4,7 @@ import { AppList } from '../core/utils/app_list';
 import { AppValidators } from '../core/utils/app_validators';
 import { AppForm, useAppForm, type FormController } from './app_form';
 import { CustomDropDown } from './custom_drop_down';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from './widget_test_support';
 
 let form: FormController;
 

@@ -68,39 +68,49 @@ export function CustomDropDown({
   const pad = getPadding({ left: 8, top: 16, bottom: 16, right: 32 });
   const hasValue = chosen !== undefined && items.includes(chosen);
 
+  const textStyle = {
+    fontFamily: appFontFamily,
+    color: hasValue ? AppColors.gray900.css : 'rgba(0, 0, 0, 0.5)',
+    fontSize: hasValue ? 15 : 14,
+  };
   return (
     <div className="app-drop-down" style={margin?.asMargin}>
-      <select
-        id={id}
-        ref={focusRef}
-        aria-label={label ?? (hintText || undefined)}
-        aria-invalid={message !== undefined || undefined}
-        value={hasValue ? chosen : NONE}
-        onChange={(e) => {
-          setChosen(e.target.value);
-          setShown(true);
-          onChanged(e.target.value);
-        }}
-        style={{
-          padding: pad.css,
-          background: AppColors.gray100.css,
-          fontFamily: appFontFamily,
-          color: hasValue ? AppColors.gray900.css : 'rgba(0, 0, 0, 0.5)',
-          fontSize: hasValue ? 15 : 14,
-        }}
-      >
-        <option value={NONE} disabled hidden>
-          {hintText}
-        </option>
-        {items.map((item) => (
-          <option key={item} value={item} style={{ color: AppColors.gray900.css }}>
-            {item}
+      <div className="app-drop-down-box">
+        {/*
+          The chosen entry (or the hint) is drawn as a text of its own, which
+          wraps with large text where the select's own line would be cut; the
+          select lies over it, takes the taps and the focus, and is what screen
+          readers read.
+        */}
+        <span className="app-drop-down-text" aria-hidden="true" style={{ padding: pad.css, background: AppColors.gray100.css, ...textStyle }}>
+          {(hasValue ? chosen : hintText) || '\u00a0'}
+        </span>
+        <select
+          id={id}
+          ref={focusRef}
+          aria-label={label ?? (hintText || undefined)}
+          aria-invalid={message !== undefined || undefined}
+          value={hasValue ? chosen : NONE}
+          onChange={(e) => {
+            setChosen(e.target.value);
+            setShown(true);
+            onChanged(e.target.value);
+          }}
+          style={{ padding: pad.css, fontFamily: textStyle.fontFamily, fontSize: textStyle.fontSize }}
+        >
+          <option value={NONE} disabled hidden>
+            {hintText}
           </option>
-        ))}
-      </select>
-      <span className="app-drop-down-icon">
-        {icon ?? <IonIcon icon={caretDown} aria-hidden="true" style={{ color: AppColors.gray900.css, fontSize: 16 }} />}
-      </span>
+          {items.map((item) => (
+            <option key={item} value={item} style={{ color: AppColors.gray900.css }}>
+              {item}
+            </option>
+          ))}
+        </select>
+        <span className="app-drop-down-icon">
+          {icon ?? <IonIcon icon={caretDown} aria-hidden="true" style={{ color: AppColors.gray900.css, fontSize: 16 }} />}
+        </span>
+      </div>
       {message !== undefined && (
         <p className="app-field-message" role="alert" style={{ color: AppColors.red800.css }}>
           {message}

@@ -1,9 +1,10 @@
 import { describe, expect, it, beforeAll, beforeEach } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createTranslator, translator } from '../core/helpers/translation';
-import { navigationService, RecordingNavigator } from '../core/routers/navigation_service';
+import { navigationService } from '../core/routers/navigation_service';
+import { RecordingNavigator } from '../core/routers/navigator_test_support';
 import { Profile } from '../domain/models/profile';
-import { MyPostArg } from '../features/talk/model/my_post_arg';
+import { MyPostArg } from '../domain/models/my_post_arg';
 import { TalkUsersModel } from '../features/talk/model/talk_users_model';
 import { EdgeInsets } from '../core/utils/size_utils';
 import { AppImageView } from './app_image_view';
@@ -12,7 +13,7 @@ import { EmptyListIndicator, GenericErrorIndicator } from './list_indicators';
 import { NoMoreItems } from './no_more_items';
 import { StatusIndicator } from './status_indicator';
 import { linkPieces, TextWidgetToDetectLinks } from './text_widget_to_detect_links';
-import { UserCard } from './user_card';
+import { UserCard } from '../features/talk/widget/user_card';
 
 describe('AppImageView', () => {
   it('prefers the SVG, then the file, then the address, then the packaged picture', () => {

@@ -19,6 +19,8 @@ function Toggle({ cellProvider }: { cellProvider: Provider<Cell<boolean>> }) {
         label={shown ? t.hidePassword : t.showPassword}
         color={AppColors.gray900.css}
         size={20}
+        // A 44 × 44 touch area around the icon, taking no more room than before.
+        style={{ padding: 12, margin: -12 }}
         onTap={() => visible.setState(!visible.getState(), true)}
       />
     </span>

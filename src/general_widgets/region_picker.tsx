@@ -122,11 +122,12 @@ export function RegionPicker({ label, value, load, onChanged }: RegionPickerProp
       >
         <span
           id={`${id}-value`}
+          className="region-picker-value"
           style={{
             ...(value ? { ...AppTextStyle.bodySmallFw400, fontSize: 14 } : hintStyle),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            // Wraps with large text rather than being cut.
+            overflowWrap: 'break-word',
+            textAlign: 'start',
           }}
         >
           {value || label}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppCountryPicker } from './app_country_picker';
 import { AppStatePicker } from './app_state_picker';
 import { countryNames, searchNames, stateNames } from './region_lists';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from './widget_test_support';
 
 const WAIT = { timeout: 3000 };
 

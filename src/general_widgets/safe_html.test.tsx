@@ -6,7 +6,7 @@ import {
   RecordingOutsideBrowser,
 } from '../core/services/third_party_services/web_view/outside_browser';
 import { SafeHtml, sanitizeHtml } from './safe_html';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from './widget_test_support';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -33,10 +33,31 @@ describe('sanitizeHtml', () => {
       '<img src="http://tracker.example.net/p.gif"><img src="http://127.0.0.1:4000/uploads/a.png"><img src="http://localhost/b.png"><img src="http://[::1]:4000/c.png">',
       '<img src="http://127.0.0.1:4000/uploads/a.png"><img src="http://localhost/b.png"><img src="http://[::1]:4000/c.png">',
     ],
+    [
+      'pictures whose address cannot be read or has no scheme',
+      '<img src="https://"><img src="https://bad host.org/p.png"><img src="kivora.org/p.png"><img src="kivora.org/p.png?via=https://x.org"><p>text</p>',
+      '<p>text</p>',
+    ],
+    [
+      'colours as editors and pages write them, not a colour with something before it',
+      '<span style="color: #2563eb">a</span><span style="color: #ABC">b</span><span style="color: rgb(10,20,30)">c</span><span style="background-color: rgba( 37 , 99 , 235 , 0.5 )">d</span><span style="background-color: rgba(37,99,235,0.5)">e</span><span style="background-color: url(https://t.example/p.gif) red">f</span>',
+      '<span style="color: #2563eb;">a</span><span style="color: #ABC;">b</span><span style="color: rgb(10,20,30);">c</span><span style="background-color: rgba( 37 , 99 , 235 , 0.5 );">d</span><span style="background-color: rgba(37,99,235,0.5);">e</span><span>f</span>',
+    ],
+    ['data attributes', '<p data-track="1" data-user-id="amina">a</p>', '<p>a</p>'],
     ['nothing', undefined, ''],
   ])('removes or keeps %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
+});
+
+it('keeps every allowed tag and attribute as it stands', () => {
+  const html =
+    '<h1 dir="rtl">1</h1><h2>2</h2><h3>3</h3><h4>4</h4><h5>5</h5><h6>6</h6>' +
+    '<p title="t"><b>b</b><strong>s</strong><i>i</i><em>e</em><u>u</u><s>s</s><sub>1</sub><sup>2</sup><code>c</code><span style="color: red;">r</span><br><a href="https://kivora.org/a">a</a></p>' +
+    '<blockquote><div>q</div></blockquote><pre>p</pre><hr><ul><li>one</li></ul><ol><li>two</li></ol>' +
+    '<img src="https://kivora.org/p.png" alt="a picture">' +
+    '<table><colgroup><col></colgroup><thead><tr><th colspan="2">h</th></tr></thead><tbody><tr><td rowspan="2">d</td></tr></tbody></table>';
+  expect(sanitizeHtml(html)).toBe(html.replace('<a href="https://kivora.org/a">', '<a href="https://kivora.org/a" target="_blank" rel="noopener noreferrer">'));
 });
 
 describe('SafeHtml', () => {
@@ -45,8 +66,29 @@ describe('SafeHtml', () => {
     renderInApp(<SafeHtml html={'<p>Read <a href="https://example.org/x">our partners</a>.</p><script>window.hacked = 1</script>'} />, {
       container: new Container().override(outsideBrowserProvider, browser),
     });
-    fireEvent.click(screen.getByRole('link', { name: 'our partners' }));
+    const thrown: unknown[] = [];
+    const onError = (e: ErrorEvent) => {
+      thrown.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      fireEvent.click(screen.getByText('Read', { exact: false }));
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect([thrown, browser.opened]).toEqual([[], []]);
+    // The page itself does not follow the link as well.
+    expect(fireEvent.click(screen.getByRole('link', { name: 'our partners' }))).toBe(false);
     expect(browser.opened).toEqual(['https://example.org/x']);
     expect(document.querySelector('script')).toBeNull();
+  });
+
+  it('shows the new content when given new HTML, in its wrapping frame whatever its own class', () => {
+    const view = renderInApp(<SafeHtml html="<p>Old text</p>" />);
+    expect(screen.getByText('Old text').parentElement).toHaveClass('safe-html');
+    view.rerender(<SafeHtml html="<p>New text</p>" className="lesson-body" />);
+    expect(screen.queryByText('Old text')).toBeNull();
+    expect(screen.getByText('New text').parentElement).toHaveClass('safe-html', 'lesson-body');
   });
 });

@@ -10,7 +10,7 @@ import { CustomBottomSheetType, customBottomSheetTypeText, sheetBreakpoints, she
 import { DeletePost } from './delete_post';
 import { SelectImage } from './select_image';
 import { openSheet } from './sheet_host';
-import { renderInApp, tapOutside } from './widget_test_harness';
+import { renderInApp, tapOutside } from './widget_test_support';
 
 const WAIT = { timeout: 3000 };
 

@@ -16,7 +16,7 @@ import { talkNotifierProvider } from '../features/talk/notifier/talk_notifier';
 import { fakeTalkRepo } from '../features/talk/test_support';
 import { openSheet } from './sheet_host';
 import { singleTtalkBottomSheet, talkBottomSheet, talkCommentBottomSheet } from './talk_bottom_sheets';
-import { renderInApp } from './widget_test_harness';
+import { renderInApp } from './widget_test_support';
 
 const me = 'u1';
 const feed = [

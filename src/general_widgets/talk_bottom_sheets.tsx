@@ -13,7 +13,7 @@ import { FlagPost } from '../features/talk/model/talk_bodies';
 import type { TalkModel } from '../features/talk/model/talk_response';
 import { talkNotifierProvider, type Outcome, type TalkNotifier } from '../features/talk/notifier/talk_notifier';
 import { LoadState } from '../core/utils/enums';
-import { useBusySend } from '../features/talk/widget/talk_composer';
+import { useBusySend } from './page_hooks';
 import { defineMessages, useMessages } from '../l10n/messages';
 import { AppButton } from './app_button';
 import { CustomBottomSheet } from './custom_bottom_sheet';

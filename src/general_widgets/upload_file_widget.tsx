@@ -5,8 +5,22 @@ import { assetUrl } from './asset_url';
 import { DashedBorder } from './dashed';
 import { Spacing } from './spacing';
 import { widgetTexts } from './widget_texts';
+import './inputs.css';
 
 const labelStyle = AppTextStyle.copyWith(AppTextStyle.bodySmall, { fontWeight: 500 });
+
+/**
+ * The dashed upload box as a form's button: named by `label` (what the tap
+ * does) followed by the box's own texts, as a screen reader reads it.
+ */
+export function UploadFileButton({ label, onTap, disabled }: { label: string; onTap: () => void; disabled?: boolean }) {
+  return (
+    <button type="button" className="upload-file-button" disabled={disabled} onClick={onTap}>
+      <span className="visually-hidden">{label}</span>
+      <UploadFileWidget />
+    </button>
+  );
+}
 
 /** The dashed upload box of the forms; the form that shows it handles the taps on it. */
 export function UploadFileWidget() {
@@ -26,7 +40,7 @@ export function UploadFileWidget() {
       >
         <img src={assetUrl('assets/images/svg/upload_file.svg')} alt="" aria-hidden="true" />
         <Spacing height={8} />
-        <span style={{ ...labelStyle, color: AppColors.gray900.css }}>{t.browseFile}</span>
+        <span style={{ ...labelStyle, color: AppColors.gray900.css }}>{t.browseFile}</span>{' '}
         <span style={labelStyle}>{t.maxFileSize}</span>
       </div>
     </DashedBorder>

@@ -71,3 +71,6 @@ export const englishTexts = Object.freeze({
   close: 'Close',
   deleteQuestion: (item: string): string => `Are you sure you want to delete this ${item} ?`,
 });
+
+/** The toast of a filter sheet whose filter is applied; English in every language. */
+export const filterAppliedText = 'Filter Applied';

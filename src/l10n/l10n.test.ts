@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageNotifer } from './language_notifier';
-import { languageCodeOf, parseLocale, resolveLang } from './l10n';
+import { languageCodeOf, languageNameOf, languageNames, parseLocale, resolveLang } from './l10n';
 import { lookupAppLocalizations, AppLocalizationsPt } from './app_localizations';
 import { plural } from './messages';
 
@@ -50,6 +50,12 @@ describe('the active language', () => {
     [undefined, 'en'],
   ])('language name %s gives %s', (name, code) => {
     expect(languageCodeOf(name)).toBe(code);
+  });
+
+  it('names each language code in English, and no other code', () => {
+    expect(languageNames).toEqual(['English', 'French', 'Portuguese', 'Spanish']);
+    expect(languageNames.map(languageCodeOf)).toEqual(['en', 'fr', 'pt', 'es']);
+    expect([undefined, null, 'EN', 'de', ''].map(languageNameOf)).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 
   it('parses device tags', () => {

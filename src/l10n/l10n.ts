@@ -59,18 +59,22 @@ function toLang(code: string): Lang {
   return isLang(c) ? c : 'en';
 }
 
-/** The language page and the edit form turn an English language name into its code. */
+/**
+ * The English name of each language, whatever the app's language: the
+ * language pickers list them (in the order of `languageNames`), and posts and
+ * courses say by it which language they are written in.
+ */
+const LANGUAGE_NAMES: Readonly<Record<Lang, string>> = { en: 'English', fr: 'French', pt: 'Portuguese', es: 'Spanish' };
+
+/** The names the language pickers list: "English", "French", "Portuguese", "Spanish". */
+export const languageNames: readonly string[] = Object.freeze(LANGS.map((code) => LANGUAGE_NAMES[code]));
+
+/** The name of a language code (exact, lower case); nothing for another code. */
+export function languageNameOf(code: string | null | undefined): string | undefined {
+  return isLang(code ?? undefined) ? LANGUAGE_NAMES[code as Lang] : undefined;
+}
+
+/** The language page, the edit form and the course filter turn a picked name into its code; another name gives English. */
 export function languageCodeOf(name: string | undefined): Lang {
-  switch (name) {
-    case 'English':
-      return 'en';
-    case 'Spanish':
-      return 'es';
-    case 'French':
-      return 'fr';
-    case 'Portuguese':
-      return 'pt';
-    default:
-      return 'en';
-  }
+  return LANGS.find((code) => LANGUAGE_NAMES[code] === name) ?? 'en';
 }

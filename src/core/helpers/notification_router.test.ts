@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingNavigator, navigationService } from '../routers/navigation_service';
+import { navigationService } from '../routers/navigation_service';
+import { RecordingNavigator } from '../routers/navigator_test_support';
 import { handleNotificationaMessage } from './notification_router';
 
 let nav: RecordingNavigator;

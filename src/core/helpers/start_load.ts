@@ -1,4 +1,5 @@
 import type { Container } from '../services/config/container';
+import { errorText } from './error_text';
 import { errorToastMessage } from './toast_service';
 import { crashRecorderProvider } from '../services/third_party_services/crash/crash_recorder';
 
@@ -19,7 +20,7 @@ export function startToldLoad(container: Container, load: Promise<void>, reason:
   return startLoad(
     container,
     load.catch((e: unknown) => {
-      errorToastMessage(e instanceof Error ? e.message || e.name : String(e));
+      errorToastMessage(errorText(e));
       throw e;
     }),
     reason,

@@ -1,18 +1,43 @@
 import type { RoutePage } from './route_kinds';
 
 /**
+ * The named routes and what a caller may pass to each, derived from the route
+ * table: `route_table.ts` fills this interface in, so that a name missing from
+ * the table, or an argument of the wrong type, fails the typecheck. Names that
+ * come from outside (a push message, the browser tests' hooks) are still
+ * checked when the route is made.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table's declaration
+export interface RouteArguments {}
+
+/** A name of the route table. */
+export type RouteName = keyof RouteArguments & string;
+
+/** What a caller may pass to the route named `N`. */
+export type RouteArgument<N extends RouteName> = RouteArguments[N];
+
+/** The argument of route `N` as a parameter list: optional where the route can do without one. */
+export type RouteArgs<N extends RouteName> = undefined extends RouteArgument<N> ? [args?: RouteArgument<N>] : [args: RouteArgument<N>];
+
+/** A navigation kept to be made later (a course step, a card): a route name and an argument that fits it. */
+export type RouteRequest = { [N in RouteName]: { readonly route: N; readonly arg: RouteArgument<N> } }[RouteName];
+
+/** Tells which pages below stay, by route name (a page of its own has the name it was opened with). */
+export type KeepPage = (routeName: string) => boolean;
+
+/**
  * Navigation by route name from anywhere (notifiers, the push router, screens).
  * The route table installs the real navigator at start-up; tests install a fake.
  * Arguments travel in memory with the route entry, so records and callbacks pass unchanged.
  */
 export interface AppNavigator {
   /** Opens the named page on top of the stack. Unknown names throw "Route not found". */
-  pushNamed(name: string, args?: unknown): void;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
   /**
    * Opens the named page like `pushNamed`; resolves once the page that opened
    * it is on top again (the page, and any that replaced it, closed) or is gone.
    */
-  pushNamedUntilReturn(name: string, args?: unknown): Promise<void>;
+  pushNamedUntilReturn<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<void>;
   /**
    * Opens `page` with `arg` as a page of its own, one that the route table
    * does not name (an own post's details, the edit form); `name` names it in
@@ -20,12 +45,15 @@ export interface AppNavigator {
    */
   pushPage<A>(name: string, page: RoutePage<A>, arg: A): void;
   /** Replaces the top page by the named page. */
-  pushReplacementNamed(name: string, args?: unknown): void;
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
   /**
    * Opens the named page and removes the pages below it until `keep` answers
    * true for one (by route name); with no `keep`, the stack is emptied.
    */
-  pushNamedAndRemoveUntil(name: string, args?: unknown, keep?: (routeName: string) => boolean): void;
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    ...rest: undefined extends RouteArgument<N> ? [args?: RouteArgument<N>, keep?: KeepPage] : [args: RouteArgument<N>, keep?: KeepPage]
+  ): void;
   /** Closes the top page. */
   pop(result?: unknown): void;
   /** Whether there is a page below the top one. */
@@ -35,7 +63,7 @@ export interface AppNavigator {
    * the network (a page opened because the connection is gone). Unknown
    * names reject with "Route not found".
    */
-  preloadPages(names: readonly string[]): Promise<void>;
+  preloadPages(names: readonly RouteName[]): Promise<void>;
 }
 
 let current: AppNavigator | undefined;
@@ -86,66 +114,3 @@ export const systemBackActions = {
     return true;
   },
 };
-
-/** A navigator that records calls, for tests. */
-export class RecordingNavigator implements AppNavigator {
-  readonly calls: Array<{ op: 'push' | 'replace' | 'removeUntil' | 'pop'; name?: string; args?: unknown }> = [];
-  stack: string[] = ['/'];
-  /** Resolvers of `pushNamedUntilReturn`, by the stack height of the page waiting. */
-  private readonly waiting = new Map<number, () => void>();
-
-  pushNamed(name: string, args?: unknown): void {
-    this.calls.push({ op: 'push', name, args });
-    this.stack.push(name);
-  }
-
-  pushNamedUntilReturn(name: string, args?: unknown): Promise<void> {
-    const height = this.stack.length;
-    this.pushNamed(name, args);
-    return new Promise((resolve) => this.waiting.set(height, resolve));
-  }
-
-  pushPage<A>(name: string, _page: RoutePage<A>, arg: A): void {
-    this.pushNamed(name, arg);
-  }
-
-  pushReplacementNamed(name: string, args?: unknown): void {
-    this.calls.push({ op: 'replace', name, args });
-    this.stack[this.stack.length - 1] = name;
-  }
-
-  pushNamedAndRemoveUntil(name: string, args?: unknown, keep?: (routeName: string) => boolean): void {
-    this.calls.push({ op: 'removeUntil', name, args });
-    while (this.stack.length > 0 && !(keep && keep(this.stack[this.stack.length - 1]))) this.stack.pop();
-    // The pages waiting below the kept ones are gone.
-    this.returned(this.stack.length);
-    this.stack.push(name);
-  }
-
-  /** The pages asked to be loaded ahead, in order. */
-  readonly preloaded: string[] = [];
-
-  preloadPages(names: readonly string[]): Promise<void> {
-    this.preloaded.push(...names);
-    return Promise.resolve();
-  }
-
-  pop(result?: unknown): void {
-    this.calls.push({ op: 'pop', args: result });
-    if (this.stack.length > 1) this.stack.pop();
-    this.returned(this.stack.length);
-  }
-
-  /** Resolves the pages waiting at `height` or above: they are on top again, or gone. */
-  private returned(height: number): void {
-    for (const [h, resolve] of this.waiting) {
-      if (h < height) continue;
-      this.waiting.delete(h);
-      resolve();
-    }
-  }
-
-  canPop(): boolean {
-    return this.stack.length > 1;
-  }
-}

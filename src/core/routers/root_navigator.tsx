@@ -5,6 +5,8 @@ import { useProvider } from '../state/hooks';
 import { afterNextPaint } from '../utils/after_paint';
 import { syncBrowserHistory, windowHistory } from './history_sync';
 import { navigationService } from './navigation_service';
+import { followPageChanges } from './page_focus';
+import { appMessages } from '../../l10n/app_localizations';
 import { StackNavigator, type StackEntry, type StackView } from './page_stack';
 import { RoutePageHost } from './route_page_host';
 import { preloadRouteRecords } from './route_table';
@@ -63,7 +65,11 @@ export function RootNavigator() {
     const onError = (e: unknown) => crash.recordError(e, { fatal: false, reason: 'page transition failed' });
     const untouched = navigator.entries.length === 1 && navigator.entries[0] === first;
     navigator.attach(ionNavView(nav, navigator.entries, untouched, () => setFirstDrawn(false), onError));
-    return () => navigator.attach(undefined);
+    const stopFollowing = followPageChanges(nav, appMessages.en.appName);
+    return () => {
+      stopFollowing();
+      navigator.attach(undefined);
+    };
   }, [withNav, navigator, first, crash]);
 
   return (

@@ -53,18 +53,22 @@ export function lazyRecord<T>(name: string, load: () => Promise<RecordClass<T>>,
   };
 }
 
+/** For each kind of argument but a record's: what the page is given, and what a caller may pass. */
+interface KindArguments {
+  /** Nothing is given; a caller's argument is ignored, so it may be anything. */
+  none: { page: undefined; caller: unknown };
+  'callback?': { page: undefined; caller: ((...args: never[]) => unknown) | null | undefined };
+  text: { page: string; caller: string };
+  'text?': { page: string | undefined; caller: string | null | undefined };
+  flag: { page: boolean; caller: boolean };
+  map: { page: Readonly<Record<string, unknown>>; caller: Readonly<Record<string, unknown>> };
+}
+
 /** The argument type a page gets for a route of kind K. */
-export type ArgOf<K> = K extends 'text'
-  ? string
-  : K extends 'text?'
-    ? string | undefined
-    : K extends 'flag'
-      ? boolean
-      : K extends 'map'
-        ? Readonly<Record<string, unknown>>
-        : K extends RecordKind<infer T>
-          ? T
-          : undefined;
+export type ArgOf<K> = K extends keyof KindArguments ? KindArguments[K]['page'] : K extends RecordKind<infer T> ? T : undefined;
+
+/** What a caller may pass for a route of kind K: the record itself for a record kind. */
+export type CallerArgOf<K> = K extends keyof KindArguments ? KindArguments[K]['caller'] : K extends RecordKind<infer T> ? T : never;
 
 export interface RoutePageProps<A> {
   readonly arg: A;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CaseModel } from '../../features/case_management/model/case_response';
-import { MyPostArg } from '../../features/talk/model/my_post_arg';
+import { MyPostArg } from '../../domain/models/my_post_arg';
 import { checkArgument, featurePages, RouteArgumentError, type ArgKind } from './route_kinds';
 import { preloadRouteRecords, RouteGenerator, RouteNotFoundError, routeTable } from './route_table';
 

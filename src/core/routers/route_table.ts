@@ -6,6 +6,7 @@ import {
   preloadPage,
   type ArgKind,
   type ArgOf,
+  type CallerArgOf,
   type RouteArgumentError,
   type RoutePage,
 } from './route_kinds';
@@ -16,9 +17,9 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-export interface RouteEntry {
-  readonly name: string;
-  readonly arg: ArgKind;
+export interface RouteEntry<N extends string = string, K extends ArgKind = ArgKind> {
+  readonly name: N;
+  readonly arg: K;
   readonly page: RoutePage;
 }
 
@@ -42,7 +43,7 @@ export class RouteNotFoundError extends Error {
   }
 }
 
-function route<const K extends ArgKind>(name: string, arg: K, page: RoutePage<ArgOf<K>>): RouteEntry {
+function route<const N extends string, const K extends ArgKind>(name: N, arg: K, page: RoutePage<ArgOf<K>>): RouteEntry<N, K> {
   return { name, arg, page: page as RoutePage };
 }
 
@@ -60,7 +61,7 @@ const mediaPage = featurePages(() => import('../../features/media/media_pages'))
 const mediaFormPage = featurePages(() => import('../../features/media/media_form_pages'));
 
 // The records some routes take, loaded apart from the table (see `preloadRouteRecords`).
-const myPostArg = lazyRecord('MyPostArg', () => import('../../features/talk/model/my_post_arg').then((m) => m.MyPostArg), true);
+const myPostArg = lazyRecord('MyPostArg', () => import('../../domain/models/my_post_arg').then((m) => m.MyPostArg), true);
 const directoryModel = lazyRecord('DirectoryModel', () =>
   import('../../features/directories/model/directory_model').then((m) => m.DirectoryModel),
 );
@@ -80,7 +81,7 @@ const newTalkPostPage = talkPage('CreatePost');
  * in, change its `page` (and keep the argument kind): e.g.
  * `route('login_screen', 'none', authPage('LoginScreen'))`.
  */
-export const routeTable: readonly RouteEntry[] = [
+export const routeTable = [
   route('splash_screen', 'none', SplashScreen),
   route('select_country_screen', 'callback?', launchPage('SelectCountryPage')),
   route('web_view_screen', 'text', featurePages(() => import('../../general_widgets/web_view/web_view_pages'))('WebViewScreen')),
@@ -130,7 +131,15 @@ export const routeTable: readonly RouteEntry[] = [
   route('certificate_screen', 'text', coursePage('DownloadCerticate')),
   route('single_post_screen', 'text?', talkPage('SinglePostRoutePage')),
   route('notification_screen', 'none', dashboardPage('NotificationScreen')),
-];
+] as const;
+
+/** Each route name of the table with what a caller may pass to it. */
+type TableArguments<T extends readonly RouteEntry[]> = { [E in T[number] as E['name']]: CallerArgOf<E['arg']> };
+
+declare module './navigation_service' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's names and arguments, for the navigator's helpers
+  interface RouteArguments extends TableArguments<typeof routeTable> {}
+}
 
 /**
  * Loads the records that routes take. The app does it once the first frame

@@ -1,3 +1,4 @@
+import { errorText } from '../helpers/error_text';
 import { errorToastMessage } from '../helpers/toast_service';
 import { LoadState } from '../utils/enums';
 import type { ListPage, PagedList, PagingRecord } from './paged_list';
@@ -20,12 +21,6 @@ export type ToldPageFetch<Q, Item, P extends PagingRecord> = (
   query: Q,
   refused: (message: string) => void,
 ) => Promise<ListPage<Item, P> | undefined>;
-
-/** The text of a thrown value, as the state and toasts show it. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
 
 /**
  * A first page of `list` (opening, refresh, filter, search) with the load

@@ -37,7 +37,7 @@ async function shownList(items: string[], pages: number, size = 1) {
 describe('PagedList', () => {
   it('appends further pages of the query on screen, at its page size, and stops at the page count', async () => {
     const list = newList();
-    expect(list.atEnd).toBe(false);
+    expect([list.page, list.paging, list.atEnd, list.removeWhere(() => true)]).toEqual([0, undefined, false, []]);
     const f = heldFetch();
     const first = list.first({ text: 'a', size: 3, page: 1 }, f.fetch);
     f.answer(0, page(['a1', 'a2', 'a3'], 2));
@@ -69,6 +69,7 @@ describe('PagedList', () => {
     expect(await list.more(f.fetch)).toEqual({ kind: 'busy' });
     f.answer(0, { items: ['a1'] });
     await first;
+    expect(list.atEnd).toBe(false);
     expect(await list.more(f.fetch)).toEqual({ kind: 'unpaged' });
     expect(f.asked).toHaveLength(1);
   });

@@ -78,7 +78,7 @@ const SHOWN: PageOutcome = { kind: 'shown' };
  *   const outcome = await this.list.first(query, (q) => this.fetch(q));
  *   if (outcome.kind === 'stale') return;
  *   if (outcome.kind === 'shown') this.publish(LoadState.success, { response: this.list.items, metadata: this.list.paging });
- *   if (outcome.kind === 'failed') this.publish(LoadState.error, { errorMessage: textOf(outcome.error) });
+ *   if (outcome.kind === 'failed') this.publish(LoadState.error, { errorMessage: errorText(outcome.error) });
  *   this.publish(LoadState.done);
  * }
  *

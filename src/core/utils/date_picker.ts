@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { datePickerHostCount, datePickerRequest, settleDatePicker, waitForDatePicker } from './date_picker_request';
+import { datePickerHostCount, datePickerRequest, settleDatePicker, waitForDatePicker, type DatePickerRange } from './date_picker_request';
 
 /**
  * The date picker: `openDatePicker()` may be called from any event handler; the
@@ -8,14 +8,13 @@ import { datePickerHostCount, datePickerRequest, settleDatePicker, waitForDatePi
  * the chosen date or nothing.
  */
 
-export { datePickerRequest, registerDatePickerHost, settleDatePicker, type DatePickerRequest } from './date_picker_request';
-
-/** Dates as "yyyy-MM-dd" texts. */
-export interface DatePickerRange {
-  readonly min: string;
-  readonly max: string;
-  readonly initial: string;
-}
+export {
+  datePickerRequest,
+  registerDatePickerHost,
+  settleDatePicker,
+  type DatePickerRange,
+  type DatePickerRequest,
+} from './date_picker_request';
 
 /** The latest selectable moment is this long after now (90 days). */
 export const datePickerLookAheadMs = 7_776_000 * 1000;

@@ -1,8 +1,14 @@
 import { cell } from '../state/notifier';
-import type { DatePickerRange } from './date_picker';
 
 // The date picker's pending request, apart from the date code so that the
 // root view can hold its slot without loading the picker.
+
+/** Dates as "yyyy-MM-dd" texts. */
+export interface DatePickerRange {
+  readonly min: string;
+  readonly max: string;
+  readonly initial: string;
+}
 
 export interface DatePickerRequest {
   readonly id: number;

@@ -89,6 +89,8 @@ describe('record', () => {
 
   it.each([
     ['a missing required value', { _id: null }, '_id', 'Sample: "_id" should be a text, got null'],
+    ['an absent required value', { _id: undefined }, '_id', 'Sample: "_id" should be a text, got null'],
+    ['a text in a list of numbers', { values: [1, 'x'] }, 'values[1]', 'Sample: "values[1]" should be a number, got a text'],
     ['a number for a text', { count: '3' }, 'count', 'Sample: "count" should be an integer, got a text'],
     ['a fraction for an integer', { count: 1.5 }, 'count', 'Sample: "count" should be an integer, got a number'],
     ['a date that does not parse', { at: '2024-13-45' }, 'at', 'Sample: "at" should be an ISO 8601 date-time, got a text'],
@@ -100,6 +102,19 @@ describe('record', () => {
     const e = readError(() => Sample.fromJson({ _id: 's1', ...change }));
     expect(e?.key).toBe(key);
     expect(e?.message).toBe(message);
+  });
+
+  it.each([
+    ['truth value', bool('v').required(), 'a truth value'],
+    ['integer', int('v').required(), 'an integer'],
+    ['cut number', intCut('v').required(), 'a number'],
+    ['number', num('v').required(), 'a number'],
+    ['date', date('v').required(), 'an ISO 8601 date-time'],
+    ['nested record', object('v', Part).required(), 'an object'],
+    ['list', textList('v').required(), 'a list'],
+  ])('a missing required %s names what it should have been', (_, field, expected) => {
+    class Needs extends record('Needs', { v: field }) {}
+    expect(readError(() => Needs.fromJson({}))?.message).toBe(`Needs: "v" should be ${expected}, got null`);
   });
 
   it('fails on a value that is not an object, and works as an unbound reader', () => {

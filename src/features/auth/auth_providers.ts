@@ -2,7 +2,7 @@ import { provider } from '../../core/services/config/container';
 import { userRepoProvider } from '../../core/services/config/providers';
 import { restClientProvider } from '../../core/services/network/rest_client';
 import { crashRecorderProvider } from '../../core/services/third_party_services/crash/crash_recorder';
-import { profileRepoImpProv } from '../profile/data/profile_repository';
+import { profileRepoImpProv } from '../profile/profile_providers';
 import { ForgotPassImpl, type ForgotPassRepo } from './data/forgot_pass_repository';
 import { LoginImpl, type LoginRepo } from './data/login_repository';
 import { SignUpImpl, type SignUpRepo } from './data/sign_up_repository';

@@ -14,7 +14,7 @@ import type { CaseRepo } from '../../domain/repositories/case_repo';
 import { CaseImpl } from './data/case_impl';
 import { platformConnectivity, type ConnectivityCheck } from './data/connectivity_check';
 import type { EvidenceUploader } from './data/evidence_uploader';
-import { profileRepoImpProv } from '../profile/data/profile_repository';
+import { profileRepoImpProv } from '../profile/profile_providers';
 import { CaseNotifier } from './notifier/case_notifier';
 import { QueuedReportSender, signedInUserOf } from './notifier/queued_report_sender';
 import { fileRefusedText, queuedReportSentText, reportAbuseTexts } from './presentation/report_abuse_texts';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../core/routers/navigation_service';
+import { navigationService } from '../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../core/routers/navigator_test_support';
 import { takeToasts } from '../auth/test_support';
 import { BaseResponse } from '../../core/services/config/response';
 import type { MediaRepo } from '../../domain/repositories/media_repo';

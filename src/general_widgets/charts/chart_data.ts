@@ -1,4 +1,8 @@
-import type { CaseCountriesResp } from '../../features/case_management/model/case_countries_resp';
+/** What a bar chart is drawn from: a label per bar and the values, in the same order (the case statistics' record is one). */
+export interface LabelledValues {
+  readonly labels?: readonly string[];
+  readonly values?: readonly number[];
+}
 
 export interface Bar {
   index: number;
@@ -23,7 +27,7 @@ export interface BarChartModel {
  * What the bar chart draws of the cases per country. A list that is absent,
  * or fewer values than labels, draws no bars (the axis stays, 0 to 5).
  */
-export function barChartModel(record: Pick<CaseCountriesResp, 'labels' | 'values'>): BarChartModel {
+export function barChartModel(record: LabelledValues): BarChartModel {
   const labels = record.labels ?? [];
   const values = record.values ?? [];
   const finite = values.filter((v) => Number.isFinite(v));

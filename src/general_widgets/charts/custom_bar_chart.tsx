@@ -1,11 +1,10 @@
 import { Bar, BarChart, CartesianGrid, LabelList, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
-import type { CaseCountriesResp } from '../../features/case_management/model/case_countries_resp';
 import { AppColors } from '../../core/utils/app_colors';
 import { AppTextStyle } from '../../core/utils/app_text_style';
-import { barChartModel, countAxisText } from './chart_data';
+import { barChartModel, countAxisText, type LabelledValues } from './chart_data';
 
 export interface CustomBarChartProps {
-  data: Pick<CaseCountriesResp, 'labels' | 'values'>;
+  data: LabelledValues;
   /** A fixed width (tests and previews); the full width otherwise. */
   width?: number;
 }

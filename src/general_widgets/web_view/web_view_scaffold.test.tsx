@@ -1,7 +1,8 @@
 import { loadEnv } from 'vite';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { navigationService, RecordingNavigator } from '../../core/routers/navigation_service';
+import { navigationService } from '../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../core/routers/navigator_test_support';
 import {
   FakeDeviceWebPageViewer,
   webPageViewerProvider,
@@ -55,12 +56,10 @@ describe('pageAddressOf', () => {
 });
 
 describe('frameSandboxOf', () => {
-  it('runs scripts without top navigation, and never gives a page the app’s own origin', () => {
-    const outside = frameSandboxOf('https://kivora.org/about', 'http://localhost:5173').split(' ');
-    expect(outside).toContain('allow-scripts');
-    expect(outside).not.toContain('allow-top-navigation');
-    expect(outside).toContain('allow-same-origin');
-    expect(frameSandboxOf('http://localhost:5173/x', 'http://localhost:5173').split(' ')).not.toContain('allow-same-origin');
+  it('runs scripts, forms and pop-ups of their own, without top navigation, and never gives a page the app’s own origin', () => {
+    const rules = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+    expect(frameSandboxOf('https://kivora.org/about', 'http://localhost:5173')).toBe(`${rules} allow-same-origin`);
+    expect(frameSandboxOf('http://localhost:5173/x', 'http://localhost:5173')).toBe(rules);
   });
 });
 

@@ -6,7 +6,7 @@ import { ForgotPassModel } from '../model/forgot_pass_model';
 import type { ResetPasswordModel } from '../model/reset_password_model';
 import { VerifyAccModel } from '../model/verify_acc_model';
 import { definedOnly } from './defined_only';
-import { errorText } from './error_text';
+import { errorText } from '../../../core/helpers/error_text';
 
 export interface ForgotPassStateFields {
   /** Progress of the code request, the new-code request and the code check. */

@@ -4,10 +4,10 @@ import { Notifier } from '../../../core/state/notifier';
 import type { LoginResponse } from '../../../domain/models/login_response';
 import type { Profile } from '../../../domain/models/profile';
 import type { UserRepository } from '../../../domain/repositories/user_repository';
-import type { ProfileRepo } from '../../profile/data/profile_repository';
+import type { ProfileRepo } from '../../profile/profile_providers';
 import type { LoginRepo } from '../data/login_repository';
 import type { LoginModel } from '../model/login_model';
-import { errorText } from './error_text';
+import { errorText } from '../../../core/helpers/error_text';
 
 /** Progress of a login (members in declaration order). */
 export const LoginLoadState = Object.freeze({

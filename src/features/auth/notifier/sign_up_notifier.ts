@@ -8,7 +8,7 @@ import type { SignUpModel } from '../model/sign_up_model';
 import { VerifyAccModel } from '../model/verify_acc_model';
 import { AuthToasts } from '../presentation/auth_texts';
 import { definedOnly } from './defined_only';
-import { errorText } from './error_text';
+import { errorText } from '../../../core/helpers/error_text';
 
 export interface SignUpStateFields {
   /** Progress of the sign-up request and of the code check. */

@@ -8,7 +8,7 @@ import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { forgetPassProvider } from '../auth_providers';
 import { AuthScaffold } from '../widgets/auth_scaffold';
-import { useOwnRuns } from '../widgets/page_hooks';
+import { useOwnRuns } from '../../../general_widgets/page_hooks';
 import { ResetPinTextField } from '../widgets/pin_text_field';
 import { MiddleStepBar } from '../widgets/step_bar';
 import { AuthToasts, authTexts } from './auth_texts';

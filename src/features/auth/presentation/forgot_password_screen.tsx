@@ -12,7 +12,7 @@ import { useMessages } from '../../../l10n/messages';
 import { forgetPassProvider } from '../auth_providers';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { EMAIL_ICON, FieldIcon } from '../widgets/field_icon';
-import { useOwnRuns } from '../widgets/page_hooks';
+import { useOwnRuns } from '../../../general_widgets/page_hooks';
 import { StepBar } from '../widgets/step_bar';
 import { AuthToasts, authTexts } from './auth_texts';
 import { ResetTitle } from './reset_title';

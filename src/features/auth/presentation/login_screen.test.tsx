@@ -4,13 +4,14 @@ import { Container } from '../../../core/services/config/container';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { MemoryCrashRecorder, crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { BrowserPushService, pushServiceProvider, type PushService } from '../../../core/services/third_party_services/push/push_service';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { cell } from '../../../core/state/notifier';
 import { LoginResponse } from '../../../domain/models/login_response';
 import { Profile } from '../../../domain/models/profile';
 import type { UserRepository } from '../../../domain/repositories/user_repository';
 import { visibilityProvider } from '../../../general_widgets/visibility_cells';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { loginProvider } from '../auth_providers';
 import { LoginModel } from '../model/login_model';
 import { LoginNotifier } from '../notifier/login_notifier';
@@ -35,6 +36,7 @@ function setup({
   const user = cell(Profile.empty());
   const users = {
     saveSignIn: vi.fn(async (p: Profile) => user.setState(p, true)),
+    claimEarlierReports: vi.fn(async () => undefined),
   } as unknown as UserRepository;
   const loginRepo = { login: vi.fn(async () => reply(200, 'Login successful', new LoginResponse({ token: 'tok-1', profile }))) };
   const device = { updateDeviceNotificationToken: vi.fn(async () => reply(200, 'Updated')) };

@@ -18,7 +18,7 @@ import { LoginLoadState } from '../notifier/login_notifier';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { EMAIL_ICON, FieldIcon } from '../widgets/field_icon';
 import { PasswordField } from '../widgets/password_field';
-import { useHiddenPasswords, useOwnRuns } from '../widgets/page_hooks';
+import { useHiddenPasswords, useOwnRuns } from '../../../general_widgets/page_hooks';
 import { authTexts } from './auth_texts';
 import { TermsLinks } from './terms_links';
 

@@ -14,7 +14,7 @@ export function PasswordResetSucess() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="auth-white-bar" />
       </IonHeader>
-      <div style={{ flex: 1, display: 'flex', background: AppColors.whiteA700.css, overflowY: 'auto' }}>
+      <main style={{ flex: 1, display: 'flex', background: AppColors.whiteA700.css, overflowY: 'auto' }}>
         <SuccessScreen
           title={t.success}
           subtitle={t.passwordChanged}
@@ -23,7 +23,7 @@ export function PasswordResetSucess() {
             navigationService.navigator.pushNamedAndRemoveUntil('login_screen', undefined, (n) => n === 'login_screen')
           }
         />
-      </div>
+      </main>
     </IonPage>
   );
 }

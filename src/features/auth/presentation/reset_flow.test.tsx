@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../core/services/config/container';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { LoadState } from '../../../core/utils/enums';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { forgetPassProvider } from '../auth_providers';
 import type { ForgotPassRepo } from '../data/forgot_pass_repository';
 import { ForgetPassNotifier } from '../notifier/forget_pass_notifier';

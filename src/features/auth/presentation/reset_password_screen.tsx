@@ -13,7 +13,7 @@ import { forgetPassProvider } from '../auth_providers';
 import { ResetPasswordModel } from '../model/reset_password_model';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { PasswordField } from '../widgets/password_field';
-import { useHiddenPasswords, useOwnRuns } from '../widgets/page_hooks';
+import { useHiddenPasswords, useOwnRuns } from '../../../general_widgets/page_hooks';
 import { StepBar } from '../widgets/step_bar';
 import { AuthToasts, authTexts } from './auth_texts';
 import { ResetTitle } from './reset_title';

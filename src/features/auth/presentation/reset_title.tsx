@@ -3,16 +3,18 @@ import { arrowBack } from 'ionicons/icons';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
-import { englishTexts } from '../../../general_widgets/widget_texts';
+import { appMessages } from '../../../l10n/app_localizations';
+import { useMessages } from '../../../l10n/messages';
 
 /** A back arrow beside the step's title (cut at 70 % of the screen width); the arrow closes the page. */
 export function ResetTitle({ title }: { title: string }) {
+  const app = useMessages(appMessages);
   return (
     <div className="auth-title-row">
       <button
         type="button"
         className="auth-link"
-        aria-label={englishTexts.back}
+        aria-label={app.back}
         onClick={() => navigationService.navigator.pop()}
       >
         <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 16, color: AppColors.gray900.css }} />

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../core/services/config/container';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { visibilityProvider } from '../../../general_widgets/visibility_cells';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import type { Lang } from '../../../l10n/l10n';
 import { signUpNotifierProvider } from '../auth_providers';
 import type { SignUpRepo } from '../data/sign_up_repository';

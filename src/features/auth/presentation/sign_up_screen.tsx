@@ -20,7 +20,7 @@ import { StepBar } from '../widgets/step_bar';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { EMAIL_ICON, FieldIcon, PERSON_ICON, PHONE_ICON } from '../widgets/field_icon';
 import { PasswordField } from '../widgets/password_field';
-import { useHiddenPasswords, useOwnRuns } from '../widgets/page_hooks';
+import { useHiddenPasswords, useOwnRuns } from '../../../general_widgets/page_hooks';
 import { authTexts } from './auth_texts';
 import { TermsLinks } from './terms_links';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScaffoldKey } from '../../../general_widgets/scaffold_key';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { AuthScaffold } from './auth_scaffold';
 
 describe('AuthScaffold', () => {

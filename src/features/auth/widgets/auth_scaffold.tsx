@@ -4,9 +4,11 @@ import { menu, notificationsOutline } from 'ionicons/icons';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { FrameIconButton } from '../../../general_widgets/frame_icon_button';
+import { useMainLandmark } from '../../../general_widgets/main_landmark';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
-import { englishTexts } from '../../../general_widgets/widget_texts';
+import { appMessages } from '../../../l10n/app_localizations';
+import { useMessages } from '../../../l10n/messages';
 import './auth.css';
 
 export interface AuthScaffoldProps {
@@ -35,6 +37,8 @@ export function AuthScaffold({
   scaffoldKey,
   hasNotificationBell = false,
 }: AuthScaffoldProps) {
+  const t = useMessages(appMessages);
+  const main = useMainLandmark<HTMLDivElement>();
   return (
     <IonPage>
       <div className="auth-frame" style={{ background: AppColors.gray900.css }}>
@@ -43,18 +47,20 @@ export function AuthScaffold({
             <div className="auth-frame-header-row">
               <FrameIconButton
                 icon={menu}
-                label={englishTexts.menu}
+                label={t.menu}
                 color={AppColors.whiteA700.css}
                 onTap={() => scaffoldKey?.openDrawer()}
               />
               {hasNotificationBell && <Spacing width={24} />}
-              <Logo />
+              <span className="auth-frame-logo">
+                <Logo />
+              </span>
               <Spacing width={24} />
               {hasNotificationBell && (
                 <span className="auth-frame-bell">
                   <FrameIconButton
                     icon={notificationsOutline}
-                    label={englishTexts.notifications}
+                    label={t.notifications}
                     color={AppColors.whiteA700.css}
                     onTap={() => onNotificationTap?.()}
                   />
@@ -68,7 +74,7 @@ export function AuthScaffold({
             <Logo />
           )}
         </header>
-        <div className="auth-frame-panel" style={{ background: AppColors.gray50.css }}>
+        <div ref={main.ref} role={main.role} className="auth-frame-panel" style={{ background: AppColors.gray50.css }}>
           {body}
         </div>
       </div>

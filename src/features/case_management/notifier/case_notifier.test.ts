@@ -39,15 +39,15 @@ describe('case list and statistics', () => {
   });
 
   it.each([
-    ['an empty list of pages', reply(200, 'ok', [])],
-    ['no data', reply(200, 'ok')],
-  ])('a reply with %s ends in error then done and passes the failure on', async (_n, r) => {
+    ['an empty list of pages', reply(200, 'ok', []), 'The reply has no pages'],
+    ['no data', reply(200, 'ok'), 'The reply has no data'],
+  ])('a reply with %s ends in error then done and passes the failure on', async (_n, r, text) => {
     const f = caseFixture();
     f.repo.getAllCases.mockResolvedValue(r as BaseResponse<CaseResponse[]>);
     const seen = recordStates(f.notifier, (s) => s.loadState);
-    await expect(f.notifier.getAllCases(q)).rejects.toThrow();
+    await expect(f.notifier.getAllCases(q)).rejects.toThrow(text);
     expect(seen).toEqual(['loading', 'error', 'done']);
-    expect(f.notifier.state.errorMessage).not.toBe('');
+    expect(f.notifier.state.errorMessage).toBe(text);
   });
 
   it('another status keeps the list, says so and is told; a search replaces the list and its paging record, so the count shows the search total', async () => {
@@ -60,8 +60,9 @@ describe('case list and statistics', () => {
     expect(seen).toEqual([['loading', false], ['error', true], ['done', true]]);
     expect(takeToasts()).toEqual(['error: down']);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['a']);
-    // A refusal with an empty body has no text to tell: no empty toast.
-    f.repo.getAllCases.mockResolvedValueOnce(reply(502, ''));
+    // A refusal with an empty body, or none, has no text to tell: no empty toast.
+    f.repo.getAllCases.mockResolvedValueOnce(reply(502, '')).mockResolvedValueOnce(new BaseResponse({ statusCode: 502 }));
+    await f.notifier.searchCases(q);
     await f.notifier.searchCases(q);
     expect([takeToasts(), f.notifier.state.listFailed]).toEqual([[], true]);
     f.repo.getAllCases.mockResolvedValueOnce(reply(200, 'ok', [page(['s'], { page: 1, pages: 9, total: 81 })]));
@@ -134,19 +135,39 @@ describe('the statistics loads', () => {
     [`a ${name} load that throws`, repoOf, new Error('boom'), load, 'boom'] as const,
     [`a ${name} load answered without data`, repoOf, reply(200, 'ok'), load, 'The reply has no data'] as const,
     [`a ${name} load answered with data`, repoOf, good, load, undefined] as const,
+    [`a refused ${name} load`, repoOf, reply(500, 'down'), load, null] as const,
   ]);
+  const answering = (answer: BaseResponse<unknown> | Error | string) =>
+    (async () => {
+      if (answer instanceof BaseResponse) return answer;
+      throw answer;
+    }) as never;
 
-  it.each(cases)('%s: loading, then success or error with its text (passed on), then done', async (_, repoOf, answer, load, failure) => {
+  it.each(cases)('%s: loading, then success (refused: nothing) or error with its text (passed on), then done', async (_, repoOf, answer, load, failure) => {
     const f = caseFixture();
-    repoOf(f).mockImplementation((async () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    }) as never);
+    repoOf(f).mockImplementation(answering(answer));
     const seen = recordStates(f.notifier, (s) => [s.loadState, s.errorMessage]);
-    if (failure === undefined) await load(f);
-    else await expect(load(f)).rejects.toThrow(failure);
+    if (typeof failure === 'string') await expect(load(f)).rejects.toThrow(failure);
+    else await load(f);
     const end = failure ?? '';
-    expect(seen).toEqual([['loading', ''], [failure === undefined ? 'success' : 'error', end], ['done', end]]);
+    const middle = failure === null ? [] : [[failure === undefined ? 'success' : 'error', end]];
+    expect(seen).toEqual([['loading', ''], ...middle, ['done', end]]);
+  });
+
+  it('a thrown text is shown as itself; a failed load overtaken by a later one publishes nothing more and passes nothing on', async () => {
+    const f = caseFixture();
+    f.repo.getCaseCountry.mockImplementationOnce(answering('no stats'));
+    await expect(f.notifier.getCasesCountry(q)).rejects.toBe('no stats');
+    expect(f.notifier.state.errorMessage).toBe('no stats');
+
+    let fail!: (e: Error) => void;
+    f.repo.getChart.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject))).mockImplementationOnce(answering(chart));
+    const older = f.notifier.getChart(q.copyWith({ chart: 'victim' }));
+    await f.notifier.getChart(q.copyWith({ chart: 'victim' }));
+    const seen = recordStates(f.notifier, (s) => s.loadState);
+    fail(new Error('late'));
+    await expect(older).resolves.toBeUndefined();
+    expect([seen, f.notifier.state.errorMessage]).toEqual([[], 'no stats']);
   });
 });
 
@@ -156,6 +177,16 @@ describe('fetchMore', () => {
     await f.notifier.fetchMore();
     expect(takeToasts()[0]).toMatch(/^ok: Error: .+/);
     expect(f.notifier.state.loadState).toBe('done');
+  });
+
+  it('after a first page without a page count or posts: an empty list, and "Error: The list has no page count"', async () => {
+    const f = caseFixture();
+    f.repo.getAllCases.mockResolvedValue(reply(200, 'ok', [new CaseResponse({ metadata: new Metadata({ total: 0 }) })]));
+    await f.notifier.searchCases(q);
+    expect(f.notifier.state.response).toEqual([]);
+    expect(f.repo.getAllCases).toHaveBeenCalledWith(q, 'en');
+    await f.notifier.fetchMore();
+    expect(takeToasts()).toEqual(['ok: Error: The list has no page count']);
   });
 
   it('appends up to the last page, then does nothing once, then says "No more items" once; a new load restarts at page 2', async () => {

@@ -2,6 +2,8 @@ import { isNoConnection, TIME_OUT } from '../../../core/services/config/exceptio
 import type { BaseResponse } from '../../../core/services/config/response';
 import type { FileKeeper } from '../../../core/services/third_party_services/file_keeper/file_keeper';
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
+import { firstPageOf } from '../../../core/helpers/reply_page';
+import { errorText } from '../../../core/helpers/error_text';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { LatestRequest } from '../../../core/state/latest_request';
 import { Notifier, type Cell } from '../../../core/state/notifier';
@@ -51,11 +53,6 @@ export interface CaseNotifierDeps {
   keeper: FileKeeper;
   connectivity: ConnectivityCheck;
   currentUser: Cell<Profile>;
-}
-
-function textOf(e: unknown): string {
-  if (e instanceof Error) return e.message || e.name;
-  return String(e);
 }
 
 /** The case number of a filing reply, or "" when the reply does not carry one. */
@@ -112,17 +109,11 @@ export class CaseNotifier extends Notifier<CaseState> {
       if (stored) this.patch({ ...stored, loadState: LoadState.success });
     } catch (e) {
       if (!current()) return;
-      this.patch({ loadState: LoadState.error, errorMessage: textOf(e) });
+      this.patch({ loadState: LoadState.error, errorMessage: errorText(e) });
       this.patch({ loadState: LoadState.done });
       throw e;
     }
     this.patch({ loadState: LoadState.done });
-  }
-
-  private static firstPage<T>(reply: BaseResponse<readonly T[]>): T {
-    if (reply.data === undefined) throw new TypeError('The reply has no data');
-    if (reply.data.length === 0) throw new RangeError('The reply has no pages');
-    return reply.data[0];
   }
 
   /** The first page of the case list; the paging that follows is this query's. */
@@ -182,7 +173,7 @@ export class CaseNotifier extends Notifier<CaseState> {
         this.patch({ response: this.list.items, loadState: LoadState.success });
         break;
       case 'failed':
-        toastMessage(`Error: ${textOf(outcome.error)}`);
+        toastMessage(`Error: ${errorText(outcome.error)}`);
         break;
       case 'refused':
         break;
@@ -213,7 +204,7 @@ export class CaseNotifier extends Notifier<CaseState> {
         this.listFailure(refusal);
         break;
       case 'failed':
-        this.listFailure(textOf(outcome.error));
+        this.listFailure(errorText(outcome.error));
         this.patch({ loadState: LoadState.done });
         throw outcome.error;
     }
@@ -235,7 +226,9 @@ export class CaseNotifier extends Notifier<CaseState> {
       refused?.(reply.message ?? '');
       return undefined;
     }
-    const page = CaseNotifier.firstPage(reply);
+    const page = firstPageOf(reply, () =>
+      reply.data === undefined ? new TypeError('The reply has no data') : new RangeError('The reply has no pages'),
+    );
     return { items: page.data ?? [], paging: page.metadata };
   }
 
@@ -257,7 +250,7 @@ export class CaseNotifier extends Notifier<CaseState> {
       }
     } catch (e) {
       if (!current()) return;
-      this.patch({ reportTrailLoadState: LoadState.error, errorMessage: textOf(e) });
+      this.patch({ reportTrailLoadState: LoadState.error, errorMessage: errorText(e) });
     }
     this.patch({ reportTrailLoadState: LoadState.done });
   }
@@ -275,7 +268,7 @@ export class CaseNotifier extends Notifier<CaseState> {
     try {
       reply = await this.deps.uploader.uploadFile(file);
     } catch (e) {
-      this.patch({ loadState: LoadState.error, errorMessage: textOf(e) });
+      this.patch({ loadState: LoadState.error, errorMessage: errorText(e) });
       this.patch({ loadState: LoadState.idle });
       return undefined;
     }
@@ -328,8 +321,8 @@ export class CaseNotifier extends Notifier<CaseState> {
       reply = await this.deps.repo.reportAbuse(report);
     } catch (e) {
       if (e instanceof UnreadableReportReply) return this.filed(undefined, options);
-      if (e instanceof RecordReadError) return this.refused(report, textOf(e), options);
-      this.patch({ reportloadState: LoadState.noNetwork, errorMessage: textOf(e) });
+      if (e instanceof RecordReadError) return this.refused(report, errorText(e), options);
+      this.patch({ reportloadState: LoadState.noNetwork, errorMessage: errorText(e) });
       return this.queueStep(report, options);
     }
     if (reply.isSuccess) return this.filed(reply, options);

@@ -44,8 +44,10 @@ describe('the tracker list', () => {
     await f.notifier.getAllCases(new FilterParams({ limitNo: 10, pageNo: 1 }));
     const scrolled = f.notifier.fetchMore();
     await f.notifier.searchCases(new FilterParams({ search: 'rape', pageNo: 1 }));
+    const late = recordStates(f.notifier, (s) => s.loadState);
     more.resolve(listOf(['all2']));
     await scrolled;
+    expect(late).toEqual([]);
     expect(f.notifier.state.response?.map((c) => c.id)).toEqual(['rape1']);
     expect(f.notifier.state.loadState).toBe('done');
   });
@@ -107,6 +109,40 @@ describe('the report trail of a case', () => {
     expect(f.notifier.state.reportTrailId).toBe('case-b');
     expect(f.notifier.state.caseReportTrail?.map((s) => s.status)).toEqual(['Assigned']);
     expect(seen).toEqual(['loading', 'loading', 'success', 'done']);
+  });
+
+  it('a refused load keeps the trail held; a reply without data is an empty trail, one without updates an error; a failed load overtaken publishes nothing', async () => {
+    const f = caseFixture();
+    f.repo.getCasesReportTrails
+      .mockResolvedValueOnce(trailOf('Assigned'))
+      .mockResolvedValueOnce(reply(404, 'Case not found') as never)
+      .mockResolvedValueOnce(reply(200, 'ok') as never)
+      .mockResolvedValueOnce(reply(200, 'ok', new ReportTrailResponseModel({ updates: [] })))
+      .mockResolvedValueOnce(trailOf('Closed'))
+      .mockResolvedValueOnce(reply(200, 'ok', new ReportTrailResponseModel({ updates: [new ReportTrailModel({})] })));
+    await f.notifier.getCaseReportTrail('case-a');
+    expect(f.repo.getCasesReportTrails).toHaveBeenLastCalledWith('case-a', 'en');
+    const seen = recordStates(f.notifier, (s) => s.reportTrailLoadState);
+    await f.notifier.getCaseReportTrail('case-b');
+    expect(seen).toEqual(['loading', 'done']);
+    expect([f.notifier.state.reportTrailId, f.notifier.state.caseReportTrail?.map((s) => s.status)]).toEqual(['case-a', ['Assigned']]);
+    await f.notifier.getCaseReportTrail('case-c');
+    expect([f.notifier.state.reportTrailId, f.notifier.state.caseReportTrail]).toEqual(['case-c', []]);
+    await f.notifier.getCaseReportTrail('case-d');
+    expect([f.notifier.state.reportTrailId, f.notifier.state.errorMessage]).toEqual(['case-c', 'The report trail has no updates']);
+    await f.notifier.getCaseReportTrail('case-d');
+    expect(f.notifier.state.caseReportTrail?.map((s) => s.status)).toEqual(['Closed']);
+    await f.notifier.getCaseReportTrail('case-d');
+    expect([f.notifier.state.reportTrailId, f.notifier.state.caseReportTrail]).toEqual(['case-d', []]);
+
+    let fail!: (e: Error) => void;
+    f.repo.getCasesReportTrails.mockReturnValueOnce(new Promise((_, reject) => (fail = reject))).mockResolvedValueOnce(trailOf('Closed'));
+    const older = f.notifier.getCaseReportTrail('case-e');
+    await f.notifier.getCaseReportTrail('case-f');
+    const late = recordStates(f.notifier, (s) => [s.reportTrailLoadState, s.errorMessage]);
+    fail(new Error('late'));
+    await older;
+    expect(late).toEqual([]);
   });
 
   it('a failed load keeps the trail held with its own case id', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startMock, testContainer } from '../../../../test/mock_harness';
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { fileKeeperProvider } from '../../../core/services/third_party_services/file_keeper/file_keeper_provider';
@@ -34,6 +34,29 @@ async function queued(details: string[], groups: string[][] = [], owners?: strin
 function sentReports(f: ReturnType<typeof caseFixture>): Array<[string | undefined, Array<string | undefined>]> {
   return f.repo.reportAbuse.mock.calls.map(([r]) => [r.details, (r.files ?? []).map((x) => x.src)]);
 }
+
+describe('signedInUserOf', () => {
+  it.each<[string, (f: ReturnType<typeof caseFixture>) => unknown, string | undefined]>([
+    ['signed in, with the token and the profile of the current user', () => undefined, 'amina'],
+    ['signed out, with the token still stored', (f) => f.store.saveCurrentState(CurrentState.onboarded), undefined],
+    ['signed in without a token', (f) => f.store.saveToken(''), undefined],
+    [
+      'signed in with a profile without an id',
+      (f) => {
+        const nobody = new Profile({ firstName: 'Amina' });
+        f.box.put('user', JSON.stringify(nobody.toJson()));
+        f.box.put('token', { token: 'token-amina', user: '' });
+        f.currentUser.setState(nobody, true);
+      },
+      undefined,
+    ],
+    ['signed in while the current user is another', (f) => f.currentUser.setState(new Profile({ id: 'kofi' }), true), undefined],
+  ])('%s', (_, arrange, user) => {
+    const f = caseFixture();
+    void arrange(f);
+    expect(signedInUserOf(f.store, f.currentUser)()).toBe(user);
+  });
+});
 
 describe('the start-up re-send', () => {
   it('offline: the queue is not touched', async () => {
@@ -175,6 +198,44 @@ describe('the start-up re-send', () => {
     await f.sender.sendQueuedReport();
     expect(sentReports(f).map(([d]) => d)).toEqual(['one']);
     expect(f.notifier.queue.entries().map((e) => e.report.details)).toEqual(['two']);
+  });
+
+  it('a sign-out between two files of one report stops its uploads; the report waits with what did upload', async () => {
+    const f = await queued(['one'], [['a', 'b']]);
+    f.uploader.uploadFile.mockImplementationOnce(async (file) => {
+      f.currentUser.setState(Profile.empty(), true);
+      void f.store.saveToken('');
+      return new UploadFileResponse({ statusCode: 201, data: `https://files.test/${file.name}` });
+    });
+    await f.sender.sendQueuedReport();
+    expect(f.uploader.uploadFile.mock.calls.map(([file]) => file.name)).toEqual(['a']);
+    expect(f.repo.reportAbuse).not.toHaveBeenCalled();
+    expect(f.notifier.queue.entries().map((e) => [e.files, e.report.files?.map((x) => x.src)])).toEqual([[[f.kept.get('b')], ['https://files.test/a']]]);
+  });
+
+  it('a report taken off the queue while its evidence uploaded is not filed', async () => {
+    const f = await queued(['one', 'two'], [['a'], []]);
+    f.uploader.uploadFile.mockImplementationOnce(async (file) => {
+      await f.store.saveReportQueue(f.notifier.queue.entries().slice(1));
+      return new UploadFileResponse({ statusCode: 201, data: `https://files.test/${file.name}` });
+    });
+    await f.sender.sendQueuedReport();
+    expect(sentReports(f)).toEqual([['two', []]]);
+    expect(f.notifier.queue.entries()).toEqual([]);
+  });
+
+  it.each<[string, (f: ReturnType<typeof caseFixture>) => void]>([
+    ['a connectivity check that throws', (f) => f.connectivity.isOnline.mockRejectedValueOnce(new Error('no network service'))],
+    ['a stored queue that cannot be read', (f) => f.box.put('queued_reports', [{ report: 'not a report' }])],
+  ])('%s is recorded and the start goes on, nothing sent', async (_, arrange) => {
+    const f = caseFixture();
+    await f.notifier.queue.append({ report: aReport('one'), files: [], owner: 'amina' });
+    arrange(f);
+    const recordError = vi.fn();
+    const sender = new QueuedReportSender({ notifier: f.notifier, keeper: f.keeper, signedInUser: signedInUserOf(f.store, f.currentUser), recordError });
+    await expect(sender.sendQueuedReport()).resolves.toBeUndefined();
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(f.repo.reportAbuse).not.toHaveBeenCalled();
   });
 
   it('a report queued by the form while the re-send runs survives, with its group', async () => {

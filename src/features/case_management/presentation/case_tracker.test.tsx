@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { Container } from '../../../core/services/config/container';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import type { BaseResponse } from '../../../core/services/config/response';
@@ -8,7 +9,7 @@ import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/servic
 import { FilterParams } from '../../../domain/models/filter_params';
 import { Profile } from '../../../domain/models/profile';
 import { filterStatsProv } from '../../../general_widgets/filter_cells';
-import { renderInApp, tapOutside } from '../../../general_widgets/widget_test_harness';
+import { renderInApp, tapOutside } from '../../../general_widgets/widget_test_support';
 import { caseProvider } from '../case_providers';
 import { CaseCountriesResp } from '../model/case_countries_resp';
 import { CaseModel, CaseResponse } from '../model/case_response';

@@ -124,7 +124,7 @@ export function CaseTracker() {
             {loading || failed ? (
               <div style={{ height: 18 }} />
             ) : (
-              <p style={{ ...AppTextStyle.bodySmall, color: '#229C0E', margin: 0 }}>
+              <p className="case-record-count" style={{ ...AppTextStyle.bodySmall, color: '#229C0E', margin: 0 }}>
                 {t.recordsFound}
                 {state.caseMeteData?.total ?? 0}
               </p>

@@ -103,6 +103,3 @@ export const caseTrackerTexts = defineMessages({
     dateTo: 'Fecha Hasta',
   },
 });
-
-/** Stays English in every language (a toast). */
-export const filterAppliedText = 'Filter Applied';

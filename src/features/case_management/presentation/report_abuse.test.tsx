@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testContainer } from '../../../../test/mock_harness';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { fakeFiles, FakePicker } from '../../../core/services/third_party_services/pickers/fake_picker';
 import { AppFilePicker } from '../../../core/services/third_party_services/pickers/app_file_picker';
@@ -14,7 +15,7 @@ import { Profile } from '../../../domain/models/profile';
 import { buildReport, ReportAbuse } from './report_abuse';
 import { ReportAbuseQueued } from './report_abuse_queued';
 import { ReportAbuseSuccess } from './report_abuse_success';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 
 const SHEET_WAIT = { timeout: 3000 };
 
@@ -74,7 +75,7 @@ describe('ReportAbuse', () => {
   it('uploads picked files online, one after the other, and the report carries the two references', async () => {
     const f = mount();
     f.picker.answer(fakeFiles(2));
-    fireEvent.click(screen.getByRole('button', { name: 'Upload Evidence' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Upload Evidence/ }));
     await waitFor(() => expect(screen.getAllByTestId('picked-file')).toHaveLength(2));
     await waitFor(() => expect(f.uploads).toEqual(['f-1.jpg', 'f-2.jpg']));
     fillRequired();
@@ -93,7 +94,7 @@ describe('ReportAbuse', () => {
     f.online.value = false;
     f.repo.reportAbuse.mockResolvedValue(reply(99, NO_INTERNET));
     f.picker.answer(fakeFiles(2));
-    fireEvent.click(screen.getByRole('button', { name: 'Upload Evidence' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Upload Evidence/ }));
     await waitFor(() => expect(screen.getAllByTestId('picked-file')).toHaveLength(2));
     fillRequired();
     await waitFor(() => expect(submitButton()).toBeEnabled());

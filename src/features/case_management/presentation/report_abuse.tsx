@@ -24,9 +24,9 @@ import { keepAnimationLoaded } from '../../../general_widgets/lottie_view';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { SUCCESS_ANIMATION } from '../../../general_widgets/success_screen';
-import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
+import { UploadFileButton } from '../../../general_widgets/upload_file_widget';
 import { useLang, useMessages } from '../../../l10n/messages';
-import { ImageUploaded } from '../../talk/widget/image_uploaded';
+import { ImageUploaded } from '../../../general_widgets/image_uploaded';
 import { caseProvider } from '../case_providers';
 import { ReportEvidence } from '../notifier/report_evidence';
 import { QUEUED_PICTURE } from './report_abuse_queued';
@@ -73,8 +73,13 @@ export function buildReport(c: Choices, user: Profile, files: FilePicked[]): Rep
 
 const labelStyle = AppTextStyle.copyWith(AppTextStyle.bodySmall, { color: AppColors.gray900 });
 
-function Label({ children }: { children: ReactNode }) {
-  return <span style={{ ...labelStyle, display: 'block', marginBottom: 8 }}>{children}</span>;
+/** A field's label; `hidden` when the field's own name already says it to screen readers. */
+function Label({ children, hidden }: { children: ReactNode; hidden?: boolean }) {
+  return (
+    <span aria-hidden={hidden || undefined} style={{ ...labelStyle, display: 'block', marginBottom: 8 }}>
+      {children}
+    </span>
+  );
 }
 
 interface GenderAndAgeProps {
@@ -88,11 +93,16 @@ interface GenderAndAgeProps {
   onAge: (v: string) => void;
 }
 
-/** One row of two drop-downs: the gender (required) and the age range (optional) of the victim or the abuser. */
+/**
+ * One row of two drop-downs: the gender (required) and the age range
+ * (optional) of the victim or the abuser. On a very narrow (zoomed) screen
+ * the two stand one under the other, so that their texts keep whole words.
+ */
 function GenderAndAge({ genderLabel, ageLabel, ages, hint, gender, age, onGender, onAge }: GenderAndAgeProps) {
+  const column = { flex: '1 1 140px', minWidth: 0 };
   return (
-    <div style={{ display: 'flex', gap: 12 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+      <div style={column}>
         <Label>{genderLabel}</Label>
         <CustomDropDown
           items={AppList.genderList}
@@ -103,7 +113,7 @@ function GenderAndAge({ genderLabel, ageLabel, ages, hint, gender, age, onGender
           onChanged={onGender}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={column}>
         <Label>{ageLabel}</Label>
         <CustomDropDown items={ages} hintText={hint} label={ageLabel} value={age} onChanged={onAge} />
       </div>
@@ -186,15 +196,8 @@ function ReportAbuseForm({ onFiled }: { onFiled: () => void }) {
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}>
         <p style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray900.css, margin: 0 }}>{t.intro}</p>
         <div>
-          <Label>{t.uploadEvidence}</Label>
-          <button
-            type="button"
-            aria-label={t.uploadEvidence}
-            onClick={() => void picker.pickMultiFile(FileKind.any, evidence.picked)}
-            style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-          >
-            <UploadFileWidget />
-          </button>
+          <Label hidden>{t.uploadEvidence}</Label>
+          <UploadFileButton label={t.uploadEvidence} onTap={() => void picker.pickMultiFile(FileKind.any, evidence.picked)} />
           {files.length > 0 && (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px', marginTop: 8 }}>
               {files.map((file, i) => (

@@ -14,7 +14,8 @@ import { filterStatsProv } from '../../../general_widgets/filter_cells';
 import { useSheetControl } from '../../../general_widgets/sheet_host';
 import { useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../case_providers';
-import { caseTrackerTexts, filterAppliedText } from '../presentation/case_tracker_texts';
+import { filterAppliedText } from '../../../general_widgets/widget_texts';
+import { caseTrackerTexts } from '../presentation/case_tracker_texts';
 import { startLoad } from '../../../core/helpers/start_load';
 import { caseLanguage } from './case_loads';
 

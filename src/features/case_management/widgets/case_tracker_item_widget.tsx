@@ -48,7 +48,7 @@ export function CaseTrackerItemWidget({ model, onTap }: CaseTrackerItemWidgetPro
   const t = useMessages(caseTrackerTexts);
   return (
     <button type="button" className="case-card" onClick={onTap} style={{ background: AppColors.whiteA700.css }}>
-      <h3 style={{ ...AppTextStyle.bodyBase, margin: 0 }}>{model.type ?? ''}</h3>
+      <h2 style={{ ...AppTextStyle.bodyBase, margin: 0 }}>{model.type ?? ''}</h2>
       <CaseTrackerRow label={t.date} value={caseDate(model.date)} />
       <CaseTrackerRow label={t.caseId} value={model.caseId} />
       <CaseTrackerRow label={t.state} value={model.stateOfAbuse} />

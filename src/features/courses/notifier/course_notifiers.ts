@@ -1,3 +1,4 @@
+import { debugLog } from '../../../core/helpers/debug_log';
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import type { LocalFile } from '../../../core/services/network/rest_client';
@@ -168,7 +169,7 @@ export class GenerateCertificateNotifier extends SendNotifier<string> {
       const reply = await this.repo.generateCertificate(courseId);
       if (reply === undefined) throw new Error('The certificate reply has no body');
       if (granted(reply)) {
-        console.debug(`RESPONSE ${reply.message}`);
+        debugLog(`RESPONSE ${reply.message}`);
         this.setState(AsyncResult.data(reply.message));
       } else {
         this.fail(reply.message);

@@ -87,14 +87,19 @@ describe('CoursesNotifier over the mock service', () => {
     expect(mock.ctx.requests).toHaveLength(3);
   });
 
-  it('a page that failed is asked for again, and the loader at the end goes', async () => {
+  it.each([
+    ['refused', { status: 500, body: { status_code: 500, message: 'down' } }],
+    ['unreadable (no page in its data)', { status: 200, body: { status_code: 200, message: 'ok', data: [] } }],
+  ])('a further page %s is asked for again, the list unchanged, and the loader at the end goes', async (_, failure) => {
     addCourses(mock, 10);
     const { n } = await signedIn();
     await n.getAllCourses();
-    mock.fail({ method: 'GET', path: '/courses', status: 500, body: { status_code: 500, message: 'down' } });
+    mock.fail({ method: 'GET', path: '/courses', ...failure });
     const states = recordStates(n);
     await n.fetchMore();
     expect(states).toEqual(['loadmore', 'idle']);
+    expect(n.state.courseResponse?.data).toHaveLength(10);
+    expect(takeToasts()).toEqual([]);
     await n.fetchMore();
     expect(queryOf(mock, mock.ctx.requests.length - 1).pageNo).toBe('2');
     expect(n.state.courseResponse?.data).toHaveLength(15);
@@ -165,6 +170,17 @@ describe('CoursesNotifier over the mock service', () => {
     expect(rows.map((r) => [r.title, r.enrolled, r.isCompleted])).toEqual([['Know Your Rights at Home', true, false]]);
     await n.fetchMore();
     expect(queryOf(mock, 2).pageNo).toBe('2');
+  });
+
+  it('an enrolled list refused in its reply (status 500) publishes no success and keeps the list held', async () => {
+    const { n } = await signedIn();
+    await n.getEnrolledCourses();
+    const held = n.state.enrolledCourseResponse;
+    mock.fail({ method: 'GET', path: '/courses/me', status: 200, body: { status_code: 500, message: 'down' } });
+    const states = recordStates(n);
+    await n.getEnrolledCourses();
+    expect(states).toEqual(['loading', 'done']);
+    expect(n.state.enrolledCourseResponse).toBe(held);
   });
 
   it('a failed enrolled list publishes the error and throws it on', async () => {

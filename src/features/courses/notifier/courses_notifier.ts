@@ -1,8 +1,8 @@
 import { provider, type Container } from '../../../core/services/config/container';
 import { userRepoProvider } from '../../../core/services/config/providers';
-import type { BaseResponse } from '../../../core/services/config/response';
 import { toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
+import { firstPageOf } from '../../../core/helpers/reply_page';
 import { fetchFirstPage } from '../../../core/state/first_page';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
@@ -20,14 +20,6 @@ export const firstCataloguePage = (): FilterParams => new FilterParams({ limitNo
 
 /** The catalogue filtered by a search text, from its first page. */
 export const courseSearch = (text: string): FilterParams => new FilterParams({ search: text.trim(), pageNo: 1 });
-
-/** The first page of a good reply; a reply without one cannot be read. */
-function firstPageOf(reply: BaseResponse<CourseResponse[]>): CourseResponse | undefined {
-  if (reply.data === undefined) return undefined;
-  const page = reply.data[0];
-  if (page === undefined) throw new Error('The course catalogue reply holds no page');
-  return page;
-}
 
 /** The catalogue query on screen with the course filter stored when its first page was asked for. */
 interface CatalogueQuery {
@@ -157,7 +149,7 @@ export class CoursesNotifier extends Notifier<CoursesState> {
       if (!reply.isSuccess) refused?.(reply.message ?? '');
       return undefined;
     }
-    const page = firstPageOf(reply);
+    const page = reply.data === undefined ? undefined : firstPageOf(reply, () => new Error('The course catalogue reply holds no page'));
     return page && { items: page.data, paging: page.metadata };
   }
 

@@ -1,3 +1,4 @@
+import { errorText } from '../../../core/helpers/error_text';
 import { BaseResponse } from '../../../core/services/config/response';
 
 /**
@@ -6,8 +7,7 @@ import { BaseResponse } from '../../../core/services/config/response';
  */
 export function failureText(error: unknown): string {
   if (error instanceof BaseResponse) return 'BaseResponse';
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
+  return errorText(error);
 }
 
 /** What the service said when it refused or could not be reached ("A server error occurred" when it said nothing). */

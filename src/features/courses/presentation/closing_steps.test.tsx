@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService, RecordingNavigator, systemBackActions } from '../../../core/routers/navigation_service';
+import { navigationService, systemBackActions } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { PageEntryContext } from '../../../core/routers/system_back';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
@@ -8,12 +9,12 @@ import { platformPickerProvider } from '../../../core/services/third_party_servi
 import { FakePicker } from '../../../core/services/third_party_services/pickers/fake_picker';
 import { Profile } from '../../../domain/models/profile';
 import { UploadFileResponse } from '../../../domain/models/upload_file_response';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { testContainer } from '../../../../test/mock_harness';
 import { coursesRepoProvider } from '../data/courses_impl';
 import { GenerateCertificateResponse } from '../model/generate_certificate_response';
 import type { SubmitActionReport } from '../model/submit_action_report';
-import { envelope, HeldRepo, snackBars } from './course_test_replies';
+import { envelope, HeldRepo, snackBars } from '../test_support';
 import { DownloadCerticate } from './download_certicate';
 import { PICK_LIMIT_BYTES, pickWithinLimit } from './pick_limit';
 import { SumitTakeActionReport } from './sumit_take_action_report';
@@ -72,7 +73,7 @@ describe('TakePledge', () => {
 });
 
 describe('SumitTakeActionReport', () => {
-  const upload = () => screen.getByRole('button', { name: 'Upload' });
+  const upload = () => screen.getByRole('button', { name: /^Upload/ });
   const previews = () => screen.queryAllByTestId('picked-file').map((p) => p.textContent);
 
   it('keeps the picks under 1 GB together, each on its own, and leaves the files alone on a cancel or a failure', async () => {

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../../core/helpers/toast_service';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { testContainer } from '../../../../test/mock_harness';
 import { coursesRepoProvider } from '../data/courses_impl';
 import type { SubmitAssessment } from '../model/submit_assessment';
 import { arcSweep, percentageOf, standardEasing } from '../widgets/progress_assessment_view';
 import { AssessmentReport } from './assessment_report';
 import { CourseAccessment } from './course_accessment';
-import { envelope, HeldRepo, quizReply, reportReply, snackBars } from './course_test_replies';
+import { envelope, HeldRepo, quizReply, reportReply, snackBars } from '../test_support';
 
 let nav: RecordingNavigator;
 beforeEach(() => {

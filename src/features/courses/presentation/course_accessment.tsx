@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { liftsMessages } from '../../../core/helpers/bottom_bar_inset';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
@@ -82,7 +83,7 @@ export function CourseAccessment({ arg }: { arg: Readonly<Record<string, unknown
               }
             </CourseResultView>
           </div>
-          <div className="course-step-foot">
+          <div className="course-step-foot" ref={liftsMessages}>
             <SendButton busy={sending} label={t.submit} onTap={submit} />
           </div>
         </div>

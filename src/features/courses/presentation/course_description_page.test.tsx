@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { BaseResponse } from '../../../core/services/config/response';
 import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { testContainer } from '../../../../test/mock_harness';
 import { coursesRepoProvider } from '../data/courses_impl';
 import { courseModuleNotifierProvider } from '../notifier/course_notifiers';
 import { CourseDescriptionPage } from './course_description_page';
-import { descriptionReply, envelope, HeldRepo, modulesReply, snackBars, testCourse } from './course_test_replies';
+import { descriptionReply, envelope, HeldRepo, modulesReply, snackBars, testCourse } from '../test_support';
 
 let nav: RecordingNavigator;
 beforeEach(() => {

@@ -5,13 +5,13 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import { liftsMessages } from '../../../core/helpers/bottom_bar_inset';
-import { navigationService } from '../../../core/routers/navigation_service';
+import { navigationService, type RouteArgs, type RouteName } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { showCustomSnackBar, showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
 import { AppButton } from '../../../general_widgets/app_button';
-import { englishTexts } from '../../../general_widgets/widget_texts';
+import { appMessages } from '../../../l10n/app_localizations';
 import { FrameIconButton } from '../../../general_widgets/frame_icon_button';
 import { SafeHtml } from '../../../general_widgets/safe_html';
 import { useMessages } from '../../../l10n/messages';
@@ -43,7 +43,7 @@ interface CourseTabProps {
   /** Reloads the course's details and modules (after an enrolment). */
   refresh: () => void;
   /** Opens a page of the course; once it is closed, the course's progress is reloaded. */
-  openStep: (route: string, arg: unknown) => void;
+  openStep: <N extends RouteName>(route: N, ...args: RouteArgs<N>) => void;
 }
 
 /**
@@ -54,6 +54,7 @@ interface CourseTabProps {
 export function CourseDescriptionPage({ arg: course }: { arg: Course }) {
   const container = useContainer();
   const t = useMessages(courseStepTexts);
+  const app = useMessages(appMessages);
   const enrolment = container.read(enrollCourseNotifierProvider);
   const [tab, setTab] = useState(0);
   const swiper = useRef<SwiperCore | null>(null);
@@ -84,8 +85,8 @@ export function CourseDescriptionPage({ arg: course }: { arg: Course }) {
   });
 
   // Lessons and steps change the learner's progress: the gates follow once the page opened is closed.
-  const openStep = (route: string, arg: unknown): void => {
-    void navigationService.navigator.pushNamedUntilReturn(route, arg).then(refresh);
+  const openStep = <N extends RouteName>(route: N, ...args: RouteArgs<N>): void => {
+    void navigationService.navigator.pushNamedUntilReturn(route, ...args).then(refresh);
   };
 
   const tabProps: CourseTabProps = { courseId: course.id, onEnroll, refresh, openStep };
@@ -93,48 +94,50 @@ export function CourseDescriptionPage({ arg: course }: { arg: Course }) {
   return (
     <IonPage>
       <div className="course-page" style={{ background: AppColors.gray900.css }}>
-        <div className="course-page-title-row">
-          <FrameIconButton icon={arrowBack} label={englishTexts.back} color={AppColors.whiteA700.css} onTap={() => navigationService.navigator.pop()} />
+        <header className="course-page-title-row">
+          <FrameIconButton icon={arrowBack} label={app.back} color={AppColors.whiteA700.css} onTap={() => navigationService.navigator.pop()} />
           <h1 style={{ ...AppTextStyle.header6, color: AppColors.whiteA700.css, margin: 0 }}>{t.courses}</h1>
-        </div>
-        <CourseBottomWIdget course={course} />
-        <div className="course-tabs" role="tablist">
-          {tabs.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              id={`course-tab-${i}`}
-              aria-selected={tab === i}
-              className="course-tab"
-              style={{ color: tab === i ? AppColors.whiteA700.css : AppColors.gray400.css }}
-              onClick={() => swiper.current?.slideTo(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <Swiper
-          className="course-tab-views"
-          onSwiper={(s) => {
-            swiper.current = s;
-          }}
-          onDestroy={() => {
-            swiper.current = null;
-          }}
-          onSlideChange={(s) => setTab(s.activeIndex)}
-        >
-          <SwiperSlide>
-            <div role="tabpanel" aria-labelledby="course-tab-0" className="course-tab-view">
-              <DescriptionWidget {...tabProps} />
-            </div>
-          </SwiperSlide>
-          <SwiperSlide>
-            <div role="tabpanel" aria-labelledby="course-tab-1" className="course-tab-view">
-              <ModuleWidget {...tabProps} />
-            </div>
-          </SwiperSlide>
-        </Swiper>
+        </header>
+        <main className="course-page-main">
+          <CourseBottomWIdget course={course} />
+          <div className="course-tabs" role="tablist">
+            {tabs.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                id={`course-tab-${i}`}
+                aria-selected={tab === i}
+                className="course-tab"
+                style={{ color: tab === i ? AppColors.whiteA700.css : AppColors.gray400.css }}
+                onClick={() => swiper.current?.slideTo(i)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <Swiper
+            className="course-tab-views"
+            onSwiper={(s) => {
+              swiper.current = s;
+            }}
+            onDestroy={() => {
+              swiper.current = null;
+            }}
+            onSlideChange={(s) => setTab(s.activeIndex)}
+          >
+            <SwiperSlide>
+              <div role="tabpanel" aria-labelledby="course-tab-0" className="course-tab-view">
+                <DescriptionWidget {...tabProps} />
+              </div>
+            </SwiperSlide>
+            <SwiperSlide>
+              <div role="tabpanel" aria-labelledby="course-tab-1" className="course-tab-view">
+                <ModuleWidget {...tabProps} />
+              </div>
+            </SwiperSlide>
+          </Swiper>
+        </main>
       </div>
     </IonPage>
   );

@@ -1,3 +1,4 @@
+import { languageNameOf } from '../../../l10n/l10n';
 import { defineMessages } from '../../../l10n/messages';
 
 /** Texts of the course page, the lesson player and the closing steps, in the four languages. */
@@ -166,14 +167,5 @@ export const courseEnglishTexts = Object.freeze({
 
 /** Names of the course languages in the page header; any other code reads "English". */
 export function courseLanguageName(code: string | undefined): string {
-  switch (code) {
-    case 'fr':
-      return 'French';
-    case 'pt':
-      return 'Portuguese';
-    case 'es':
-      return 'Spanish';
-    default:
-      return 'English';
-  }
+  return languageNameOf(code) ?? 'English';
 }

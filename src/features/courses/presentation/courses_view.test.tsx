@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { testContainer } from '../../../../test/mock_harness';
 import { BaseResponse } from '../../../core/services/config/response';
 import type { FilterParams } from '../../../domain/models/filter_params';
 import type { CoursesRepo } from '../../../domain/repositories/courses_repo';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { coursesRepoProvider } from '../data/courses_impl';
 import { Course, CourseResponse, CourseResponseMetadata } from '../model/course_response';
 import { EnrolledCourseResponse } from '../model/enrolled_course_response';
@@ -85,7 +86,7 @@ describe('CoursesView', () => {
     act(() => repo.pending[0]!(page([course(1), course(2)])));
     expect(await screen.findByText('There are 2 online courses')).toBeInTheDocument();
     expect(screen.getAllByText('05-03-2024')).toHaveLength(2);
-    fireEvent.click(screen.getByRole('button', { name: 'Course 2' }));
+    fireEvent.click(screen.getByRole('button', { name: /\bCourse 2\b/ }));
     expect(nav.calls).toContainEqual({ op: 'push', name: 'course_desc_screen', args: course(2) });
   });
 
@@ -138,8 +139,8 @@ describe('CoursesView', () => {
     expect(repo.asked.map((q) => q.search)).toEqual([undefined, 'rights', 'safe']);
     await act(async () => repo.pending[2]!(page([course(3)])));
     await act(async () => repo.pending[1]!(page([course(9)])));
-    expect(screen.getByRole('button', { name: 'Course 3' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Course 9' })).toBeNull();
+    expect(screen.getByRole('button', { name: /\bCourse 3\b/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /\bCourse 9\b/ })).toBeNull();
     expect(screen.getByText('There are 1 online courses')).toBeInTheDocument();
   });
 
@@ -156,7 +157,7 @@ describe('EnrolledCourses', () => {
     expect(screen.getByRole('heading', { name: 'My Enrolled Courses' })).toBeInTheDocument();
     expect(await screen.findByText('Completed')).toBeInTheDocument();
     expect(screen.getByText('Enrolled')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Enrolled e2' }));
+    fireEvent.click(screen.getByRole('button', { name: /\be2\b/ }));
     const call = nav.calls.at(-1);
     expect(call).toMatchObject({ op: 'push', name: 'course_desc_screen' });
     expect((call?.args as Course).id).toBe('course-e2');

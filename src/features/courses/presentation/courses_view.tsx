@@ -12,6 +12,7 @@ import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
+import { useLaptopScreen } from '../../../general_widgets/use_landscape';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
@@ -71,6 +72,7 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
 
   const onRefresh = refreshHandler(() => notifier.getAllCourses());
 
+  const laptop = useLaptopScreen();
   const courses = state.courseResponse?.data ?? [];
   const loading = state.loadState === LoadState.loading;
   // A catalogue that could not be loaded is not an empty one.
@@ -85,7 +87,7 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
         items={courses}
         itemKey={(c) => c.id}
         estimateSize={COURSE_CARD_HEIGHT}
-        columns={2}
+        columns={laptop ? 4 : 2}
         gap={16}
         columnGap={8}
         aria-label={t.title}

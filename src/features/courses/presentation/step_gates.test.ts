@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lessonsComplete, stepGates, type CourseStep } from './step_gates';
-import { modulesReply, type ProgressJson } from './course_test_replies';
+import { modulesReply, type ProgressJson } from '../test_support';
 
 /** A tile as the learner sees it: greyed out, tappable, ticked (and closed), or ticked and still tappable. */
 type Gate = 'locked' | 'open' | 'done' | 'done, open';

@@ -1,3 +1,4 @@
+import type { RouteRequest } from '../../../core/routers/navigation_service';
 import { AppColors, type AppColor } from '../../../core/utils/app_colors';
 import type { CourseModuleResponse, Progress } from '../model/course_module_response';
 
@@ -7,7 +8,9 @@ export const lessonsComplete = (progress: Pick<Progress, 'percentage'>): boolean
 /** Which closing step a tile leads to. */
 export type CourseStep = 'assessment' | 'pledge' | 'report' | 'certificate';
 
-export interface StepGate {
+export type StepGate = StepGateFields & RouteRequest;
+
+interface StepGateFields {
   readonly step: CourseStep;
   readonly icon: string;
   /** Of the icon's circle while the step is not done. */
@@ -15,8 +18,6 @@ export interface StepGate {
   readonly done: boolean;
   /** A step that is not enabled cannot be opened. */
   readonly enabled: boolean;
-  readonly route: string;
-  readonly arg: unknown;
 }
 
 /**

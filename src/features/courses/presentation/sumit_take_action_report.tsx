@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { errorText } from '../../../core/helpers/error_text';
 import { navigationService } from '../../../core/routers/navigation_service';
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import { FileKind } from '../../../core/services/third_party_services/pickers/platform_picker';
@@ -11,9 +12,9 @@ import { showCustomSnackBar, showCustomSnackBarAfterFrame } from '../../../core/
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppTextField } from '../../../general_widgets/app_text_field';
-import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
+import { UploadFileButton } from '../../../general_widgets/upload_file_widget';
 import { useMessages } from '../../../l10n/messages';
-import { ImageUploaded } from '../../talk/widget/image_uploaded';
+import { ImageUploaded } from '../../../general_widgets/image_uploaded';
 import { submitPledgeNotifierProvider } from '../notifier/course_notifiers';
 import { SendButton } from './send_button';
 import { unawaited } from './course_failures';
@@ -22,10 +23,6 @@ import { pickWithinLimit } from './pick_limit';
 
 const E = courseEnglishTexts;
 const label = { ...AppTextStyle.bodySmall, color: AppColors.gray900.css, margin: '0 0 8px' } as const;
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message || e.name : String(e);
-}
 
 /**
  * The take-action report: what the learner did, with files. Nothing typed or
@@ -56,7 +53,7 @@ export function SumitTakeActionReport({ arg: courseId }: { arg: string }) {
       }
       setFiles((held) => [...held, ...picked]);
     } catch (e) {
-      showCustomSnackBar(`${E.pickFailed}${messageOf(e)}`, true);
+      showCustomSnackBar(`${E.pickFailed}${errorText(e)}`, true);
     }
   };
 
@@ -72,15 +69,10 @@ export function SumitTakeActionReport({ arg: courseId }: { arg: string }) {
         <AppForm form={form} className="course-step-scroll">
           <p style={label}>{t.detailsLabel}</p>
           <AppTextField hint={t.detailsHint} maxLines={3} value={details} validator={AppValidators.notEmpty} onChange={setDetails} />
-          <p style={{ ...label, marginTop: 16 }}>{t.upload}</p>
-          <button
-            type="button"
-            aria-label={t.upload}
-            onClick={() => void pick()}
-            style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-          >
-            <UploadFileWidget />
-          </button>
+          <p aria-hidden="true" style={{ ...label, marginTop: 16 }}>
+            {t.upload}
+          </p>
+          <UploadFileButton label={t.upload} onTap={() => void pick()} />
           {files.length > 0 && (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px', marginTop: 8 }}>
               {files.map((file, i) => (

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { BaseResponse } from '../../../core/services/config/response';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { testContainer } from '../../../../test/mock_harness';
 import { coursesRepoProvider } from '../data/courses_impl';
 import { courseContentNotifierProvider, courseModuleContentNotifierProvider } from '../notifier/course_notifiers';
-import { HeldRepo, lessonReply, moduleLessonsReply, navigatorReply } from './course_test_replies';
+import { HeldRepo, lessonReply, moduleLessonsReply, navigatorReply } from '../test_support';
 import { TakeCourse } from './take_course';
 
 let nav: RecordingNavigator;

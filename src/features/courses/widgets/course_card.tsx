@@ -16,20 +16,27 @@ interface CardFields {
   date: Date;
 }
 
+/**
+ * A card reads as what it shows: category, status, title, duration and date,
+ * word apart from word (the spaces between them take no room in the card's
+ * flex rows).
+ */
 function Card({ fields, status, onTap }: { fields: CardFields; status?: { text: string; color: string }; onTap: () => void }) {
   return (
-    <button type="button" className="course-card" onClick={onTap} aria-label={fields.title}>
-      <AppImageView url={fields.image} height={80} width="100%" radius={COVER_CORNERS} />
-      <span className="course-card-category">
-        <span style={{ fontSize: 8, color: AppColors.blueGray90002.css }}>{fields.category}</span>
-        {status && <span style={{ fontSize: 8, color: status.color }}>{status.text}</span>}
+    <button type="button" className="course-card" onClick={onTap}>
+      <span className="course-card-cover">
+        <AppImageView url={fields.image} height="100%" width="100%" radius={COVER_CORNERS} />
       </span>
+      <span className="course-card-category">
+        <span style={{ fontSize: 8, color: AppColors.blueGray90002.css }}>{fields.category}</span>{' '}
+        {status && <span style={{ fontSize: 8, color: status.color }}>{status.text}</span>}
+      </span>{' '}
       <span className="course-card-title" style={{ ...AppTextStyle.bodyXXSmall, color: '#000000' }}>
         {fields.title}
-      </span>
+      </span>{' '}
       <span className="course-card-foot">
         <AppImageView svgPath="assets/images/svg/img_icoutlineaccesstime.svg" width={7} height={7} />
-        <span className="course-card-duration">{fields.duration}</span>
+        <span className="course-card-duration">{fields.duration}</span>{' '}
         <AppImageView svgPath="assets/images/svg/img_uiwdate.svg" width={7} height={7} />
         <span>{Dateformatter.formatYYYYMMMDD(fields.date)}</span>
       </span>

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { openSheet } from '../../../general_widgets/sheet_host';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { testContainer } from '../../../../test/mock_harness';
 import { courseFilterBottomSheet } from './course_filter_sheet';
 

@@ -8,18 +8,13 @@ import { CustomBottomSheetType } from '../../../general_widgets/custom_bottom_sh
 import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { useSheetControl } from '../../../general_widgets/sheet_host';
 import { Spacing } from '../../../general_widgets/spacing';
+import { languageCodeOf, languageNames } from '../../../l10n/l10n';
 import { useMessages } from '../../../l10n/messages';
 import { courseNotifierProvider } from '../notifier/courses_notifier';
 import { unawaited } from '../presentation/course_failures';
 import { coursesTexts } from '../presentation/courses_texts';
 
 const CATEGORIES = ['Human Trafficking', 'Gender-Based Violence', 'Sextortion & OSEA', 'Child Abuse', 'Jungle Justice', 'Smuggling of Migrants'];
-const LANGUAGES: ReadonlyArray<[string, string]> = [
-  ['English', 'en'],
-  ['French', 'fr'],
-  ['Portuguese', 'pt'],
-  ['Spanish', 'es'],
-];
 
 /**
  * A plain course filter: a category and a language, both empty at each
@@ -48,9 +43,9 @@ function CourseFilterSheet({ container }: { container: Container }) {
       <CustomDropDown items={CATEGORIES} hintText={t.category} onChanged={setCategory} />
       <Spacing height={12} />
       <CustomDropDown
-        items={LANGUAGES.map(([name]) => name)}
+        items={languageNames}
         hintText={t.languageHint}
-        onChanged={(name) => setLanguage(LANGUAGES.find(([n]) => n === name)?.[1] ?? '')}
+        onChanged={(name) => setLanguage(languageCodeOf(name))}
       />
     </CustomBottomSheet>
   );

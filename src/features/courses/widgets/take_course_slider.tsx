@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { liftsMessages } from '../../../core/helpers/bottom_bar_inset';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer } from '../../../core/state/hooks';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
@@ -72,7 +73,7 @@ export function TakeCourseSlider({ reply }: { reply: CourseModuleContentResponse
                 </div>
               ))}
             </div>
-            <div className="lesson-links">
+            <div className="lesson-links" ref={liftsMessages}>
               <button type="button" style={link} onClick={previous}>
                 {t.previous}
               </button>

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
-import { activeIndex } from '../notifier/active_index';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
+import { activeIndex } from '../../../core/state/active_index';
 import { dashboardWorld, takeToasts, unreadableReply, UnreadableHomeRepo, UnreadableNotificationRepo } from '../test_support';
 import { Dashboard } from './dashboard';
 

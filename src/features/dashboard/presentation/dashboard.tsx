@@ -11,16 +11,15 @@ import type { BottomMenuModel } from '../../../general_widgets/bottom_menu_model
 import { DrawerFrame } from '../../../general_widgets/drawer_frame';
 import { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { useMessages } from '../../../l10n/messages';
-import { ReportAbuse } from '../../case_management/presentation/report_abuse';
-import { CoursesView } from '../../courses/presentation/courses_view';
-import { HomePage } from '../../home/presentation/home_page';
-import { HomeDrawer } from '../../home/widgets/home_drawer';
-import { MediaScreen } from '../../media/presentation/media_screen';
-import { Talk } from '../../talk/presentation/talk';
-import { TalkRules } from '../../talk/presentation/talk_rules';
-import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
+import { ReportAbuse } from '../../case_management/case_tab';
+import { CoursesView } from '../../courses/course_tab';
+import { HomePage } from '../../home/home_tab';
+import { HomeDrawer } from '../../../general_widgets/home_drawer';
+import { MediaScreen } from '../../media/media_tab';
+import { Talk, TalkRules } from '../../talk/talk_tab';
+import { notificationNotifierProvider } from '../../notifications/notification_providers';
 import { openedMessageRouterProvider } from '../data/opened_message_router';
-import { activeIndex } from '../notifier/active_index';
+import { activeIndex } from '../../../core/state/active_index';
 import { bottomMenuItems } from './bottom_menu_items';
 import { dashboardTexts } from './dashboard_texts';
 import './dashboard.css';
@@ -69,7 +68,7 @@ export function Dashboard() {
     return container.read(openedMessageRouterProvider).attach();
   }, [container]);
 
-  const bar = useRef<HTMLElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
   useEffect(() => (bar.current ? watchBottomBar(bar.current) : undefined), []);
 
   const items = bottomMenuItems(t);
@@ -81,10 +80,12 @@ export function Dashboard() {
           <div className="dashboard-tab" role="tabpanel" aria-label={items[index]?.title}>
             {tabs[index]}
           </div>
-          <nav ref={bar} className="dashboard-bar" role="tablist">
-            {items.map((item, i) => (
-              <BarItem key={i} item={item} selected={i === index} onTap={() => tabCell.setState(i, true)} />
-            ))}
+          <nav className="dashboard-bar-frame">
+            <div ref={bar} className="dashboard-bar" role="tablist">
+              {items.map((item, i) => (
+                <BarItem key={i} item={item} selected={i === index} onTap={() => tabCell.setState(i, true)} />
+              ))}
+            </div>
           </nav>
         </div>
       </DrawerFrame>

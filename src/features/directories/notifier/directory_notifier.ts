@@ -1,7 +1,8 @@
 import { provider } from '../../../core/services/config/container';
-import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
-import { errorText, fetchFirstPage } from '../../../core/state/first_page';
+import { firstPageOf } from '../../../core/helpers/reply_page';
+import { errorText } from '../../../core/helpers/error_text';
+import { fetchFirstPage } from '../../../core/state/first_page';
 import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
@@ -10,15 +11,7 @@ import type { FilterParams } from '../../../domain/models/filter_params';
 import type { Metadata } from '../../../domain/models/metadata';
 import { directoryImplProvider, type DirectoryRepository } from '../data/directory_impl';
 import type { DirectoryModel } from '../model/directory_model';
-import type { DirectoryResponseModel } from '../model/directory_response_model';
 import { DirectoryState } from './directory_state';
-
-/** The first element of a good reply's list: the page itself. A reply without one cannot be read. */
-function pageOf(reply: BaseResponse<DirectoryResponseModel[]>): DirectoryResponseModel {
-  const page = reply.data?.[0];
-  if (page === undefined) throw new Error('The directory reply holds no page');
-  return page;
-}
 
 /**
  * Loads the directory a page at a time. A first page (initial load, refresh,
@@ -79,7 +72,7 @@ export class DirectoryNotifier extends Notifier<DirectoryState> {
       refused?.(reply.message ?? '');
       return undefined;
     }
-    const page = pageOf(reply);
+    const page = firstPageOf(reply, () => new Error('The directory reply holds no page'));
     return { items: page.data ?? [], paging: page.metadata };
   }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../core/services/config/container';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { directoriesFilterParamsProvider } from '../../../general_widgets/filter_cells';
 import { displayTexts } from '../../../general_widgets/display_texts';
 import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
-import { renderInApp, tapOutside } from '../../../general_widgets/widget_test_harness';
+import { renderInApp, tapOutside } from '../../../general_widgets/widget_test_support';
 import { takeToasts } from '../../auth/test_support';
 import { directoryImplProvider } from '../data/directory_impl';
 import { directoryNotifierProvider } from '../notifier/directory_notifier';

@@ -6,7 +6,7 @@ import {
   RecordingOutsideBrowser,
 } from '../../../core/services/third_party_services/web_view/outside_browser';
 import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { takeToasts } from '../../auth/test_support';
 import { contactOpenerProvider, RecordingContactOpener } from '../data/contact_links';
 import { DirectoryModel } from '../model/directory_model';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { Container } from '../../../core/services/config/container';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { FakeCheckout } from '../../../core/services/third_party_services/payment/fake_checkout';

@@ -1,6 +1,6 @@
 import { date, int, list, object, record, text } from '../../../core/utils/wire_record';
 import { Metadata } from '../../../domain/models/metadata';
-import { supporterFields } from '../../supporters/model/supporter_model';
+import { supporterFields } from '../../../domain/models/supporter_model';
 
 export { Metadata };
 

@@ -114,11 +114,11 @@ describe('HomeNotifier', () => {
 });
 
 describe('HomeNotifier with one page at a time', () => {
-  function pagedRepo(pages: number, calls: number[]): HomeRepo {
+  function pagedRepo(pages: number | undefined, calls: number[]): HomeRepo {
     return {
       async getAd(page) {
         calls.push(page);
-        const metadata = new Metadata({ total: pages * 10, page, limit: 10, pages });
+        const metadata = new Metadata({ total: (pages ?? 1) * 10, page, limit: 10, pages });
         const data = Array.from({ length: 10 }, (_, i) => new Ad({ id: `${page}-${i}` }));
         return new BaseResponse({ statusCode: 200, message: 'ok', data: [new AdModel({ metadata, data })] });
       },
@@ -132,6 +132,15 @@ describe('HomeNotifier with one page at a time', () => {
     await n.fetchMoreAds(10);
     expect(calls).toEqual([1]);
     expect(n.state.loadState).toBe(LoadState.idle);
+  });
+
+  it('a first page without a page count is the whole list: a further load asks nothing and shows nothing', async () => {
+    const calls: number[] = [];
+    const n = new HomeNotifier(pagedRepo(undefined, calls));
+    await n.getAd();
+    const seen = loadStates(n);
+    await n.fetchMoreAds(10);
+    expect([calls, seen, takeToasts()]).toEqual([[1], [LoadState.idle], []]);
   });
 
   it('runs one further load at a time', async () => {

@@ -5,7 +5,8 @@ import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
-import { errorText } from '../../notifications/notifier/error_text';
+import { firstPageOf } from '../../../core/helpers/reply_page';
+import { errorText } from '../../../core/helpers/error_text';
 import { homeRepoProv, type HomeRepo } from '../data/home_repo';
 import type { Ad, AdModel, Metadata } from '../model/ad_model';
 
@@ -34,13 +35,6 @@ export class HomeState {
       metadata: f.metadata ?? this.metadata,
     });
   }
-}
-
-/** The first page of a list reply; a reply without pages cannot be read. */
-function firstPage(reply: BaseResponse<AdModel[]>): AdModel {
-  const page = reply.data?.[0];
-  if (!page) throw new Error('The advertisement reply has no page');
-  return page;
 }
 
 /** A first page the service refused: shown to the user, not passed on. */
@@ -98,7 +92,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 
   private pageOf(reply: BaseResponse<AdModel[]>): ListPage<Ad, Metadata> {
-    const page = firstPage(reply);
+    const page = firstPageOf(reply, () => new Error('The advertisement reply has no page'));
     return { items: page.data ?? [], paging: page.metadata };
   }
 

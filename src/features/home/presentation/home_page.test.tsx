@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { settings } from '../../../core/services/config/settings';
 import { AvailableNotificationModel } from '../../../domain/models/notification_models';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
-import { activeIndex } from '../../dashboard/notifier/active_index';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
+import { activeIndex } from '../../../core/state/active_index';
 import { dashboardWorld, FakeHomeRepo, FakeNotificationRepo } from '../../dashboard/test_support';
 import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
 import { takeToasts } from '../../auth/test_support';

@@ -5,7 +5,7 @@ import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import { startLoad } from '../../../core/helpers/start_load';
 import { useContainer, useSelector } from '../../../core/state/hooks';
-import { navigationService } from '../../../core/routers/navigation_service';
+import { navigationService, type RouteName } from '../../../core/routers/navigation_service';
 import { settings } from '../../../core/services/config/settings';
 import { outsideBrowserProvider } from '../../../core/services/third_party_services/web_view/outside_browser';
 import { AppColors } from '../../../core/utils/app_colors';
@@ -15,9 +15,9 @@ import { AppLoader } from '../../../general_widgets/app_loader';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
-import { AuthScaffold } from '../../auth/widgets/auth_scaffold';
-import { activeIndex, DashboardTab } from '../../dashboard/notifier/active_index';
-import { notificationNotifierProvider } from '../../notifications/notifier/notification_notifier';
+import { AuthScaffold } from '../../auth/auth_frame';
+import { activeIndex, DashboardTab } from '../../../core/state/active_index';
+import { notificationNotifierProvider } from '../../notifications/notification_providers';
 import { homeProvider, type HomeNotifier } from '../notifier/home_notifier';
 import { CAROUSEL_ANIMATION_MS, useCarouselTicker } from '../widgets/carousel_ticker';
 import { HomeBanner } from '../widgets/home_banner';
@@ -64,7 +64,7 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
     navigationService.navigator.pushNamed('dashboard_screen');
   };
   const openLink = useOpenLink();
-  const open = (name: string) => () => navigationService.navigator.pushNamed(name);
+  const open = (name: RouteName) => () => navigationService.navigator.pushNamed(name);
 
   const cards: Array<Parameters<typeof HomeCard>[0]> = [
     { title: t.reportAbuse, color: '#FFA0C8', textColor: '#360017', svg: 'assets/images/svg/img_carbonreport.svg', onTap: () => switchTab(DashboardTab.reportAbuse) },
@@ -103,7 +103,8 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
             <AdCarousel home={home} />
           </div>
           <div className="home-bottom-picture">
-            <AppImageView imagePath="assets/images/png/banner_picture.png" width="100%" fit="cover" />
+            {/* At its own proportions: whole at any width (a laptop's stylesheet limits its height). */}
+            <AppImageView imagePath="assets/images/png/banner_picture.png" width="100%" fit="contain" />
           </div>
         </div>
       }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { languageProvider, userRepoProvider } from '../../../core/services/config/providers';
 import { AppBox } from '../../../core/services/local_database/box';
 import { ContainerContext, useProvider, useSelector } from '../../../core/state/hooks';

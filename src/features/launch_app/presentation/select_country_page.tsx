@@ -35,7 +35,7 @@ export function SelectCountryPage() {
         <div className="select-country-page">
           <AppImageView imagePath="assets/images/png/equal_rights.png" width="100%" fit="contain" />
           <h1 style={{ ...AppTextStyle.header4, fontWeight: 700, color: AppColors.gray900.css }}>{t.welcome}</h1>
-          <p className="select-country-tagline" style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray600.css }}>
+          <p className="select-country-tagline" style={{ ...AppTextStyle.bodyMedium, color: AppColors.blueGray800.css }}>
             {t.tagline}
           </p>
           <span aria-hidden="true" style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css }}>

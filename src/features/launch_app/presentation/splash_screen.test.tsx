@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { languageProvider, userRepoProvider } from '../../../core/services/config/providers';
 import { CurrentState } from '../../../core/utils/enums';
 import { AppBox } from '../../../core/services/local_database/box';

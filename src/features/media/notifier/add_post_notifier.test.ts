@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closedOrigin, sessionToken, startMock, testContainer, type TestMock } from '../../../../test/mock_harness';
-import { RecordingNavigator } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { toastQueue } from '../../../core/helpers/toast_service';
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { takeToasts } from '../../auth/test_support';

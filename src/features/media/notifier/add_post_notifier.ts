@@ -5,7 +5,7 @@ import { CHECK_CONNECTION, NO_INTERNET } from '../../../core/services/config/exc
 import { Notifier } from '../../../core/state/notifier';
 import { LoadState } from '../../../core/utils/enums';
 import type { MediaRepo } from '../../../domain/repositories/media_repo';
-import { errorText } from '../../auth/notifier/error_text';
+import { errorText } from '../../../core/helpers/error_text';
 import { mediaRepoImpProv } from '../data/media_impl';
 import type { AddPostModel, EditPostModel } from '../model/media_post_bodies';
 import { MediaState } from './media_state';

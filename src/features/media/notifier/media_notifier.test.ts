@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
 import { userRepoProvider } from '../../../core/services/config/providers';
+import { BaseResponse } from '../../../core/services/config/response';
 import { takeToasts } from '../../dashboard/test_support';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { FakeMediaRepo, feedReply, posts, refusal } from '../test_support';
@@ -164,6 +165,41 @@ describe('MediaNotifier paging and overlapping loads', () => {
     expect(titles(n)).toEqual(['Post 30', 'Post 31']);
     expect(n.state.loadState).toBe('done');
     expect(n.state.caseMeteData?.pages).toBe(1);
+  });
+
+  it('a refresh while a further page loads takes the small loader away; the page counter follows the pages shown', async () => {
+    const repo = new FakeMediaRepo();
+    const n = new MediaNotifier(repo);
+    await n.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }));
+    await n.fetchMore();
+    expect(n.page).toBe(2);
+    await n.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }));
+    repo.holdReplies = true;
+    const more = n.fetchMore();
+    expect(n.state.bottomCircular).toBe(true);
+    const refresh = n.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }));
+    expect(n.state.bottomCircular).toBe(false);
+    repo.releaseFeed(1, feedReply(posts(1, 10), { page: 1, pages: 2 }));
+    repo.releaseFeed(0, feedReply(posts(11, 20), { page: 2, pages: 2 }));
+    await Promise.all([more, refresh]);
+    expect([n.page, n.state.bottomCircular, n.state.response?.length]).toEqual([1, false, 10]);
+  });
+
+  it('a page without posts shows an empty list; a reply without pages cannot be read; a refusal without a message toasts nothing', async () => {
+    const repo = new FakeMediaRepo(() => feedReply(undefined, { page: 1, pages: 1 }));
+    const n = new MediaNotifier(repo);
+    await n.getAllMedia(new MediaFilterParams({ pageNo: 1 }));
+    expect(n.state.response).toEqual([]);
+    for (const data of [[], undefined]) {
+      repo.feed = () => new BaseResponse({ statusCode: 200, message: 'ok', data });
+      await expect(n.searchMedia(new MediaFilterParams({ pageNo: 1 }))).rejects.toThrow('The reply holds no page');
+      expect(n.state.errorMessage).toBe('The reply holds no page');
+    }
+    // A refusal without a message has no text to tell.
+    takeToasts();
+    repo.feed = () => new BaseResponse({ statusCode: 500 });
+    await n.getAllMedia(new MediaFilterParams({ pageNo: 1 }));
+    expect([takeToasts(), n.state.listFailed]).toEqual([[], true]);
   });
 
   it('keeps the filter sheet choices apart from its state', () => {

@@ -1,12 +1,12 @@
 import { toastMessage } from '../../../core/helpers/toast_service';
 import { provider } from '../../../core/services/config/container';
-import type { BaseResponse } from '../../../core/services/config/response';
 import { fetchFirstPage } from '../../../core/state/first_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage, type PageFetch } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import type { MediaRepo } from '../../../domain/repositories/media_repo';
-import { errorText } from '../../auth/notifier/error_text';
+import { firstPageOf } from '../../../core/helpers/reply_page';
+import { errorText } from '../../../core/helpers/error_text';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { MediaFilterParams } from '../model/media_filter_params';
 import type { MediaMetadata, MediaModel } from '../model/media_response';
@@ -14,13 +14,6 @@ import { MediaState } from './media_state';
 
 /** The list loads ask in English when the caller knows no language. */
 export const DEFAULT_LANGUAGE = 'en';
-
-/** The first element of a good reply's list: the page itself. A reply without one cannot be read. */
-export function firstPageOf<P>(reply: BaseResponse<P[]>): P {
-  const page = reply.data?.[0];
-  if (page === undefined) throw new Error('The reply holds no page');
-  return page;
-}
 
 /** What a media list publishes of a further page. */
 interface FurtherPageChanges<Item> {

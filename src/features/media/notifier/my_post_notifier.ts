@@ -6,7 +6,8 @@ import type { MediaRepo } from '../../../domain/repositories/media_repo';
 import { mediaRepoImpProv } from '../data/media_impl';
 import type { MediaFilterParams } from '../model/media_filter_params';
 import type { MediaMetadata, MyPostModel } from '../model/my_post_response';
-import { fetchMoreMedia, firstPageOf, loadFirstMediaPage } from './media_notifier';
+import { firstPageOf } from '../../../core/helpers/reply_page';
+import { fetchMoreMedia, loadFirstMediaPage } from './media_notifier';
 
 type Given<T> = T | null | undefined;
 

@@ -2,7 +2,7 @@ import { provider } from '../../../core/services/config/container';
 import { Notifier } from '../../../core/state/notifier';
 import { LoadState } from '../../../core/utils/enums';
 import type { MediaRepo } from '../../../domain/repositories/media_repo';
-import { errorText } from '../../auth/notifier/error_text';
+import { errorText } from '../../../core/helpers/error_text';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { DEFAULT_LANGUAGE } from './media_notifier';
 import { SinglePostState } from './media_state';

@@ -12,7 +12,7 @@ import { Spacing } from '../../../general_widgets/spacing';
 import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
 import { useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../../case_management/case_providers';
-import { useBusySend } from '../../talk/widget/talk_composer';
+import { useBusySend } from '../../../general_widgets/page_hooks';
 import { AddPostModel } from '../model/media_post_bodies';
 import { addPostProvider } from '../notifier/add_post_notifier';
 import { editorHtml, PostEditor, PostEditorToolbar, usePostEditor } from '../widgets/post_editor';

@@ -17,7 +17,7 @@ import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useScreenSize } from '../../../general_widgets/use_screen_size';
 import { useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../../case_management/case_providers';
-import { useBusySend } from '../../talk/widget/talk_composer';
+import { useBusySend } from '../../../general_widgets/page_hooks';
 import { EditPostModel } from '../model/media_post_bodies';
 import type { PostData } from '../model/single_post_response';
 import { addPostProvider } from '../notifier/add_post_notifier';

@@ -5,7 +5,7 @@ import { currentUserProvider } from '../../../core/services/config/providers';
 import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { cell } from '../../../core/state/notifier';
 import { Profile } from '../../../domain/models/profile';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { RecordingShareService, shareServiceProvider } from '../../../core/services/third_party_services/share/share_service';
 import { singlePostProvider } from '../notifier/single_post_notifier';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { Container } from '../../../core/services/config/container';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { cell } from '../../../core/state/notifier';
 import { Profile } from '../../../domain/models/profile';
 import { displayTexts } from '../../../general_widgets/display_texts';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { MediaDetailsModel } from '../model/media_details_model';
 import { MediaModel, type MediaResponse } from '../model/media_response';
@@ -46,7 +47,8 @@ describe('MediaScreen', () => {
     expect(repo.feedCalls.map((c) => c.language)).toEqual(['fr']);
     expect(repo.asked).toEqual([{ limitNo: 10, pageNo: 1 }]);
     act(() => repo.releaseFeed(0, feedReply(posts(1, 3), { page: 1, pages: 1 })));
-    const card = await screen.findByRole('button', { name: 'Post 2' });
+    const title = await screen.findByRole('button', { name: 'Post 2' });
+    const card = title.closest('article')!;
     expect(within(card).getByText('Amina Bello')).toBeInTheDocument();
     expect(within(card).getByText((_, el) => el?.tagName === 'P' && el.textContent?.trim() === 'Intro 2')).toBeInTheDocument();
     fireEvent.click(card);

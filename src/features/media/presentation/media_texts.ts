@@ -1,3 +1,4 @@
+import { sourceLanguageName } from '../../../core/helpers/source_language';
 import { defineMessages } from '../../../l10n/messages';
 
 /** Texts of the media feed and a post's details. */
@@ -48,24 +49,8 @@ export const mediaTexts = defineMessages({
   },
 });
 
-/** Names of the languages a post can be written in; English whatever the app's language. */
-export function languageName(code: string | null | undefined): string {
-  switch (code) {
-    case 'en':
-      return 'English';
-    case 'es':
-      return 'Spanish';
-    case 'fr':
-      return 'French';
-    case 'pt':
-      return 'Portuguese';
-    default:
-      return 'No source available';
-  }
-}
-
 /** The line naming a post's language, shown only when it differs from the reader's (English only). */
 export function originalLanguageLine(postLanguage: string | null | undefined, readerLanguage: string | null | undefined): string | undefined {
-  const post = languageName(postLanguage);
-  return post === languageName(readerLanguage) ? undefined : `Original Language: ${post}`;
+  const post = sourceLanguageName(postLanguage);
+  return post === sourceLanguageName(readerLanguage) ? undefined : `Original Language: ${post}`;
 }

@@ -5,7 +5,7 @@ import { FakePicker, fakeFiles } from '../../../core/services/third_party_servic
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import { platformPickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
 import { UploadFileResponse } from '../../../domain/models/upload_file_response';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { takeToasts } from '../../auth/test_support';
 import { evidenceUploaderProvider } from '../../case_management/case_providers';
 import { mediaRepoImpProv } from '../data/media_impl';
@@ -50,7 +50,7 @@ const choose = (name: string, value: string) => fireEvent.change(screen.getByRol
 async function pickCovers(w: ReturnType<typeof world>, files: PickedFile[]): Promise<void> {
   for (const f of files) {
     w.picker.answer([f]);
-    fireEvent.click(screen.getByRole('button', { name: 'Cover/Feature Image' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Cover\/Feature Image/ }));
     await screen.findByRole('img', { name: f.name });
   }
 }
@@ -82,7 +82,7 @@ describe('CreatePostScreen', () => {
     const label = screen.getByText('Post Title', { selector: 'label' });
     const preview = screen.getByRole('img', { name: cover!.name });
     const field = screen.getByRole('textbox', { name: 'Post Title' });
-    expect(follows(screen.getByRole('button', { name: 'Cover/Feature Image' }), label)).toBe(true);
+    expect(follows(screen.getByRole('button', { name: /^Cover\/Feature Image/ }), label)).toBe(true);
     expect(follows(label, preview)).toBe(true);
     expect(follows(preview, field)).toBe(true);
     expect(field).toBe(title());
@@ -165,15 +165,38 @@ describe('EditPostScreen', () => {
     expect(takeToasts()).toEqual(['ok: Media post updated']);
   });
 
-  it('never fills from a translated copy of its own post: its own load failing leaves the empty-list notice', async () => {
+  it.each([
+    ['a translated copy of its own post', 'p1', 'Loaded p1', { language: 'fr' }],
+    ['another post as its author wrote it', 'other', 'Loaded other', { untranslated: true }],
+  ])('never fills from %s left in the shared state: its own load failing leaves the empty-list notice', async (_, left, leftTitle, how) => {
     const w = world();
-    // The details page opened from the feed loaded this very post in French.
-    await w.container.read(singlePostProvider).getSinglePost('p1', { language: 'fr' });
+    // The details page (or an earlier edit form) loaded it.
+    await w.container.read(singlePostProvider).getSinglePost(left, how);
     w.repo.post = () => new Error('unreadable');
     renderInApp(<EditPostScreen arg="p1" />, { container: w.container });
     expect(await screen.findByText(/looks like what you/)).toBeInTheDocument();
-    expect(screen.queryByDisplayValue('Loaded p1')).toBeNull();
+    expect(screen.queryByDisplayValue(leftTitle)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+  });
+
+  it('Save Changes sends once and is busy until the outcome; a refused edit keeps the form with what was typed', async () => {
+    const w = world();
+    w.repo.holdSends = true;
+    renderInApp(<EditPostScreen arg="p1" />, { container: w.container });
+    fireEvent.input(await screen.findByDisplayValue('Loaded p1'), { target: { value: 'Shelter hours' } });
+    const save = screen.getByRole('button', { name: 'Save Changes' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(w.repo.sent).toHaveLength(1));
+    expect(save).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(save);
+
+    await act(async () => w.repo.releaseSend(0, accepted('"title" is too long', 400)));
+    await waitFor(() => expect(save).not.toHaveAttribute('aria-busy', 'true'));
+    expect(w.repo.sent).toHaveLength(1);
+    expect(takeToasts()).toEqual(['error: "title" is too long']);
+    expect(screen.getByDisplayValue('Shelter hours')).toBeInTheDocument();
+    expect(navigator().calls).toEqual([]);
   });
 
   it('shows the empty-list notice, and no save button, when its post cannot be loaded', async () => {

@@ -17,17 +17,25 @@ import { MediaCover } from './media_cover';
 
 export interface MediaTextProps {
   heading?: string;
+  /** Makes the heading the card's own control: a button that runs this. */
+  onOpen?: () => void;
   label?: string;
   /** A dot before the label. */
   dot?: boolean;
 }
 
 /** A card's heading, or one of its labels (date, author, category). Nothing when both are empty. */
-export function MediaText({ heading = '', label = '', dot = false }: MediaTextProps) {
+export function MediaText({ heading = '', label = '', dot = false, onOpen }: MediaTextProps) {
   if (heading !== '') {
     return (
       <h2 className="media-text-heading" style={{ ...AppTextStyle.header6, fontWeight: 700 }}>
-        {heading}
+        {onOpen ? (
+          <button type="button" className="media-card-open" onClick={onOpen}>
+            {heading}
+          </button>
+        ) : (
+          heading
+        )}
       </h2>
     );
   }
@@ -109,7 +117,11 @@ const twoLines: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-/** A media post's card; a tap anywhere opens its details. */
+/**
+ * A media post's card; a tap anywhere but on a link opens its details. For
+ * the keyboard and screen readers the card's title is the button that does
+ * it, beside the links of its introduction.
+ */
 export function MediaContainer({ title, category, date, author, image, intro, id, sourceLanguage, introIsHtml = false }: MediaContainerProps) {
   const landscape = useLandscape();
   const { height } = useScreenSize();
@@ -119,15 +131,8 @@ export function MediaContainer({ title, category, date, author, image, intro, id
   return (
     <article
       className="media-card"
-      role="button"
-      tabIndex={0}
-      aria-label={title || undefined}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          open();
-        }
+      onClick={(e) => {
+        if (!(e.target instanceof Element && e.target.closest('a, button, [role=link], [role=button]'))) open();
       }}
       style={{ background: AppColors.whiteA700.css }}
     >
@@ -140,7 +145,7 @@ export function MediaContainer({ title, category, date, author, image, intro, id
           <MediaText label={author} dot />
           <MediaText label={category} dot />
         </div>
-        <MediaText heading={title} />
+        <MediaText heading={title} onOpen={open} />
         {introIsHtml ? (
           <SafeHtml html={intro} className="media-card-intro-html" style={twoLines} />
         ) : (

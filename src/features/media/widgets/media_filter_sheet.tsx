@@ -11,7 +11,7 @@ import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { useSheetControl } from '../../../general_widgets/sheet_host';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
-import { filterAppliedText } from '../../case_management/presentation/case_tracker_texts';
+import { filterAppliedText } from '../../../general_widgets/widget_texts';
 import { mediaCategories, mediaTypes } from '../model/media_lists';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { mediaProvider } from '../notifier/media_notifier';

@@ -14,7 +14,7 @@ import { StatusIndicator } from '../../../general_widgets/status_indicator';
 import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useScreenSize } from '../../../general_widgets/use_screen_size';
 import { useMessages } from '../../../l10n/messages';
-import { profileProv } from '../../profile/notifier/profile_notifier';
+import { profileProv } from '../../profile/profile_providers';
 import type { MyPostModel } from '../model/my_post_response';
 import { myPostProvider } from '../notifier/my_post_notifier';
 import { mediaPostEnglish, mediaPostTexts } from '../presentation/media_post_texts';
@@ -89,7 +89,6 @@ export function PostContainer({ post }: { post: MyPostModel }) {
       <div
         role="button"
         tabIndex={0}
-        aria-label={post.title || undefined}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {

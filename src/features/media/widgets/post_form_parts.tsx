@@ -7,7 +7,7 @@ import { AppTextStyle } from '../../../core/utils/app_text_style';
 import type { Validator } from '../../../core/utils/app_validators';
 import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { useMessages } from '../../../l10n/messages';
-import { ImageUploaded } from '../../talk/widget/image_uploaded';
+import { ImageUploaded } from '../../../general_widgets/image_uploaded';
 import { mediaCategories } from '../model/media_lists';
 import { mediaPostTexts } from '../presentation/media_post_texts';
 
@@ -23,7 +23,6 @@ export function CoverArea({ label, picked, children }: { label: string; picked: 
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       className="post-cover-area"
       onClick={pick}
       onKeyDown={(e) => {
@@ -33,6 +32,7 @@ export function CoverArea({ label, picked, children }: { label: string; picked: 
         }
       }}
     >
+      <span className="visually-hidden">{label}</span>
       {children}
     </div>
   );

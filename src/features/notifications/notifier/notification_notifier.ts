@@ -8,7 +8,7 @@ import {
   type NotificationMessageMetadata,
 } from '../../../domain/models/notification_models';
 import { notificationImpProvider, type NotificationRepo } from '../data/notification_repo';
-import { errorText } from './error_text';
+import { errorText } from '../../../core/helpers/error_text';
 
 /** The last notification list and availability the service gave; absent until the first success. */
 export class NotificationState {

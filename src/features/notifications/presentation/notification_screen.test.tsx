@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { AvailableNotificationModel, GetAllNotificationMessagesModel } from '../../../domain/models/notification_models';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { dashboardWorld, FakeHomeRepo, FakeNotificationRepo, takeToasts, unreadableReply, UnreadableNotificationRepo } from '../../dashboard/test_support';
 import { notificationTime } from '../widgets/notification_time';
 import { NotificationScreen } from './notification_screen';

@@ -8,7 +8,7 @@ import type { NotificationMessageModel } from '../../../domain/models/notificati
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useLang, useMessages } from '../../../l10n/messages';
-import { HomeDrawer } from '../../home/widgets/home_drawer';
+import { HomeDrawer } from '../../../general_widgets/home_drawer';
 import { notificationNotifierProvider } from '../notifier/notification_notifier';
 import { NotificationListTile } from '../widgets/notification_list_tile';
 import { notificationTime } from '../widgets/notification_time';

@@ -25,22 +25,6 @@ export interface EditFormValues {
   language?: string;
 }
 
-/** The name of a language code as the edit form's drop-down lists it; nothing for another code. */
-export function languageNameOf(code: string | undefined): string | undefined {
-  switch (code) {
-    case 'en':
-      return 'English';
-    case 'es':
-      return 'Spanish';
-    case 'fr':
-      return 'French';
-    case 'pt':
-      return 'Portuguese';
-    default:
-      return undefined;
-  }
-}
-
 /** The code the save sends: the chosen language's, else the stored one, else English. */
 export function editLanguageCode(current: Profile, values: EditFormValues): string {
   if (values.language !== undefined) return languageCodeOf(values.language);

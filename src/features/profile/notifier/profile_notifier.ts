@@ -7,7 +7,7 @@ import { Notifier } from '../../../core/state/notifier';
 import { LoadState } from '../../../core/utils/enums';
 import { Profile } from '../../../domain/models/profile';
 import type { UserRepository } from '../../../domain/repositories/user_repository';
-import { errorText } from '../../auth/notifier/error_text';
+import { errorText } from '../../../core/helpers/error_text';
 import { profileRepoImpProv, type ProfileRepo } from '../data/profile_repository';
 import type { ChangePassModel } from '../model/change_pass_model';
 import type { DeleteModel } from '../model/delete_model';

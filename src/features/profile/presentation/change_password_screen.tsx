@@ -15,7 +15,7 @@ import { AppTextField } from '../../../general_widgets/app_text_field';
 import { EyeToggle, EyeToggle1 } from '../../../general_widgets/eye_toggle';
 import { visibilityProvider, visibilityProvider1 } from '../../../general_widgets/visibility_cells';
 import { useMessages } from '../../../l10n/messages';
-import { useHiddenPasswords } from '../../auth/widgets/page_hooks';
+import { useHiddenPasswords } from '../../../general_widgets/page_hooks';
 import { ChangePassModel } from '../model/change_pass_model';
 import { profileProv } from '../notifier/profile_notifier';
 import { useOwnSuccess } from '../widgets/use_own_success';

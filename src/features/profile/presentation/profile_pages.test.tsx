@@ -5,15 +5,15 @@ import { currentUserProvider, languageProvider, userRepoProvider } from '../../.
 import { CurrentState } from '../../../core/utils/enums';
 import { AppColors } from '../../../core/utils/app_colors';
 import { Profile } from '../../../domain/models/profile';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { visibilityProvider, visibilityProvider1 } from '../../../general_widgets/visibility_cells';
 import { reply, takeToasts } from '../../auth/test_support';
-import { MyPostArg } from '../../talk/model/my_post_arg';
+import { MyPostArg } from '../../../domain/models/my_post_arg';
 import { ChangePasswordScreen } from './change_password_screen';
 import { DeleteProfileScreen } from './delete_profile_screen';
 import { EditProfileSCreen } from './edit_profile_screen';
 import { ProfileScreen } from './profile_screen';
-import { fakeProfileRepo, pageSetup } from './test_fixtures';
+import { fakeProfileRepo, pageSetup } from '../test_support';
 import { ViewProfile } from './view_profile';
 
 const amina = new Profile({

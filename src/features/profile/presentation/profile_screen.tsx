@@ -13,7 +13,7 @@ import { AppImageView } from '../../../general_widgets/app_image_view';
 import { SelectImage } from '../../../general_widgets/select_image';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
-import { MyPostArg } from '../../talk/model/my_post_arg';
+import { MyPostArg } from '../../../domain/models/my_post_arg';
 import { uploadProfilePhoto } from '../notifier/profile_edits';
 import { profileProv } from '../notifier/profile_notifier';
 import { ProfileTile } from '../widgets/profile_tile';
@@ -101,6 +101,7 @@ export function ProfileScreen() {
         <Spacing height={16} />
         <button
           type="button"
+          className="profile-delete-account"
           onClick={() => nav().pushNamed('delete_profile_screen')}
           style={{ ...AppTextStyle.bodyMedium, color: '#F13535', border: 'none', background: 'transparent', cursor: 'pointer' }}
         >

@@ -14,8 +14,8 @@ import { GenericErrorIndicator } from '../../../general_widgets/list_indicators'
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
-import { MyPostArg } from '../../talk/model/my_post_arg';
-import { talkNotifierProvider } from '../../talk/notifier/talk_notifier';
+import { MyPostArg } from '../../../domain/models/my_post_arg';
+import { talkNotifierProvider } from '../../talk/talk_providers';
 import { ViewProfileTile } from '../widgets/view_profile_tile';
 import { photoFrame } from './profile_screen';
 import { profileEnglishTexts, profileTexts } from './profile_texts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/utils/json_read';
-import { SupporterModel } from './supporter_model';
+import { SupporterModel } from '../../../domain/models/supporter_model';
 import { SupporterResponse } from './supporter_response';
 
 const supporter = {

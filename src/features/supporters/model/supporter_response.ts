@@ -1,5 +1,5 @@
 import { list, object, record } from '../../../core/utils/wire_record';
-import { SupporterModel } from './supporter_model';
+import { SupporterModel } from '../../../domain/models/supporter_model';
 import { Metadata } from '../../../domain/models/metadata';
 
 export { Metadata };

@@ -5,7 +5,7 @@ import { BaseResponse } from '../../../core/services/config/response';
 import { FilterParams } from '../../../domain/models/filter_params';
 import { Metadata } from '../../../domain/models/metadata';
 import type { SupportersRepo } from '../data/supporters_repo';
-import { SupporterModel } from '../model/supporter_model';
+import { SupporterModel } from '../../../domain/models/supporter_model';
 import { SupporterResponse } from '../model/supporter_response';
 import { takeToasts } from '../../dashboard/test_support';
 import { SupporterNotifier, supporterNotifierProvider } from './supporter_notifier';

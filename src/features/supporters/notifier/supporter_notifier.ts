@@ -1,6 +1,8 @@
 import { provider, type Container } from '../../../core/services/config/container';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
-import { errorText, fetchFirstPage } from '../../../core/state/first_page';
+import { firstPageOf } from '../../../core/helpers/reply_page';
+import { errorText } from '../../../core/helpers/error_text';
+import { fetchFirstPage } from '../../../core/state/first_page';
 import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
@@ -9,16 +11,8 @@ import { RecordReadError } from '../../../core/utils/json_read';
 import type { FilterParams } from '../../../domain/models/filter_params';
 import type { Metadata } from '../../../domain/models/metadata';
 import { supporterImplProvider, type SupportersRepo } from '../data/supporters_repo';
-import type { SupporterModel } from '../model/supporter_model';
-import type { SupporterResponse } from '../model/supporter_response';
+import type { SupporterModel } from '../../../domain/models/supporter_model';
 import { SupporterState } from './supporter_state';
-
-/** The first element of a good reply's data list; a reply without one cannot be read. */
-function firstPage(data: readonly SupporterResponse[] | undefined): SupporterResponse {
-  const page = data?.[0];
-  if (!page) throw new RecordReadError('BaseResponse', 'data', 'a list with a first page', data);
-  return page;
-}
 
 /**
  * Loads the supporters list: a first page (opening, refresh, filter, search)
@@ -70,7 +64,7 @@ export class SupporterNotifier extends Notifier<SupporterState> {
       refused?.(reply.message ?? '');
       return undefined;
     }
-    const page = firstPage(reply.data);
+    const page = firstPageOf(reply, () => new RecordReadError('BaseResponse', 'data', 'a list with a first page', reply.data));
     return { items: page.data, paging: page.metadata };
   }
 

@@ -1,6 +1,6 @@
 import { LoadState } from '../../../core/utils/enums';
 import type { Metadata } from '../../../domain/models/metadata';
-import type { SupporterModel } from '../model/supporter_model';
+import type { SupporterModel } from '../../../domain/models/supporter_model';
 
 /** What the supporters list shows: the load state, the last failure's text, the supporters and their paging. */
 export class SupporterState {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../core/services/config/container';
 import { BaseResponse } from '../../../core/services/config/response';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import {
   outsideBrowserProvider,
   RecordingOutsideBrowser,
@@ -10,7 +11,7 @@ import {
 import type { FilterParams } from '../../../domain/models/filter_params';
 import { supportersFilterParamsProvider } from '../../../general_widgets/filter_cells';
 import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
-import { renderInApp, tapOutside } from '../../../general_widgets/widget_test_harness';
+import { renderInApp, tapOutside } from '../../../general_widgets/widget_test_support';
 import { takeToasts } from '../../auth/test_support';
 import { supporterImplProvider, type SupportersRepo } from '../data/supporters_repo';
 import { SupporterResponse } from '../model/supporter_response';

@@ -5,7 +5,7 @@ import { outsideBrowserProvider } from '../../../core/services/third_party_servi
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { useOpenLink } from '../../../general_widgets/open_link';
 import { useMessages } from '../../../l10n/messages';
-import type { SupporterModel } from '../model/supporter_model';
+import type { SupporterModel } from '../../../domain/models/supporter_model';
 import { supportersTexts } from '../presentation/supporters_texts';
 import { supporterSite } from './supporter_site';
 import { SupportersText } from './supporters_text';
@@ -25,7 +25,7 @@ export function SupporterContainer({ model }: { model: SupporterModel }) {
     <article className="supporter-card" aria-label={model.name ?? undefined}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <AppImageView url={model.logo} width={48} height={48} fit="cover" radius={8} />
-        {model.name && <h3 style={{ ...AppTextStyle.bodyBase, fontWeight: 700, margin: 0 }}>{model.name}</h3>}
+        {model.name && <h2 style={{ ...AppTextStyle.bodyBase, fontWeight: 700, margin: 0 }}>{model.name}</h2>}
       </div>
       <div style={row}>
         <SupportersText title={t.website} />

@@ -3,7 +3,7 @@ import { sessionToken, startMock, testContainer } from '../../../../test/mock_ha
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
-import type { BaseResponse } from '../../../core/services/config/response';
+import { BaseResponse } from '../../../core/services/config/response';
 import { recordStates, reply } from '../../auth/test_support';
 import { takeToasts } from '../../dashboard/test_support';
 import { RecordingShareService } from '../../../core/services/third_party_services/share/share_service';
@@ -11,7 +11,7 @@ import { Comment, CommentResponseModel } from '../model/comment';
 import { Reply } from '../model/reply';
 import { Post, SinglePostTalk } from '../model/single_post_talk';
 import { CommentModel, CreateTalkModel, FlagPost } from '../model/talk_bodies';
-import { fakeTalkRepo } from '../test_support';
+import { fakeTalkRepo, pageReply } from '../test_support';
 import type { TalkRepo } from '../data/talk_repository';
 import type { TalkState } from './talk_state';
 import { Metadata } from '../../../domain/models/metadata';
@@ -318,7 +318,9 @@ describe('TalkNotifier: the open post', () => {
     expect(await talk.postAReply({ comment: '' })).toEqual({ ok: false, message: 'A reply needs a text or a file' });
     expect(await talk.deletePost('p1')).toEqual({ ok: false, message: 'socket hang up' });
     expect(talk.state.deleteloadState).toBe(LoadState.done);
+    const deletions = recordStates(talk, (s) => s.deleteloadState);
     expect(await talk.flagPost(new FlagPost({ reason: 'Hoax' }), 'p1')).toEqual({ ok: true, message: 'Post flagged' });
+    expect(deletions).not.toContain(LoadState.loading); // a flag has no loading step of the deletion's
   });
 });
 
@@ -343,7 +345,10 @@ describe('TalkNotifier: the user search and a user\'s posts page on their own', 
     );
     await talk.getTalks();
     await talk.searchtalkUsers(new FilterParams({ search: 'mo', limitNo: 5, pageNo: 1 }));
+    // The user search shows no loader for its next page: no loadmore before the request.
+    const paging = recordStates(talk, (s) => s.loadState);
     await talk.getMoreUsers();
+    expect(paging).toEqual([LoadState.done, LoadState.success, LoadState.idle]);
     await talk.getMoreUsers();
     expect(usersAsked.map((q) => [q.search, q.limitNo, q.pageNo])).toEqual([
       ['mo', 5, 1],
@@ -351,7 +356,13 @@ describe('TalkNotifier: the user search and a user\'s posts page on their own', 
     ]);
     expect(talk.state.userProfile?.map((u) => u.id)).toEqual(['u1', 'u2']);
 
+    const firstPage = recordStates(talk, (s) => [s.myPostsLoadState, s.errorMessage]);
     await talk.myPost('moussa');
+    expect(firstPage).toEqual([
+      [LoadState.loading, ''],
+      [LoadState.success, ''],
+      [LoadState.idle, ''],
+    ]);
     await talk.fetchMoreMyPost();
     await talk.fetchMoreMyPost();
     expect(postsAsked.map(([q, user]) => [user, q.limitNo, q.pageNo])).toEqual([
@@ -386,6 +397,7 @@ describe('TalkNotifier: the user search and a user\'s posts page on their own', 
 describe('TalkNotifier.createTalkPost', () => {
   it.each([
     ['taken', async () => reply(201, 'Post created'), [LoadState.loading, LoadState.success, LoadState.done], { ok: true, message: 'Post created' }],
+    ['taken without a message', async () => new BaseResponse({ statusCode: 200 }), [LoadState.loading, LoadState.success, LoadState.done], { ok: true, message: '' }],
     ['refused', async () => reply(400, 'A post needs a text or a file'), [LoadState.loading, LoadState.done], { ok: false, message: 'A post needs a text or a file' }],
     [
       'unreadable',
@@ -398,9 +410,11 @@ describe('TalkNotifier.createTalkPost', () => {
   ])('a %s post ends done and answers its outcome', async (_, createTalkPost, states, outcome) => {
     const talk = new TalkNotifier(fakeTalkRepo({ createTalkPost }));
     const seen = recordStates(talk, (s) => s.createPostloadState);
+    takeToasts();
     expect(await talk.createTalkPost(new CreateTalkModel({ content: 'hi' }))).toEqual(outcome);
     expect(seen).toEqual(states);
-    takeToasts();
+    // Only a taken post with a message toasts it.
+    expect(takeToasts()).toEqual(outcome.ok && outcome.message ? [`ok: ${outcome.message}`] : []);
   });
 });
 
@@ -413,6 +427,7 @@ describe('TalkNotifier: failures and the open post\'s comments and replies', () 
   it.each([
     ['post search', { allTalk: async () => reply(200, 'ok', []) as never }, (n: TalkNotifier) => n.searchtalk(search)],
     ['user search', { getTalkUsers: async () => reply(200, 'ok', []) as never }, (n: TalkNotifier) => n.searchtalkUsers(search)],
+    ['post search without data', { allTalk: async () => reply(200, 'ok') as never }, (n: TalkNotifier) => n.searchtalk(search)],
   ])('an unreadable %s ends in error with its text, then done, and is passed on', async (_, answers, load) => {
     const talk = new TalkNotifier(fakeTalkRepo(answers));
     const seen = recordStates(talk, (s) => [s.loadState, s.errorMessage]);
@@ -430,12 +445,93 @@ describe('TalkNotifier: failures and the open post\'s comments and replies', () 
     ['the replies', { getCommentReplies: unreadable }, (n) => n.getSinglePostReplies('c1', 'p1'), (s) => s.repliesLoadingState, [LoadState.loading, LoadState.error, LoadState.idle]],
     ['a new comment', { comment: unreadable }, (n) => n.PostComment(new CommentModel({ comment: 'hi', postId: 'p1' })), (s) => s.loadState, [LoadState.error, LoadState.done]],
     ['a new reply', { postReply: unreadable }, (n) => n.postAReply({ comment: 'hi' }), (s) => s.repliesLoadingState, [LoadState.loading, LoadState.error, LoadState.idle]],
+    ["a user's posts", { myPost: unreadable }, (n) => n.myPost('u1'), (s) => s.myPostsLoadState, [LoadState.loading, LoadState.error, LoadState.idle]],
+    ['a deletion', { deletePost: unreadable }, (n) => n.deletePost('p1'), (s) => s.deleteloadState, [LoadState.loading, LoadState.error, LoadState.done]],
+    ['a like', { likePostOrComment: unreadable }, (n) => n.likePostComment('post', 'p1'), (s) => s.loadState, [LoadState.error, LoadState.done]],
   ])('%s: an unreadable reply ends in error with its text, then its end value, without throwing', async (_, answers, load, field, states) => {
     const talk = new TalkNotifier(fakeTalkRepo(answers));
     const seen = recordStates(talk, field);
-    await load(talk);
+    const answered = await load(talk);
     expect(seen).toEqual(states);
     expect(talk.state.errorMessage).toBe('bad reply');
+    // A send answers that it was not taken.
+    if (typeof answered === 'object' && answered !== null) expect(answered).toEqual({ ok: false, message: 'bad reply' });
+    if (typeof answered === 'boolean') expect(answered).toBe(false);
+  });
+
+  it('a refused post search publishes no error and passes nothing on; a good one publishes loading, success, done', async () => {
+    let status = 500;
+    const talk = new TalkNotifier(fakeTalkRepo({ allTalk: async () => (status === 200 ? pageReply([new TalkModel({ id: 'p1' })]) : new BaseResponse({ statusCode: status })) }));
+    const seen = recordStates(talk, (s) => s.loadState);
+    await talk.searchtalk(search);
+    expect(seen).toEqual([LoadState.loading, LoadState.done]);
+    status = 200;
+    seen.length = 0;
+    await talk.searchtalk(search);
+    expect([seen, talk.state.errorMessage, talk.state.searchResponse?.map((p) => p.id)]).toEqual([[LoadState.loading, LoadState.success, LoadState.done], '', ['p1']]);
+  });
+
+  it('the feed refused without a message toasts nothing; a page without posts is an empty feed', async () => {
+    let answer: BaseResponse<never> = new BaseResponse({ statusCode: 500 });
+    const talk = new TalkNotifier(fakeTalkRepo({ allTalk: async () => answer }));
+    takeToasts();
+    await talk.getTalks();
+    expect(takeToasts()).toEqual([]);
+    answer = reply(200, 'ok', [{ metadata: new Metadata({ page: 1, pages: 1 }) }]) as never;
+    await talk.getTalks();
+    expect(talk.state.response).toEqual([]);
+  });
+
+  it('the open post and its comments are asked in English when no language is given; comments without data, or a page without comments, are an empty list', async () => {
+    const asked: string[] = [];
+    const talk = new TalkNotifier(
+      fakeTalkRepo({
+        singlePost: async (lang) => {
+          asked.push(lang);
+          return reply(200, 'ok', new SinglePostTalk({ post: new Post({ id: 'p1' }) }));
+        },
+        getSinglePostComments: async (lang) => {
+          asked.push(lang);
+          return (asked.length === 2 ? reply(200, 'ok') : reply(200, 'ok', [new CommentResponseModel({})])) as never;
+        },
+      }),
+    );
+    await talk.singleTalk(undefined, 'p1');
+    const seen = recordStates(talk, (s) => s.commentsLoadState);
+    await talk.getSinglePostComments(undefined, 'p1');
+    expect([asked, talk.state.comments, seen]).toEqual([['en', 'en'], [], [LoadState.loading, LoadState.success, LoadState.idle]]);
+    // A page without comments is an empty list too.
+    await talk.getSinglePostComments('en', 'p1');
+    expect([talk.state.comments, talk.state.commentsLoadState]).toEqual([[], LoadState.idle]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['its comments', { comments: [{ _id: 'c9' }] }, ['c9']],
+    ['no data', undefined, ['c1']],
+    ['null', null, ['c1']],
+    ['a list', [{ _id: 'c9' }], ['c1']],
+    ['a text', 'ok', ['c1']],
+  ])('a taken comment whose reply carries %s: success, done, and the comments it carries (or those held)', async (_, data, ids) => {
+    const talk = new TalkNotifier(
+      fakeTalkRepo({
+        getSinglePostComments: async () => reply(200, 'ok', [new CommentResponseModel({ data: [new Comment({ id: 'c1' })] })]) as never,
+        comment: async () => reply(201, 'Comment added', data),
+      }),
+    );
+    await talk.getSinglePostComments('en', 'p1');
+    const seen = recordStates(talk, (s) => s.loadState);
+    expect(await talk.PostComment(new CommentModel({ comment: 'hi', postId: 'p1' }))).toEqual({ ok: true, message: 'Comment added' });
+    expect([seen, talk.state.comments?.map((c) => c.id)]).toEqual([[LoadState.success, LoadState.done], ids]);
+  });
+
+  it('a taken reply publishes success, a refused one does not; a refusal without a message answers an empty text', async () => {
+    let answer = reply(201, 'Reply added');
+    const talk = new TalkNotifier(fakeTalkRepo({ postReply: async () => answer }));
+    const seen = recordStates(talk, (s) => s.repliesLoadingState);
+    await talk.postAReply({ comment: 'hi' });
+    answer = new BaseResponse({ statusCode: 400 });
+    expect(await talk.postAReply({ comment: '' })).toEqual({ ok: false, message: '' });
+    expect(seen).toEqual([LoadState.loading, LoadState.success, LoadState.idle, LoadState.loading, LoadState.idle]);
   });
 
   it('a refused comment publishes no success; a refused replies load ends idle and keeps the replies', async () => {
@@ -467,6 +563,8 @@ describe('TalkNotifier: failures and the open post\'s comments and replies', () 
     expect(seen).toEqual([LoadState.loading, LoadState.success, LoadState.done]);
     expect(await talk.deleteComment('c2')).toEqual({ ok: false, message: 'Not your comment' });
     expect(talk.state.comments?.map((c) => c.id)).toEqual(['c2']);
+    talk.localDeletePostComment('c2');
+    expect(talk.state.comments).toEqual([]);
   });
 
   it('a liked reply is sent with its comment, post and reply ids and answers whether the service took it', async () => {

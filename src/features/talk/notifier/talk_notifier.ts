@@ -1,6 +1,7 @@
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
+import { firstPageOf } from '../../../core/helpers/reply_page';
 import { fetchFirstPage } from '../../../core/state/first_page';
 import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
@@ -8,7 +9,7 @@ import { PagedList, type ListPage, type PageFetch, type PageOutcome } from '../.
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
 import type { Profile } from '../../../domain/models/profile';
-import { errorText } from '../../auth/notifier/error_text';
+import { errorText } from '../../../core/helpers/error_text';
 import { talkImpProv, type LikeTarget, type TalkRepo } from '../data/talk_repository';
 import { Comment, type CommentResponseModel } from '../model/comment';
 import type { CommentModel, CreateTalkModel, FlagPost } from '../model/talk_bodies';
@@ -38,13 +39,6 @@ export interface Outcome {
 
 const outcomeOf = (reply: BaseResponse<unknown>): Outcome => ({ ok: reply.isSuccess, message: reply.message ?? '' });
 
-/** The only page that is read of a list reply; an empty page list is a failure. */
-function firstPage<P>(reply: BaseResponse<P[]>): P {
-  const page = reply.data?.[0];
-  if (page === undefined) throw new Error('The reply holds no page');
-  return page;
-}
-
 /** The query of a list of posts and the language it is asked in (none: the repository's "en"). */
 interface PostsQuery {
   readonly params: FilterParams;
@@ -64,7 +58,7 @@ function postList(): PagedList<PostsQuery, TalkModel, Metadata> {
 /** A list reply read as the list's page; nothing when the service did not give it. */
 function pageOfList<Item>(reply: BaseResponse<Array<{ data?: Item[]; metadata?: Metadata }>>): ListPage<Item, Metadata> | undefined {
   if (!reply.isSuccess) return undefined;
-  const page = firstPage(reply);
+  const page = firstPageOf(reply);
   return { items: page.data ?? [], paging: page.metadata };
 }
 
@@ -212,7 +206,7 @@ export class TalkNotifier extends Notifier<TalkState> {
     try {
       const reply: BaseResponse<CommentResponseModel[]> = await this.repo.getSinglePostComments(language ?? 'en', postId);
       if (reply.isSuccess && this.askedComments === postId) {
-        const comments = reply.data === undefined ? [] : (firstPage(reply).data ?? []);
+        const comments = reply.data === undefined ? [] : (firstPageOf(reply).data ?? []);
         this.publish({ comments, commentsPostId: postId, commentsLoadState: LoadState.success });
       }
     } catch (e) {

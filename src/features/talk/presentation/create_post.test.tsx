@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testContainer } from '../../../../test/mock_harness';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { AppFilePicker } from '../../../core/services/third_party_services/pickers/app_file_picker';
 import { fakeFiles, FakePicker } from '../../../core/services/third_party_services/pickers/fake_picker';
@@ -10,7 +11,7 @@ import { filePickerProvider } from '../../../core/services/third_party_services/
 import { FileKind } from '../../../core/services/third_party_services/pickers/platform_picker';
 import type { FilterParams } from '../../../domain/models/filter_params';
 import { FilePicked } from '../../../domain/models/file_picked';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import type { Lang } from '../../../l10n/l10n';
 import { reply } from '../../auth/test_support';
 import { takeToasts } from '../../dashboard/test_support';
@@ -74,7 +75,7 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function pick(w: ReturnType<typeof world>, n: number) {
   w.picker.answer(fakeFiles(n));
-  fireEvent.click(screen.getByRole('button', { name: 'Add pictures or videos' }));
+  fireEvent.click(screen.getByRole('button', { name: /^Add pictures or videos/ }));
   await flush();
 }
 
@@ -178,7 +179,7 @@ describe('CreatePost', () => {
     fireEvent.click(button);
     await flush();
     expect(button).toHaveAttribute('aria-busy', 'true');
-    expect(screen.getByRole('button', { name: 'Add pictures or videos' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Add pictures or videos/ })).toBeDisabled();
     fireEvent.click(button);
     await flush();
     expect(w.sent).toHaveLength(1);

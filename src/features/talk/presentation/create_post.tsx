@@ -10,12 +10,13 @@ import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppScaffold } from '../../../general_widgets/app_scaffold';
 import { AppTextField } from '../../../general_widgets/app_text_field';
-import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
+import { UploadFileButton } from '../../../general_widgets/upload_file_widget';
 import { useMessages } from '../../../l10n/messages';
 import { CreateTalkModel } from '../model/talk_bodies';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { PickedFilesPreview } from '../widget/picked_files_preview';
-import { reportUnsent, TalkAttachments, talkFileSenderProvider, useBusySend } from '../widget/talk_composer';
+import { useBusySend } from '../../../general_widgets/page_hooks';
+import { reportUnsent, TalkAttachments, talkFileSenderProvider } from '../widget/talk_composer';
 import { loadFeed } from './load_feed';
 import { talkPostTexts } from './talk_post_texts';
 import { talkTexts } from './talk_texts';
@@ -80,9 +81,7 @@ export function CreatePost() {
             />
             <span style={AppTextStyle.bodySmall}>{t.upload}</span>
             {/* The page closes once the post is taken: a file picked meanwhile would go with it unsent. */}
-            <button type="button" className="talk-upload-box" aria-label={t.addFiles} disabled={busy || posting} onClick={pickFiles}>
-              <UploadFileWidget />
-            </button>
+            <UploadFileButton label={t.addFiles} disabled={busy || posting} onTap={pickFiles} />
             <PickedFilesPreview attachments={attachments} />
             <AppButton label={t.post} height={56} enabled={enabled} loading={busy || posting} onTap={() => void createPost()} />
           </div>

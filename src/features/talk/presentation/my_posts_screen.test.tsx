@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testContainer } from '../../../../test/mock_harness';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { Profile } from '../../../domain/models/profile';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import type { Lang } from '../../../l10n/l10n';
 import { talkImpProv } from '../data/talk_repository';
-import { MyPostArg } from '../model/my_post_arg';
+import { MyPostArg } from '../../../domain/models/my_post_arg';
 import { TalkModel } from '../model/talk_response';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { fakeTalkRepo, pageReply, scrollPageToEnd } from '../test_support';

@@ -13,7 +13,7 @@ import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_sca
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { idOrPlace, LongList, useListScroll } from '../../../general_widgets/long_list';
 import { useLang, useMessages } from '../../../l10n/messages';
-import type { MyPostArg } from '../model/my_post_arg';
+import type { MyPostArg } from '../../../domain/models/my_post_arg';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { NoPostWidget } from '../widget/no_post_widget';
 import { POST_CARD_HEIGHT, postCard } from '../widget/talk_widget';

@@ -9,11 +9,11 @@ import { FilterParams } from '../../../domain/models/filter_params';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppScaffold } from '../../../general_widgets/app_scaffold';
 import { AppTextField } from '../../../general_widgets/app_text_field';
-import { displayEnglishTexts } from '../../../general_widgets/display_texts';
+import { appMessages } from '../../../l10n/app_localizations';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { idOrPlace, LongList, useListScroll } from '../../../general_widgets/long_list';
-import { UserCard } from '../../../general_widgets/user_card';
+import { UserCard } from '../widget/user_card';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { useMessages } from '../../../l10n/messages';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
@@ -46,6 +46,7 @@ export function SearchTalk() {
   const c = useContainer();
   const t = useMessages(talkPostTexts);
   const room = useMessages(talkTexts);
+  const app = useMessages(appMessages);
   const notifier = useProvider(talkNotifierProvider);
   const loadState = useSelector(notifier.store, (s) => s.loadState);
   const users = useSelector(notifier.store, (s) => s.userProfile) ?? [];
@@ -134,7 +135,7 @@ export function SearchTalk() {
               inputAction="search"
               trailing={
                 text !== '' && (
-                  <button type="button" className="talk-clear-search" aria-label={displayEnglishTexts.close} onClick={clear}>
+                  <button type="button" className="talk-clear-search" aria-label={app.close} onClick={clear}>
                     <IonIcon icon={close} aria-hidden="true" style={{ color: AppColors.black900.css, fontSize: 20 }} />
                   </button>
                 )

@@ -6,11 +6,12 @@ import { currentUserProvider, userRepoProvider } from '../../../core/services/co
 import { FakePicker, fakeFile } from '../../../core/services/third_party_services/pickers/fake_picker';
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import { platformPickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { FilePicked } from '../../../domain/models/file_picked';
 import { Profile } from '../../../domain/models/profile';
 import { animationPlayerProvider } from '../../../general_widgets/lottie_view';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { AppColors } from '../../../core/utils/app_colors';
 import { takeToasts } from '../../dashboard/test_support';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
@@ -69,7 +70,7 @@ async function openPage(id = lagosPost) {
 
 async function typeAndSend(text: string) {
   fireEvent.change(screen.getByRole('textbox', { name: 'Commentaires' }), { target: { value: text } });
-  fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
 }
 
 describe('SinglePost', () => {
@@ -103,7 +104,7 @@ describe('SinglePost', () => {
 
   it('an empty field sends nothing; a comment takes its two pictures, the next one none; the field empties once sent', async () => {
     await openPage();
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     expect(takeToasts()).toEqual(['error: Field cannot be empty']);
 
     picker.answer([fakeFile('a.jpg'), fakeFile('b.jpg')]);
@@ -133,13 +134,13 @@ describe('SinglePost', () => {
 
     refuse.clear();
     server.fail({ method: 'POST', path: '/talk/comments', status: 500, body: { status_code: 500, message: 'Comments are closed' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(takeToasts()).toEqual(['error: Comments are closed']));
     expect(screen.getByRole('textbox', { name: 'Commentaires' })).toHaveValue('Mon commentaire');
     expect(uploads).toEqual(['a.jpg', 'b.jpg', 'b.jpg']);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Commentaires' })).toHaveValue(''));
     expect(bodies('POST', '/talk/comments')).toHaveLength(1); // the refused one was answered before reaching the service
   });
@@ -166,10 +167,10 @@ describe('comments and replies', () => {
     await screen.findByRole('dialog', { name: 'Répondre' });
     // The dialog's panel is drawn anew as it opens: ask for it each time.
     const dialog = () => screen.getByRole('dialog', { name: 'Répondre' });
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Send' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(takeToasts()).toEqual(['ok: Please add a comment']));
     fireEvent.change(within(dialog()).getByRole('textbox', { name: 'Répondez ici' }), { target: { value: 'Merci' } });
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Send' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(bodies('POST', '/talk/comments/replies')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Répondre' })).toBeNull());
     const sent = bodies('POST', '/talk/comments/replies')[0] as Record<string, unknown>;
@@ -196,12 +197,12 @@ describe('comments and replies', () => {
     const dialog = () => screen.getByRole('dialog', { name: 'Répondre' });
     fireEvent.change(within(dialog()).getByRole('textbox', { name: 'Répondez ici' }), { target: { value: 'Merci' } });
     server.fail({ method: 'POST', path: '/talk/comments/replies', status: 202, body: { status_code: 202, message: 'Held for review' } });
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Send' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(takeToasts()).toEqual(['error: Held for review']));
     await act(async () => undefined);
     expect(within(dialog()).getByRole('textbox', { name: 'Répondez ici' })).toHaveValue('Merci');
 
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Send' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Répondre' })).toBeNull());
     expect(bodies('POST', '/talk/comments/replies')).toHaveLength(1); // the refused one was answered before reaching the service
   });

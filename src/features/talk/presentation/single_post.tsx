@@ -21,7 +21,8 @@ import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { postCellsOf, sharePost, talkShareLink, toggleLike } from '../notifier/talk_post_cells';
 import { OriginalLanguage } from '../widget/original_language';
 import { PickedFilesPreview } from '../widget/picked_files_preview';
-import { reportUnsent, TalkAttachments, talkFileSenderProvider, useBusySend } from '../widget/talk_composer';
+import { useBusySend } from '../../../general_widgets/page_hooks';
+import { reportUnsent, TalkAttachments, talkFileSenderProvider } from '../widget/talk_composer';
 import { PickFilesIcon, SendIcon, TalkCommentWidget } from '../widget/talk_comment_widget';
 import { PostCounters, PostHeader, usePostCells } from '../widget/talk_widget';
 import { TimeLinePostMedia } from '../widget/time_line_post_media';
@@ -156,14 +157,17 @@ export function SinglePost({ postId }: { postId?: string }) {
             </IonRefresher>
             <div className="single-post-list">
               <SingleTalkPost single={single} commentCount={comments ? String(comments.length) : undefined} />
-              <div aria-label={t.commentsHint} role="feed">
-                {(comments ?? []).map((comment, i) => (
-                  <TalkCommentWidget key={comment.id ?? i} comment={comment} postId={postId ?? ''} sourceLanguage={comment.sourceLanguage} />
-                ))}
-              </div>
+              {/* A feed only once it has comments: an empty one is a feed without articles. */}
+              {(comments?.length ?? 0) > 0 && (
+                <div aria-label={t.commentsHint} role="feed">
+                  {comments!.map((comment, i) => (
+                    <TalkCommentWidget key={comment.id ?? i} comment={comment} postId={postId ?? ''} sourceLanguage={comment.sourceLanguage} />
+                  ))}
+                </div>
+              )}
             </div>
           </IonContent>
-          <div className="single-post-composer">
+          <section className="single-post-composer" aria-label={t.commentsHint}>
             <AppTextField
               hint={t.commentsHint}
               value={text}
@@ -179,7 +183,7 @@ export function SinglePost({ postId }: { postId?: string }) {
               <SendIcon active={sendIcon} busy={busy} onTap={() => void send()} />
             </div>
             <PickedFilesPreview attachments={attachments} />
-          </div>
+          </section>
         </div>
       }
     />

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testContainer } from '../../../../test/mock_harness';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { BaseResponse } from '../../../core/services/config/response';
 import { crashRecorderProvider, type MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { takeToasts } from '../../auth/test_support';
 import { talkImpProv } from '../data/talk_repository';
 import { TalkModel } from '../model/talk_response';

@@ -29,14 +29,16 @@ export function TalkSearchBar() {
   return (
     <button
       type="button"
+      className="talk-search-bar"
       onClick={openCreatePost}
       style={{
         background: AppColors.gray100.css,
         borderRadius: 8,
         border: 'none',
         textAlign: 'start',
-        padding: '0 12px',
-        height: landscape ? '9vh' : '5vh',
+        padding: '4px 12px',
+        // The design's height, growing with large text.
+        minHeight: landscape ? '9vh' : '5vh',
         width: landscape ? '80vw' : '62vw',
         ...AppTextStyle.bodyMedium,
         fontSize: 14,

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { currentUserProvider, userRepoProvider } from '../../../core/services/config/providers';
 import { Profile } from '../../../domain/models/profile';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
-import { activeIndex } from '../../dashboard/notifier/active_index';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
+import { activeIndex } from '../../../core/state/active_index';
 import { EditProfileModel } from '../../profile/model/edit_profile_model';
 import { profileProv } from '../../profile/notifier/profile_notifier';
 import { TalkRules } from './talk_rules';

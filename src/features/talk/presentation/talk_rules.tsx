@@ -8,9 +8,8 @@ import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { SafeHtml } from '../../../general_widgets/safe_html';
 import { useMessages } from '../../../l10n/messages';
-import { activeIndex, DashboardTab } from '../../dashboard/notifier/active_index';
-import { EditProfileModel } from '../../profile/model/edit_profile_model';
-import { profileProv } from '../../profile/notifier/profile_notifier';
+import { activeIndex, DashboardTab } from '../../../core/state/active_index';
+import { EditProfileModel, profileProv } from '../../profile/profile_providers';
 import { talkRulesDocument } from './talk_rules_document';
 import { talkTexts } from './talk_texts';
 

@@ -1,6 +1,6 @@
-/** The talk room's rules, supplied with the app; English in every language. */
+/** The talk room's rules, supplied with the app; English in every language. Its heading is read as the page's second level, under the page title. */
 export const talkRulesDocument = `<html><body>
-<h5>This KIVORA Room is strictly about human rights issues across the globe. You will be suspended if you violate any of the following KIVORA Community rules:</h5>
+<h5 aria-level="2">This KIVORA Room is strictly about human rights issues across the globe. You will be suspended if you violate any of the following KIVORA Community rules:</h5>
 <ol>
 <li><b>Be respectful:</b> Treat all members with respect and courtesy. Personal attacks, insults and offensive language are not allowed.</li>
 <li><b>Constructive criticism:</b> Give your feedback in a constructive way. Address the content and the ideas, not the individuals.</li>

@@ -6,7 +6,7 @@ import 'swiper/css';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppColors } from '../../../core/utils/app_colors';
 import { useSheetControl } from '../../../general_widgets/sheet_host';
-import { englishTexts } from '../../../general_widgets/widget_texts';
+import { appMessages } from '../../../l10n/app_localizations';
 import { fill, useMessages } from '../../../l10n/messages';
 import { isVideoAddress, loadableAddress } from './media_address';
 import { talkMediaTexts } from './talk_media_texts';
@@ -57,12 +57,13 @@ function ZoomablePicture({ url, label, onZoomed }: { url: string; label: string;
 export function AppGalleryView({ urls, start = 0 }: { urls: readonly string[]; start?: number }) {
   const control = useSheetControl();
   const t = useMessages(talkMediaTexts);
+  const app = useMessages(appMessages);
   const [active, setActive] = useState(start);
   const [zoomed, setZoomed] = useState(false);
   return (
     <IonModal isOpen={control.isOpen} className="talk-gallery" onDidDismiss={() => control.didDismiss()}>
       <div className="talk-gallery-page" style={{ ['--talk-gallery-background' as string]: AppColors.gray900.css }} data-testid="gallery">
-        <button type="button" className="talk-gallery-back" aria-label={englishTexts.back} onClick={() => control.close()}>
+        <button type="button" className="talk-gallery-back" aria-label={app.back} onClick={() => control.close()}>
           <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24 }} />
         </button>
         <Swiper

@@ -1,5 +1,5 @@
 import { useSelector } from '../../../core/state/hooks';
-import { ImageUploaded } from './image_uploaded';
+import { ImageUploaded } from '../../../general_widgets/image_uploaded';
 import type { TalkAttachments } from './talk_composer';
 
 /**

@@ -18,7 +18,8 @@ import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { openSheet, useSheetControl } from '../../../general_widgets/sheet_host';
 import { talkCommentBottomSheet } from '../../../general_widgets/talk_bottom_sheets';
 import { TextWidgetToDetectLinks } from '../../../general_widgets/text_widget_to_detect_links';
-import { useMessages } from '../../../l10n/messages';
+import { appMessages } from '../../../l10n/app_localizations';
+import { fill, useMessages } from '../../../l10n/messages';
 import type { Comment } from '../model/comment';
 import { Reply } from '../model/reply';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
@@ -28,7 +29,8 @@ import { loadableAddress } from './media_address';
 import { OriginalLanguage } from './original_language';
 import { PickedFilesPreview } from './picked_files_preview';
 import { RelativeTime } from './relative_time';
-import { reportUnsent, TalkAttachments, talkFileSenderProvider, useBusySend } from './talk_composer';
+import { useBusySend } from '../../../general_widgets/page_hooks';
+import { reportUnsent, TalkAttachments, talkFileSenderProvider } from './talk_composer';
 
 /** "Like" below 2, "Likes" from 2 (English only). */
 export const likeLabel = (count: number): string => (count >= 2 ? 'Likes' : 'Like');
@@ -60,7 +62,7 @@ const smallButton: CSSProperties = { ...AppTextStyle.bodyXSmall, background: 'no
 
 function LikeItem({ like }: { like: ReturnType<typeof useRowLike> }) {
   return (
-    <button type="button" style={smallButton} aria-pressed={like.liked} onClick={like.toggle}>
+    <button type="button" className="touch-target" style={smallButton} aria-pressed={like.liked} onClick={like.toggle}>
       <AppImageView svgPath="assets/images/svg/img_mdilike.svg" width={20} height={20} color={like.liked ? AppColors.gray900 : AppColors.gray500} />
       <span>
         {like.count} {likeLabel(like.count)}
@@ -69,12 +71,14 @@ function LikeItem({ like }: { like: ReturnType<typeof useRowLike> }) {
   );
 }
 
-function Author({ photo, userId }: { photo?: string; userId?: string }) {
+function Author({ photo, userId, name }: { photo?: string; userId?: string; name?: string }) {
+  const t = useMessages(talkTexts);
   const open = () => navigationService.navigator.pushNamed('view_profile_screen', userId ?? '');
+  const alt = fill(t.authorPhoto, { name: name ?? '' });
   return photo ? (
-    <AppImageView url={photo} width={32} height={32} radius={16} fit="cover" onTap={open} />
+    <AppImageView url={photo} width={32} height={32} radius={16} fit="cover" onTap={open} alt={alt} />
   ) : (
-    <AppImageView imagePath={DEFAULT_PHOTO} width={32} height={32} radius={16} fit="cover" onTap={open} />
+    <AppImageView imagePath={DEFAULT_PHOTO} width={32} height={32} radius={16} fit="cover" onTap={open} alt={alt} />
   );
 }
 
@@ -82,7 +86,7 @@ function NameAndTime({ author, createdAt }: { author?: string; createdAt?: Date 
   return (
     <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', minWidth: 0 }}>
       <span style={{ ...AppTextStyle.bodySmall, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{author ?? ''}</span>
-      <RelativeTime date={createdAt} style={{ ...AppTextStyle.bodyXSmall, color: AppColors.gray500.css }} />
+      <RelativeTime date={createdAt} style={{ ...AppTextStyle.bodyXSmall, color: AppColors.blueGray800.css }} />
     </div>
   );
 }
@@ -102,7 +106,7 @@ export function RepiedCommentContainerWidget({ reply }: { reply: Reply }) {
   const file = loadableAddress(reply.files?.[0]?.src);
   return (
     <div role="listitem" aria-label={reply.author ?? ''} style={{ background: AppColors.gray200.css, borderRadius: 8, padding: 8, display: 'flex', gap: 8 }}>
-      <Author photo={reply.authorPhoto} userId={reply.userId} />
+      <Author photo={reply.authorPhoto} userId={reply.userId} name={reply.author} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <NameAndTime author={reply.author} createdAt={reply.createdAt} />
         <div style={{ width: '70vw' }}>
@@ -147,7 +151,7 @@ export function TalkCommentWidget({ comment, postId, sourceLanguage }: { comment
 
   return (
     <div role="article" aria-label={comment.author ?? ''} style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
-      <Author photo={comment.authorPhoto} userId={comment.userId} />
+      <Author photo={comment.authorPhoto} userId={comment.userId} name={comment.author} />
       <div style={{ width: '70vw', display: 'flex', flexDirection: 'column', gap: 4 }}>
         <NameAndTime author={comment.author} createdAt={comment.createdAt} />
         <TextWidgetToDetectLinks text={comment.comment} />
@@ -163,7 +167,7 @@ export function TalkCommentWidget({ comment, postId, sourceLanguage }: { comment
           <button type="button" style={smallButton} aria-expanded={showReplies} onClick={toggleReplies}>
             {replyCount} {replyLabel(replyCount)}
           </button>
-          <button type="button" style={smallButton} onClick={openReply}>
+          <button type="button" className="touch-target" style={smallButton} onClick={openReply}>
             <AppImageView svgPath="assets/images/svg/share_icon_dark_blue.svg" width={16} height={16} />
             Reply
           </button>
@@ -182,6 +186,7 @@ export function TalkCommentWidget({ comment, postId, sourceLanguage }: { comment
       {mine && (
         <button
           type="button"
+          className="touch-target"
           aria-label={s.commentOptions}
           title={s.commentOptions}
           onClick={() => void openSheet(talkCommentBottomSheet(comment, c))}
@@ -196,8 +201,9 @@ export function TalkCommentWidget({ comment, postId, sourceLanguage }: { comment
 
 /** The send icon of a composer: dark when there is text, a spinner while the send is under way. */
 export function SendIcon({ active, busy, onTap }: { active: boolean; busy: boolean; onTap: () => void }) {
+  const app = useMessages(appMessages);
   return (
-    <button type="button" aria-label="Send" title="Send" aria-busy={busy || undefined} disabled={busy} onClick={onTap} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
+    <button type="button" aria-label={app.send} title={app.send} aria-busy={busy || undefined} disabled={busy} onClick={onTap} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
       {busy ? <AppLoader color={AppColors.gray900} /> : <AppImageView svgPath="assets/images/svg/send_message.svg" width={24} height={24} color={active ? AppColors.gray900 : AppColors.gray500} />}
     </button>
   );

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { pickedFilesCell, type PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import type { FilePicked } from '../../../domain/models/file_picked';
@@ -83,25 +82,4 @@ export function reportUnsent(result: SendResult, texts: { uploadFailed: string; 
   if (result.sent) return;
   if (result.failedFiles.length > 0) errorToastMessage(texts.uploadFailed.replace('{files}', result.failedFiles.join(', ')), { long: true });
   else errorToastMessage(result.message || texts.notSent, { long: true });
-}
-
-/**
- * A send the user starts: busy from the tap until the outcome, and a second
- * tap meanwhile does nothing (even within the same moment).
- */
-export function useBusySend(): [boolean, (work: () => Promise<void>) => Promise<void>] {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = async (work: () => Promise<void>): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-  return [busy, run];
 }

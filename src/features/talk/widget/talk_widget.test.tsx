@@ -5,7 +5,7 @@ import { currentUserProvider } from '../../../core/services/config/providers';
 import { RecordingShareService, shareServiceProvider } from '../../../core/services/third_party_services/share/share_service';
 import { FilePicked } from '../../../domain/models/file_picked';
 import { Profile } from '../../../domain/models/profile';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { reply } from '../../auth/test_support';
 import { takeToasts } from '../../dashboard/test_support';
 import { talkImpProv } from '../data/talk_repository';
@@ -76,6 +76,18 @@ describe('TalkWidget', () => {
     const { c } = world(viewer);
     await renderCard(c, new TalkModel({ ...post, sourceLanguage: source }));
     expect(screen.getByText(name, { exact: false })).toHaveTextContent(`Original Language: ${name}`);
+  });
+
+  it('the counts are drawn as numbers and read with what they count, in the reader\'s language; a list card\'s comment count opens the post', async () => {
+    const { c } = world('fr');
+    const open = vi.fn();
+    renderInApp(<TalkWidget post={new TalkModel({ ...post, likeCount: 1, shareCount: 0, commentCount: 2 })} onOpen={open} />, { container: c, lang: 'fr' });
+    await act(async () => undefined);
+    expect([counts('likes'), counts('comments'), counts('shares')]).toEqual(['1', '2', '0']);
+    expect(screen.getByRole('button', { name: "1 j'aime" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '2 commentaires' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('0 partage')).toHaveClass('visually-hidden');
   });
 
   it('no note when both languages have the same name (both unknown included)', async () => {

@@ -10,7 +10,7 @@ import { AppImageView } from '../../../general_widgets/app_image_view';
 import { openSheet } from '../../../general_widgets/sheet_host';
 import { talkBottomSheet } from '../../../general_widgets/talk_bottom_sheets';
 import { TextWidgetToDetectLinks } from '../../../general_widgets/text_widget_to_detect_links';
-import { fill, useMessages } from '../../../l10n/messages';
+import { fill, plural, useLang, useMessages } from '../../../l10n/messages';
 import type { TalkModel } from '../model/talk_response';
 import { talkNotifierProvider } from '../notifier/talk_notifier';
 import { isLiked, likeCount, postCellsOf, postKey, seedPostCells, shareCount, sharePost, toggleLike, type PostCells } from '../notifier/talk_post_cells';
@@ -19,8 +19,6 @@ import { tapOnInnerControl } from './media_address';
 import { OriginalLanguage } from './original_language';
 import { RelativeTime } from './relative_time';
 import { TimeLinePostMedia } from './time_line_post_media';
-
-export { languageName } from './original_language';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
@@ -43,34 +41,56 @@ export function PostCounters(props: {
   shares: number;
   onLike: (e: MouseEvent) => void;
   onShare: (e: MouseEvent) => void;
+  /** The feed card's: the comment count opens the post (for the keyboard and screen readers, whose way into it this is). */
+  onOpen?: () => void;
   /** The single post page's order: share icon, "Share", then the count (the feed card's: icon, count, "Share"). */
   shareWordFirst?: boolean;
 }) {
   const t = useMessages(talkTexts);
+  const lang = useLang();
+  // The counts are drawn as bare numbers; screen readers hear what they count.
+  const said = {
+    likes: plural(lang, props.likes, { one: t.likesOne, other: t.likesMany }),
+    comments: plural(lang, Number(props.comments), { one: t.commentsOne, other: t.commentsMany }),
+    shares: plural(lang, props.shares, { one: t.sharesOne, other: t.sharesMany }),
+  };
   const shareCount = (
-    <span key="count" data-count="shares" style={countStyle}>
-      {props.shares}
+    <span key="count" className="talk-count">
+      <span data-count="shares" aria-hidden="true" style={countStyle}>
+        {props.shares}
+      </span>
+      <span className="visually-hidden">{said.shares}</span>
     </span>
   );
   const shareWord = (
-    <button key="word" type="button" className="ion-activatable" onClick={props.onShare} style={countStyle}>
+    <button key="word" type="button" className="ion-activatable touch-target" onClick={props.onShare} style={countStyle}>
       Share
     </button>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-      <button type="button" aria-label={t.like} aria-pressed={props.liked} onClick={props.onLike} style={{ ...countStyle, display: 'inline-flex' }}>
+    // On a very narrow (zoomed) screen the share part goes under the rest rather than off the screen.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
+      <button type="button" className="touch-target" aria-label={t.like} aria-pressed={props.liked} onClick={props.onLike} style={{ ...countStyle, display: 'inline-flex' }}>
         <AppImageView svgPath="assets/images/svg/img_mdilike.svg" width={20} height={20} color={props.liked ? AppColors.gray900 : AppColors.gray500} />
       </button>
-      <button type="button" data-count="likes" onClick={props.onLike} style={countStyle}>
+      <button type="button" className="touch-target" data-count="likes" aria-label={said.likes} onClick={props.onLike} style={countStyle}>
         {props.likes}
       </button>
       <AppImageView svgPath="assets/images/svg/img_mdicommentoutline.svg" width={20} height={20} color={AppColors.gray500} />
-      <span data-count="comments" style={countStyle}>
-        {props.comments}
-      </span>
+      {props.onOpen ? (
+        <button type="button" className="touch-target" data-count="comments" aria-label={said.comments} onClick={props.onOpen} style={countStyle}>
+          {props.comments}
+        </button>
+      ) : (
+        <span className="talk-count">
+          <span data-count="comments" aria-hidden="true" style={countStyle}>
+            {props.comments}
+          </span>
+          <span className="visually-hidden">{said.comments}</span>
+        </span>
+      )}
       <span style={{ flex: 1 }} />
-      <button type="button" aria-hidden="true" tabIndex={-1} onClick={props.onShare} style={{ ...countStyle, display: 'inline-flex' }}>
+      <button type="button" className="touch-target" aria-hidden="true" tabIndex={-1} onClick={props.onShare} style={{ ...countStyle, display: 'inline-flex' }}>
         <AppImageView svgPath="assets/images/svg/img_mdilightshare.svg" width={20} height={20} />
       </button>
       {props.shareWordFirst ? [shareWord, shareCount] : [shareCount, shareWord]}
@@ -100,9 +120,9 @@ export function PostHeader(props: {
       />
       <div style={{ minWidth: 0, flex: 1 }}>
         <div style={{ ...AppTextStyle.bodyMedium, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.author ?? ''}</div>
-        <RelativeTime date={props.createdAt} style={{ ...AppTextStyle.bodyXSmall, color: AppColors.gray500.css }} />
+        <RelativeTime date={props.createdAt} style={{ ...AppTextStyle.bodyXSmall, color: AppColors.blueGray800.css }} />
       </div>
-      <button type="button" aria-label="Show Options" title="Show Options" onClick={props.onOptions} style={{ background: 'none', border: 'none', cursor: 'pointer' }}>
+      <button type="button" className="touch-target" aria-label="Show Options" title="Show Options" onClick={props.onOptions} style={{ background: 'none', border: 'none', cursor: 'pointer' }}>
         <IonIcon icon={ellipsisVerticalOutline} aria-hidden="true" style={{ fontSize: 20 }} />
       </button>
     </div>
@@ -110,7 +130,7 @@ export function PostHeader(props: {
 }
 
 /** One talk post: author, time, options, text, language note, pictures and videos, and the like, comment and share bar. */
-export function TalkWidget({ post }: { post: TalkModel }) {
+export function TalkWidget({ post, onOpen }: { post: TalkModel; onOpen?: () => void }) {
   const c = useContainer();
   const t = useMessages(talkTexts);
   const notifier = useProvider(talkNotifierProvider);
@@ -145,27 +165,24 @@ export function TalkWidget({ post }: { post: TalkModel }) {
       <OriginalLanguage source={post.sourceLanguage} />
       {(post.files?.length ?? 0) > 0 && <TimeLinePostMedia files={post.files!} />}
       <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.gray30002.css}`, margin: '4px 0', width: '100%' }} />
-      <PostCounters liked={liked} likes={likes} comments={post.commentCount ?? 0} shares={shares} onLike={onLike} onShare={onShare} />
+      <PostCounters liked={liked} likes={likes} comments={post.commentCount ?? 0} shares={shares} onLike={onLike} onShare={onShare} onOpen={onOpen} />
     </article>
   );
 }
 
+const openPost = (post: TalkModel) => navigationService.navigator.pushNamed('single_post_screen', post.id);
+
 /**
  * The tap area around a post card in a list: a tap anywhere not taken by the
- * card's own controls (links, buttons, tiles, the player) opens the post's page.
+ * card's own controls (links, buttons, tiles, the player) opens the post's
+ * page. The keyboard and screen readers open it through the card's comment
+ * count, so the card is not one control holding the others.
  */
 export function PostTapArea({ post, children }: { post: TalkModel; children: ReactNode }) {
-  const open = () => navigationService.navigator.pushNamed('single_post_screen', post.id);
   return (
     <div
-      role="link"
-      tabIndex={0}
-      aria-label={post.author ?? ''}
       onClick={(e) => {
-        if (!tapOnInnerControl(e.target, e.currentTarget)) open();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && e.target === e.currentTarget) open();
+        if (!tapOnInnerControl(e.target, e.currentTarget)) openPost(post);
       }}
       style={{ cursor: 'pointer' }}
     >
@@ -181,7 +198,7 @@ export const POST_CARD_HEIGHT = 220;
 export function postCard(post: TalkModel) {
   return (
     <PostTapArea post={post}>
-      <TalkWidget post={post} />
+      <TalkWidget post={post} onOpen={() => openPost(post)} />
     </PostTapArea>
   );
 }

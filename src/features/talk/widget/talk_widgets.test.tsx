@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeFile } from '../../../core/services/third_party_services/pickers/fake_picker';
 import { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
 import { renderDisplay } from '../../../general_widgets/display_test_support';
-import { ImageUploaded } from './image_uploaded';
-import { TimeLineVideoPlayer } from './video_widget';
+import { ImageUploaded } from '../../../general_widgets/image_uploaded';
+import { TimeLineVideoPlayer } from '../../../general_widgets/video_widget';
 
 describe('ImageUploaded', () => {
   it('shows a picture as a thumbnail and anything else as a card with its name and size', () => {

@@ -5,7 +5,7 @@ import type { MemoryCrashRecorder } from '../../../core/services/third_party_ser
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { FilePicked } from '../../../domain/models/file_picked';
 import { animationPlayerProvider } from '../../../general_widgets/lottie_view';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
+import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { mediaLayoutOf, TimeLinePostMedia } from './time_line_post_media';
 import { videoControlsProvider, type VideoControlsOptions } from './video_controls';
 

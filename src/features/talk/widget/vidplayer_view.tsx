@@ -6,7 +6,7 @@ import { LinearProgress } from '../../../general_widgets/linear_progress';
 import { LottieView } from '../../../general_widgets/lottie_view';
 import { useMessages } from '../../../l10n/messages';
 import { talkMediaTexts } from './talk_media_texts';
-import { VideoOpenError } from './video_widget';
+import { VideoOpenError } from '../../../general_widgets/video_widget';
 import { videoControlsProvider } from './video_controls';
 
 type Phase = { kind: 'opening' } | { kind: 'open'; ratio: number } | { kind: 'failed' };

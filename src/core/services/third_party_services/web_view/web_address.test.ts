@@ -9,6 +9,11 @@ describe('webAddressOf', () => {
     ['HTTPS://Kivora.org', 'https://kivora.org/'],
     ['kivora.org:8080/x', 'https://kivora.org:8080/x'],
     ['example.com,', 'https://example.com,/'],
+    ['  kivora.org/about  ', 'https://kivora.org/about'],
+    [' https://kivora.org ', 'https://kivora.org/'],
+    ['kivora.org:8080', 'https://kivora.org:8080/'],
+    ['kivora.org:8/x', 'https://kivora.org:8/x'],
+    ['kivora.org/go?to=https://x.org', 'https://kivora.org/go?to=https://x.org'],
   ])('opens %s as %s', (text, address) => {
     expect(webAddressOf(text)).toBe(address);
   });
@@ -19,6 +24,7 @@ describe('webAddressOf', () => {
     'intent://evil.com#Intent;scheme=http;end',
     'file:///data/data/app/shared.xml',
     'mailto:someone@example.com',
+    'tel:112',
     'data:text/html,evil.com',
     'https://',
     '',
@@ -35,10 +41,12 @@ describe('allowNavigation', () => {
     expect(allowNavigation('https://m.youtube.com/watch?v=1')).toBe(true);
     expect(allowNavigation(`${refusedNavigationPrefix}watch?v=1`)).toBe(false);
     expect(allowNavigation(refusedNavigationPrefix)).toBe(false);
+    expect(allowNavigation(' https://kivora.org/about ')).toBe(true);
+    expect(allowNavigation(` ${refusedNavigationPrefix}watch?v=1`)).toBe(false);
   });
 
   it('refuses every other scheme and addresses without one', () => {
-    for (const a of ['javascript:void(0)', 'file:///sdcard/x.html', 'intent://x#Intent;end', 'about:blank', 'kivora.org']) {
+    for (const a of ['javascript:void(0)', 'file:///sdcard/x.html', 'intent://x#Intent;end', 'about:blank', 'kivora.org', 'https://', 'https://not an address.com']) {
       expect(allowNavigation(a)).toBe(false);
     }
   });

@@ -1,15 +1,15 @@
 // Replies of the course service as the tests hand them to the pages, read by the app's own readers.
-import { BaseResponse } from '../../../core/services/config/response';
-import { currentSnackBar } from '../../../core/utils/snack_bar';
-import type { CoursesRepo } from '../../../domain/repositories/courses_repo';
-import { AssessmentReportResponse } from '../model/assessment_report_response';
-import { CourseContentResponse } from '../model/course_content_response';
-import { CourseDescriptionResponse } from '../model/course_description_response';
-import { CourseModuleContentResponse } from '../model/course_module_content_response';
-import { CourseModuleResponse } from '../model/course_module_response';
-import { CourseNavigatorResponse } from '../model/course_navigator';
-import { Course } from '../model/course_response';
-import { QuizResponse } from '../model/quiz_response';
+import { BaseResponse } from '../../core/services/config/response';
+import { currentSnackBar } from '../../core/utils/snack_bar';
+import type { CoursesRepo } from '../../domain/repositories/courses_repo';
+import { AssessmentReportResponse } from './model/assessment_report_response';
+import { CourseContentResponse } from './model/course_content_response';
+import { CourseDescriptionResponse } from './model/course_description_response';
+import { CourseModuleContentResponse } from './model/course_module_content_response';
+import { CourseModuleResponse } from './model/course_module_response';
+import { CourseNavigatorResponse } from './model/course_navigator';
+import { Course } from './model/course_response';
+import { QuizResponse } from './model/quiz_response';
 
 export interface ProgressJson {
   enroled: boolean;

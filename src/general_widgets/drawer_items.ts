@@ -1,5 +1,6 @@
-import type { Cell } from '../../../core/state/notifier';
-import { DashboardTab } from '../../dashboard/notifier/active_index';
+import type { RouteArgs, RouteName } from '../core/routers/navigation_service';
+import type { Cell } from '../core/state/notifier';
+import { DashboardTab } from '../core/state/active_index';
 import type { drawerTexts } from './drawer_texts';
 
 /** One entry of the drawer. */
@@ -11,7 +12,7 @@ export interface DrawerItem {
 
 export interface DrawerActions {
   /** Opens a page by route name. */
-  open: (name: string, args?: unknown) => void;
+  open: <N extends RouteName>(name: N, ...args: RouteArgs<N>) => void;
   tab: Cell<number>;
   /** Closes the drawer the entries sit in. */
   close: () => Promise<void>;
@@ -28,9 +29,11 @@ const ABOUT_ICON = 'assets/images/svg/img_mdiaboutcircleoutline.svg';
  * drawer first and then open their page on top of the current one.
  */
 export function drawerItems(t: (typeof drawerTexts)['en'], a: DrawerActions): DrawerItem[] {
-  const closeThenOpen = (name: string, args?: unknown) => () => {
-    void a.close().then(() => a.open(name, args));
-  };
+  const closeThenOpen =
+    <N extends RouteName>(name: N, ...args: RouteArgs<N>) =>
+    () => {
+      void a.close().then(() => a.open(name, ...args));
+    };
   const webPage = (address: string) => closeThenOpen('web_view_screen', address);
   return [
     {

@@ -1,18 +1,18 @@
 import { IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useProvider, useSelector } from '../../../core/state/hooks';
-import { currentUserProvider } from '../../../core/services/config/providers';
-import { settings } from '../../../core/services/config/settings';
-import { navigationService } from '../../../core/routers/navigation_service';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
-import { AppImageView } from '../../../general_widgets/app_image_view';
-import { useDrawerControl } from '../../../general_widgets/drawer_frame';
-import { FrameIconButton } from '../../../general_widgets/frame_icon_button';
-import { Spacing } from '../../../general_widgets/spacing';
-import { englishTexts } from '../../../general_widgets/widget_texts';
-import { useMessages } from '../../../l10n/messages';
-import { activeIndex } from '../../dashboard/notifier/active_index';
+import { useProvider, useSelector } from '../core/state/hooks';
+import { currentUserProvider } from '../core/services/config/providers';
+import { settings } from '../core/services/config/settings';
+import { navigationService } from '../core/routers/navigation_service';
+import { AppColors } from '../core/utils/app_colors';
+import { AppTextStyle } from '../core/utils/app_text_style';
+import { AppImageView } from './app_image_view';
+import { useDrawerControl } from './drawer_frame';
+import { FrameIconButton } from './frame_icon_button';
+import { Spacing } from './spacing';
+import { appMessages } from '../l10n/app_localizations';
+import { useMessages } from '../l10n/messages';
+import { activeIndex } from '../core/state/active_index';
 import { drawerItems } from './drawer_items';
 import { drawerTexts } from './drawer_texts';
 import './home_drawer.css';
@@ -28,9 +28,10 @@ export function HomeDrawer() {
   const tab = useProvider(activeIndex);
   const control = useDrawerControl();
   const t = useMessages(drawerTexts);
+  const app = useMessages(appMessages);
   const name = [profile.firstName, profile.lastName].filter((p) => p !== undefined && p !== '').join(' ');
   const items = drawerItems(t, {
-    open: (route, args) => navigationService.navigator.pushNamed(route, args),
+    open: (route, ...args) => navigationService.navigator.pushNamed(route, ...args),
     tab,
     close: () => control.close(),
     webAddress: settings.webAddress,
@@ -42,7 +43,7 @@ export function HomeDrawer() {
       <div className="home-drawer-inner">
         <div className="home-drawer-header">
           <AppImageView imagePath="assets/images/png/app_logo.png" height={32} width={76} fit="contain" alt="Kivora" />
-          <FrameIconButton icon={close} label={englishTexts.close} color={AppColors.whiteA700.css} onTap={() => void control.close()} />
+          <FrameIconButton icon={close} label={app.close} color={AppColors.whiteA700.css} onTap={() => void control.close()} />
         </div>
         <Spacing height={24} />
         <AppImageView

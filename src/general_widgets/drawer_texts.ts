@@ -1,4 +1,4 @@
-import { defineMessages } from '../../../l10n/messages';
+import { defineMessages } from '../l10n/messages';
 
 /** The drawer's entries. */
 export const drawerTexts = defineMessages({

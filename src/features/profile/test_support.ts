@@ -1,16 +1,17 @@
 import { vi } from 'vitest';
-import { testContainer } from '../../../../test/mock_harness';
-import type { Container } from '../../../core/services/config/container';
-import type { BaseResponse } from '../../../core/services/config/response';
-import { userRepoProvider } from '../../../core/services/config/providers';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
-import { BrowserPushService, pushServiceProvider } from '../../../core/services/third_party_services/push/push_service';
-import type { Profile } from '../../../domain/models/profile';
-import { UploadFileResponse } from '../../../domain/models/upload_file_response';
-import { reply } from '../../auth/test_support';
-import { talkImpProv, type TalkRepo } from '../../talk/data/talk_repository';
-import { fakeTalkRepo } from '../../talk/test_support';
-import { profileRepoImpProv, type ProfileRepo } from '../data/profile_repository';
+import { testContainer } from '../../../test/mock_harness';
+import type { Container } from '../../core/services/config/container';
+import type { BaseResponse } from '../../core/services/config/response';
+import { userRepoProvider } from '../../core/services/config/providers';
+import { navigationService } from '../../core/routers/navigation_service';
+import { RecordingNavigator } from '../../core/routers/navigator_test_support';
+import { BrowserPushService, pushServiceProvider } from '../../core/services/third_party_services/push/push_service';
+import type { Profile } from '../../domain/models/profile';
+import { UploadFileResponse } from '../../domain/models/upload_file_response';
+import { reply } from '../auth/test_support';
+import { talkImpProv, type TalkRepo } from '../talk/data/talk_repository';
+import { fakeTalkRepo } from '../talk/test_support';
+import { profileRepoImpProv, type ProfileRepo } from './data/profile_repository';
 
 /** A profile repository answering from memory; every call is recorded. */
 export function fakeProfileRepo(answer: BaseResponse<unknown> = reply(200, 'Done')) {

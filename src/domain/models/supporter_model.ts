@@ -1,4 +1,4 @@
-import { intCut, record, text } from '../../../core/utils/wire_record';
+import { intCut, record, text } from '../../core/utils/wire_record';
 
 /** The fields of a supporter, which the home page's advertisements carry too. */
 export const supporterFields = {

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { navigationService } from '../core/routers/navigation_service';
-import { currentUserProvider } from '../core/services/config/providers';
-import { useProvider, useSelector } from '../core/state/hooks';
-import { AppTextStyle } from '../core/utils/app_text_style';
-import { MyPostArg } from '../features/talk/model/my_post_arg';
-import type { TalkUsersModel } from '../features/talk/model/talk_users_model';
-import { AppImageView } from './app_image_view';
-import { displayEnglishTexts } from './display_texts';
+import { navigationService } from '../../../core/routers/navigation_service';
+import { currentUserProvider } from '../../../core/services/config/providers';
+import { useProvider, useSelector } from '../../../core/state/hooks';
+import { AppTextStyle } from '../../../core/utils/app_text_style';
+import { MyPostArg } from '../../../domain/models/my_post_arg';
+import type { TalkUsersModel } from '../model/talk_users_model';
+import { AppImageView } from '../../../general_widgets/app_image_view';
+import { displayEnglishTexts } from '../../../general_widgets/display_texts';
 
 /** The card is the signed-in user's own when the signed-in id is unknown or is the shown user's. */
 export function isOwnCard(currentUserId: string | undefined, shownUserId: string | undefined): boolean {

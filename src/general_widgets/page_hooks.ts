@@ -1,6 +1,6 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
-import { useProvider } from '../../../core/state/hooks';
-import { visibilityProvider, visibilityProvider1 } from '../../../general_widgets/visibility_cells';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useProvider } from '../core/state/hooks';
+import { visibilityProvider, visibilityProvider1 } from './visibility_cells';
 
 /**
  * A page with password fields opens with every password hidden, whatever
@@ -46,4 +46,25 @@ export function useOwnRuns(): OwnRuns {
     }),
     [],
   );
+}
+
+/**
+ * A send the user starts: busy from the tap until the outcome, and a second
+ * tap meanwhile does nothing (even within the same moment).
+ */
+export function useBusySend(): [boolean, (work: () => Promise<void>) => Promise<void>] {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = async (work: () => Promise<void>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return [busy, run];
 }

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { pause as pauseIcon, play as playIcon } from 'ionicons/icons';
-import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
-import { useProvider } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { useMessages } from '../../../l10n/messages';
-import { displayTexts } from '../../../general_widgets/display_texts';
-import { LinearProgress } from '../../../general_widgets/linear_progress';
-import { LottieView } from '../../../general_widgets/lottie_view';
+import { crashRecorderProvider } from '../core/services/third_party_services/crash/crash_recorder';
+import { useProvider } from '../core/state/hooks';
+import { AppColors } from '../core/utils/app_colors';
+import { useMessages } from '../l10n/messages';
+import { displayTexts } from './display_texts';
+import { LinearProgress } from './linear_progress';
+import { LottieView } from './lottie_view';
 
 /** The controls hide this long after the last touch while the video plays. */
 export const controlsHideDelayMs = 1000;

@@ -1,4 +1,4 @@
-import { bool, record, text } from '../../../core/utils/wire_record';
+import { bool, record, text } from '../../core/utils/wire_record';
 
 /** The argument of a user's post list: whose posts, and the name for the title. */
 export class MyPostArg extends record('MyPostArg', {

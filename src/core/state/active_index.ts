@@ -1,5 +1,5 @@
-import { provider } from '../../../core/services/config/container';
-import { cell, type Cell } from '../../../core/state/notifier';
+import { provider } from '../services/config/container';
+import { cell, type Cell } from './notifier';
 
 /** Tab indices of the dashboard. */
 export const DashboardTab = Object.freeze({ home: 0, reportAbuse: 1, courses: 2, talk: 3, media: 4 } as const);

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationService, RecordingNavigator } from '../../../core/routers/navigation_service';
-import { currentUserProvider } from '../../../core/services/config/providers';
-import { cell } from '../../../core/state/notifier';
-import { Profile } from '../../../domain/models/profile';
-import { renderInApp } from '../../../general_widgets/widget_test_harness';
-import { dashboardWorld } from '../../dashboard/test_support';
+import { navigationService } from '../core/routers/navigation_service';
+import { RecordingNavigator } from '../core/routers/navigator_test_support';
+import { currentUserProvider } from '../core/services/config/providers';
+import { cell } from '../core/state/notifier';
+import { Profile } from '../domain/models/profile';
+import { renderInApp } from './widget_test_support';
+import { dashboardWorld } from '../features/dashboard/test_support';
 import { drawerItems } from './drawer_items';
 import { drawerTexts } from './drawer_texts';
 import { HomeDrawer, SAMPLE_EMAIL } from './home_drawer';
@@ -21,7 +22,7 @@ function entries() {
   const tab = cell(3);
   const steps: string[] = [];
   const items = drawerItems(drawerTexts.en, {
-    open: (name, args) => nav.pushNamed(name, args),
+    open: (name, ...args) => nav.pushNamed(name, ...args),
     tab,
     close: async () => {
       steps.push('close');

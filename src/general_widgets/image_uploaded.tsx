@@ -1,11 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { AppColors } from '../../../core/utils/app_colors';
-import { appFontFamily } from '../../../core/utils/app_text_style';
-import { AppImageView } from '../../../general_widgets/app_image_view';
-import { displayEnglishTexts } from '../../../general_widgets/display_texts';
-import { fileNameOf, getFileSize, isPicturePath } from './file_size';
+import { AppColors } from '../core/utils/app_colors';
+import { appFontFamily } from '../core/utils/app_text_style';
+import { AppImageView } from './app_image_view';
+import { appMessages } from '../l10n/app_localizations';
+import { useMessages } from '../l10n/messages';
+import { fileNameOf, getFileSize, isPicturePath } from '../core/helpers/file_size';
 
 /** What the preview needs of a picked file (`PickedFile` of the pickers has it all). */
 export interface PreviewFile {
@@ -46,6 +47,7 @@ const text: CSSProperties = { fontFamily: appFontFamily, color: '#000000', margi
 
 /** The preview of a picked file not yet sent, with a button that takes it out of the selection. */
 export function ImageUploaded({ file, onRemove }: ImageUploadedProps) {
+  const app = useMessages(appMessages);
   const picture = isPicturePath(file.path);
   const size = useFileSize(file, !picture);
   const name = fileNameOf(file.path);
@@ -89,7 +91,7 @@ export function ImageUploaded({ file, onRemove }: ImageUploadedProps) {
       )}
       <button
         type="button"
-        aria-label={displayEnglishTexts.close}
+        aria-label={app.close}
         onClick={onRemove}
         style={{
           position: 'absolute',

@@ -1,5 +1,0 @@
-/** The text of a thrown value, as the pages show it in toasts and keep it in their state. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
