@@ -49,7 +49,9 @@ function run(command: string, args: string[], env: Record<string, string>): Run 
   let output = '';
   child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
   child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-  return { child, output: () => output, exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))) };
+  // Colours are on when the runner's terminal or FORCE_COLOR asks for them; the checks read plain text.
+  // eslint-disable-next-line no-control-regex
+  return { child, output: () => output.replace(/\x1b\[[0-9;]*m/g, ''), exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))) };
 }
 
 /** `npm start` on ports of its own, its dev server with a cache of its own inside this checkout. */
