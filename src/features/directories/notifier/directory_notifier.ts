@@ -76,7 +76,7 @@ export class DirectoryNotifier extends Notifier<DirectoryState> {
   }
 
   private publish(c: ListChange<DirectoryModel, Metadata>): void {
-    this.setState(this.state.copyWith(c.loadState ?? this.state.loadState, { response: c.items, metadata: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed }));
+    this.setState(this.state.copyWith({ loadState: c.loadState, response: c.items, metadata: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed }));
   }
 }
 

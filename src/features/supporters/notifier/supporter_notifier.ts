@@ -70,7 +70,7 @@ export class SupporterNotifier extends Notifier<SupporterState> {
   }
 
   private publish(c: ListChange<SupporterModel, Metadata>): void {
-    this.setState(this.state.copyWith(c.loadState ?? this.state.loadState, { response: c.items, metadata: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed }));
+    this.setState(this.state.copyWith({ loadState: c.loadState, response: c.items, metadata: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed }));
   }
 }
 
