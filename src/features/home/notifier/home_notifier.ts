@@ -5,7 +5,7 @@ import { PageRunner, type FirstPageTable, type FurtherPageTable, type ListChange
 import { furtherPageTable } from '../../../core/state/page_tables';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
-import { firstPageOf } from '../../../core/helpers/reply_page';
+import { listPageOf } from '../../../core/helpers/reply_page';
 import { homeRepoProv, type HomeRepo } from '../data/home_repo';
 import type { Ad, Metadata } from '../model/ad_model';
 
@@ -71,13 +71,7 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   /** One page of advertisements; nothing when the service did not give it (`refused` hears its message). */
   private async fetch(page: number, refused: (message: string) => void): Promise<ListPage<Ad, Metadata> | undefined> {
-    const reply = await this.repo.getAd(page);
-    if (!reply.isSuccess) {
-      refused(reply.message ?? '');
-      return undefined;
-    }
-    const shown = firstPageOf(reply, () => new Error('The advertisement reply has no page'));
-    return { items: shown.data ?? [], paging: shown.metadata };
+    return listPageOf(await this.repo.getAd(page), refused, () => new Error('The advertisement reply has no page'));
   }
 
   private publish(c: ListChange<Ad, Metadata>): void {

@@ -8,7 +8,7 @@ import type { MediaRepo } from '../../../domain/repositories/media_repo';
 import { mediaRepoImpProv } from '../data/media_impl';
 import type { MediaFilterParams } from '../model/media_filter_params';
 import type { MediaMetadata, MyPostModel } from '../model/my_post_response';
-import { firstPageOf } from '../../../core/helpers/reply_page';
+import { listPageOf } from '../../../core/helpers/reply_page';
 import { FIRST_OWN_MEDIA_PAGE, FURTHER_MEDIA_PAGE, mediaChanges } from './media_notifier';
 
 /** The signed-in user's own media posts as shown; replaced as a whole on every change. */
@@ -37,7 +37,7 @@ export class MyPostState extends StateRecord {
 export class MyPostNotifier extends Notifier<MyPostState> {
   private readonly pages = new PageRunner(
     new PagedList<MediaFilterParams, MyPostModel, MediaMetadata>((q, page) => q.copyWith({ pageNo: page })),
-    (q) => this.fetch(q),
+    (q, refused) => this.fetch(q, refused),
   );
 
   constructor(private readonly repo: MediaRepo) {
@@ -64,11 +64,9 @@ export class MyPostNotifier extends Notifier<MyPostState> {
     this.setState(this.state.copyWith({ response: this.pages.list.removeWhere((p) => p.id === id) }));
   }
 
-  private async fetch(q: MediaFilterParams): Promise<ListPage<MyPostModel, MediaMetadata> | undefined> {
-    const reply = await this.repo.getMyPost(q);
-    if (!reply.isSuccess) return undefined;
-    const page = firstPageOf(reply);
-    return { items: page.data ?? [], paging: page.metadata };
+  /** One page of own posts; nothing when the service did not give it. */
+  private async fetch(q: MediaFilterParams, refused: (message: string) => void): Promise<ListPage<MyPostModel, MediaMetadata> | undefined> {
+    return listPageOf(await this.repo.getMyPost(q), refused);
   }
 
   private publish(c: ListChange<MyPostModel, MediaMetadata>): void {
