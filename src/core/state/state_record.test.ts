@@ -25,4 +25,11 @@ describe('StateRecord.copyWith', () => {
     expect(before.copyWith({ items: null }).items).toEqual(['a']);
     expect([before.loadState, before.failed]).toEqual(['loading', true]);
   });
+
+  it('takes no key the record does not hold (a change made for a wider state)', () => {
+    const wider: object = { loadState: 'done', listFailed: true };
+    const after = new Sample('loading').copyWith(wider);
+    expect(Object.keys(after)).toEqual(['loadState', 'items', 'failed']);
+    expect(after.loadState).toBe('done');
+  });
 });
