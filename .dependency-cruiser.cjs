@@ -1,7 +1,9 @@
 // The layers of the app and the one way imports run between them (`npm run deps`, part of `npm test`).
 //
 // From the bottom up:
-//   src/theme/            stylesheets: Ionic's variables, the app's base styles, the overlays'. Import nothing.
+//   src/theme/            stylesheets: the app's base styles, the overlays'. Import nothing. (The colour and
+//                         text-style variables and Ionic's theme are made from core's AppColors and
+//                         AppTextStyle at build time: core/utils/app_theme_css.ts.)
 //   src/l10n/             the supported languages, their names, the language notifier and the message
 //                         catalogues. Import nothing of the app above them.
 //   src/core/             start-up tasks, service wiring (the container, HTTP client, interceptor, error

@@ -3,6 +3,24 @@ import react from '@vitejs/plugin-react';
 import { settingsFrom } from './src/core/services/config/build_settings.ts';
 import { contentSecurityPolicy } from './src/core/services/config/content_policy.ts';
 import { checkBuildOrigins } from './src/core/services/config/origin_rule.ts';
+import { appThemeCss } from './src/core/utils/app_theme_css.ts';
+
+const THEME_MODULE = 'virtual:kivora-theme.css';
+
+/**
+ * The app's colours and text styles as CSS custom properties, made at build
+ * time from `AppColors` and `AppTextStyle` (the one source of both): the
+ * module "virtual:kivora-theme.css", bundled with the other stylesheets, so
+ * the start-up runs nothing for it.
+ */
+function themeStylesheet(): Plugin {
+  const resolved = `\0${THEME_MODULE}`;
+  return {
+    name: 'kivora-theme',
+    resolveId: (id) => (id === THEME_MODULE ? resolved : undefined),
+    load: (id) => (id === resolved ? appThemeCss() : undefined),
+  };
+}
 
 /** The page's Content-Security-Policy as a meta element, right after the character set, before any script. */
 function contentPolicy(env: Record<string, string>): Plugin {
@@ -28,7 +46,7 @@ export default defineConfig(({ command, mode }) => {
     if (problems.length > 0) throw new Error(`The build's address settings:\n- ${problems.join('\n- ')}`);
   }
   return {
-    plugins: [react(), contentPolicy(env)],
+    plugins: [react(), themeStylesheet(), contentPolicy(env)],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,

@@ -10,7 +10,7 @@ import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
-import './theme/variables.css';
+import 'virtual:kivora-theme.css';
 import './theme/overlays.css';
 import './theme/app.css';
 import { Container, setAppContainer } from './core/services/config/container';

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppColors, type AppColor } from './app_colors';
+// With its extension: the build's config loads this file (app_theme_css.ts).
+import { AppColors, type AppColor } from './app_colors.ts';
 
 /** The font packaged with the application (loaded by the root through @fontsource/inter). */
 export const appFontFamily = "'Inter', sans-serif";
