@@ -25,7 +25,6 @@ export class Profile extends record('Profile', {
   language: text('language'),
   bio: text('bio'),
   isAcceptTalkRule: bool('is_accept_talk_rule'),
-  /** "_id" */
   id: text('_id').readOnly(),
   firstName: text('first_name'),
   lastName: text('last_name'),
@@ -36,7 +35,7 @@ export class Profile extends record('Profile', {
   createdAt: date('createdAt').readOnly(),
   updatedAt: date('updatedAt').readOnly(),
   userNumber: int('user_number').readOnly(),
-  /** "__v" */
+  /** A number the service keeps for the record: kept as it came, never changed or shown. */
   v: int('__v').readOnly(),
   state: text('state'),
 }) {

@@ -27,7 +27,7 @@ export class ReportAbuseModel extends record('ReportAbuseModel', {
   countryOfAbuse: text('country_of_abuse').readOnly(),
   stateOfAbuse: text('state_of_abuse').readOnly(),
   abuser: object('abuser', Abuser).readOnly(),
-  /** "area_of_abuser" */
+  /** Where the abuse happened (community, local government, city) as the user typed it, whatever the key says. */
   area: text('area_of_abuser').readOnly(),
   details: text('details').readOnly(),
 }) {}

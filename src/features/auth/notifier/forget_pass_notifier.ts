@@ -1,11 +1,11 @@
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
+import { StateRecord } from '../../../core/state/state_record';
 import { LoadState } from '../../../core/utils/enums';
 import type { ForgotPassRepo } from '../data/forgot_pass_repository';
 import { ForgotPassModel } from '../model/forgot_pass_model';
 import type { ResetPasswordModel } from '../model/reset_password_model';
 import { VerifyAccModel } from '../model/verify_acc_model';
-import { definedOnly } from './defined_only';
 import { errorText } from '../../../core/helpers/error_text';
 
 export interface ForgotPassStateFields {
@@ -22,7 +22,7 @@ export interface ForgotPassStateFields {
   errorMessage: string;
 }
 
-export class ForgotPassState implements ForgotPassStateFields {
+export class ForgotPassState extends StateRecord implements ForgotPassStateFields {
   static readonly initialState = new ForgotPassState({
     loadState: LoadState.idle,
     resetPloadState: LoadState.idle,
@@ -40,16 +40,13 @@ export class ForgotPassState implements ForgotPassStateFields {
   readonly errorMessage: string;
 
   constructor(f: ForgotPassStateFields) {
+    super();
     this.loadState = f.loadState;
     this.resetPloadState = f.resetPloadState;
     this.email = f.email;
     this.token = f.token;
     this.responseMessage = f.responseMessage;
     this.errorMessage = f.errorMessage;
-  }
-
-  copyWith(f: Partial<ForgotPassStateFields>): ForgotPassState {
-    return new ForgotPassState({ ...this, ...definedOnly(f) });
   }
 }
 

@@ -1,6 +1,7 @@
 import type { CrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
+import { StateRecord } from '../../../core/state/state_record';
 import type { LoginResponse } from '../../../domain/models/login_response';
 import type { Profile } from '../../../domain/models/profile';
 import type { UserRepository } from '../../../domain/repositories/user_repository';
@@ -18,7 +19,7 @@ export const LoginLoadState = Object.freeze({
 } as const);
 export type LoginLoadState = (typeof LoginLoadState)[keyof typeof LoginLoadState];
 
-export class LoginState {
+export class LoginState extends StateRecord {
   static readonly initialState = new LoginState(LoginLoadState.idle, undefined, '');
 
   constructor(
@@ -27,10 +28,8 @@ export class LoginState {
     readonly response: LoginResponse | undefined,
     /** The message of the last failure. */
     readonly errorMessage: string,
-  ) {}
-
-  copyWith(loadState: LoginLoadState, f: { errorMessage?: string; response?: LoginResponse } = {}): LoginState {
-    return new LoginState(loadState, f.response ?? this.response, f.errorMessage ?? this.errorMessage);
+  ) {
+    super();
   }
 }
 
@@ -55,13 +54,13 @@ export class LoginNotifier extends Notifier<LoginState> {
    * thrown on.
    */
   async login(model: LoginModel, pushToken?: string): Promise<string | undefined> {
-    this.setState(this.state.copyWith(LoginLoadState.loading));
+    this.setState(this.state.copyWith({ loadState: LoginLoadState.loading }));
     try {
       const reply = await this.loginRepo.login(model);
       if (!reply.isSuccess) {
         const message = reply.message ?? '';
         errorToastMessage(message);
-        this.setState(this.state.copyWith(LoginLoadState.error, { errorMessage: message }));
+        this.setState(this.state.copyWith({ loadState: LoginLoadState.error, errorMessage: message }));
         return reply.message;
       }
       const data = reply.data;
@@ -70,12 +69,12 @@ export class LoginNotifier extends Notifier<LoginState> {
       await this.saveDetails(data.profile, data.token);
       await this.sendDeviceToken(pushToken);
 
-      this.setState(this.state.copyWith(LoginLoadState.success, { response: data }));
+      this.setState(this.state.copyWith({ loadState: LoginLoadState.success, response: data }));
       toastMessage(reply.message ?? '');
       return reply.message;
     } catch (e) {
       const text = errorText(e);
-      this.setState(this.state.copyWith(LoginLoadState.error, { errorMessage: text }));
+      this.setState(this.state.copyWith({ loadState: LoginLoadState.error, errorMessage: text }));
       errorToastMessage(text);
       throw e;
     }

@@ -1,13 +1,13 @@
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
+import { StateRecord } from '../../../core/state/state_record';
 import { LoadState } from '../../../core/utils/enums';
 import type { SignUpRepo } from '../data/sign_up_repository';
 import { ResendOTPModel } from '../model/resend_otp_model';
 import type { SignUpModel } from '../model/sign_up_model';
 import { VerifyAccModel } from '../model/verify_acc_model';
 import { AuthToasts } from '../presentation/auth_texts';
-import { definedOnly } from './defined_only';
 import { errorText } from '../../../core/helpers/error_text';
 
 export interface SignUpStateFields {
@@ -21,7 +21,7 @@ export interface SignUpStateFields {
   email: string;
 }
 
-export class SignUpState implements SignUpStateFields {
+export class SignUpState extends StateRecord implements SignUpStateFields {
   static readonly initialState = new SignUpState({
     loadState: LoadState.idle,
     resendOTPloadState: LoadState.idle,
@@ -37,15 +37,12 @@ export class SignUpState implements SignUpStateFields {
   readonly email: string;
 
   constructor(f: SignUpStateFields) {
+    super();
     this.loadState = f.loadState;
     this.resendOTPloadState = f.resendOTPloadState;
     this.agreeToTerms = f.agreeToTerms;
     this.errorMessage = f.errorMessage;
     this.email = f.email;
-  }
-
-  copyWith(f: Partial<SignUpStateFields>): SignUpState {
-    return new SignUpState({ ...this, ...definedOnly(f) });
   }
 }
 

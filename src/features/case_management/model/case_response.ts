@@ -3,18 +3,17 @@ import { Metadata } from './metadata';
 
 /** One reported case. */
 export class CaseModel extends record('CaseModel', {
-  /** "_id": the service's record id. */
   id: text('_id'),
   /** In the language asked for. */
   status: text('status'),
   type: text('type'),
   countryOfAbuse: text('country_of_abuse'),
   stateOfAbuse: text('state_of_abuse'),
-  /** "area_of_abuser" */
+  /** Where the abuse happened (community, local government, city) as the user typed it, whatever the key says. */
   area: text('area_of_abuser'),
   managerId: text('manager_id'),
   caseSummary: text('case_summary'),
-  /** "Case_ID": the case number shown to users. */
+  /** The case number shown to users; requests name the case by its record id. */
   caseId: text('Case_ID'),
   date: date('date'),
   victimAge: text('victim_age'),

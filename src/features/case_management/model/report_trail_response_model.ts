@@ -6,7 +6,6 @@ export class ReportModel extends record('ReportModel', {
   id: text('_id'),
   userId: text('user_id'),
   status: text('status'),
-  /** "Update_ID" */
   updateId: int('Update_ID'),
   /** A date-time text, parsed when shown. */
   date: text('date'),

@@ -2,7 +2,7 @@ import { isNoConnection, TIME_OUT } from '../../../core/services/config/exceptio
 import type { BaseResponse } from '../../../core/services/config/response';
 import type { FileKeeper } from '../../../core/services/third_party_services/file_keeper/file_keeper';
 import type { PickedFile } from '../../../core/services/third_party_services/pickers/picked_file';
-import { firstPageOf } from '../../../core/helpers/reply_page';
+import { listPageOf } from '../../../core/helpers/reply_page';
 import { errorText } from '../../../core/helpers/error_text';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { LatestRequest } from '../../../core/state/latest_request';
@@ -196,14 +196,9 @@ export class CaseNotifier extends Notifier<CaseState> {
     refused: (message: string) => void,
   ): Promise<ListPage<CaseModel, Metadata> | undefined> {
     const reply = await this.deps.repo.getAllCases(q.params, q.language);
-    if (!reply.isSuccess) {
-      refused(reply.message ?? '');
-      return undefined;
-    }
-    const page = firstPageOf(reply, () =>
+    return listPageOf(reply, refused, () =>
       reply.data === undefined ? new TypeError('The reply has no data') : new RangeError('The reply has no pages'),
     );
-    return { items: page.data ?? [], paging: page.metadata };
   }
 
   /**

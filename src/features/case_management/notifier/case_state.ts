@@ -1,3 +1,4 @@
+import { StateRecord } from '../../../core/state/state_record';
 import { LoadState } from '../../../core/utils/enums';
 import type { CaseCountriesResp } from '../model/case_countries_resp';
 import type { CaseModel } from '../model/case_response';
@@ -29,7 +30,7 @@ export interface CaseStateFields {
 }
 
 /** The state of the case screens; a field left out of `copyWith` keeps its value. */
-export class CaseState implements CaseStateFields {
+export class CaseState extends StateRecord implements CaseStateFields {
   readonly loadState: LoadState;
   readonly reportloadState: LoadState;
   readonly reportTrailLoadState: LoadState;
@@ -45,6 +46,7 @@ export class CaseState implements CaseStateFields {
   readonly reportTrailId?: string;
 
   constructor(f: CaseStateFields) {
+    super();
     this.loadState = f.loadState;
     this.reportloadState = f.reportloadState;
     this.reportTrailLoadState = f.reportTrailLoadState;
@@ -69,28 +71,5 @@ export class CaseState implements CaseStateFields {
       errorMessage: '',
       caseId: '',
     });
-  }
-
-  copyWith(c: Partial<CaseStateFields>): CaseState {
-    const defined = Object.fromEntries(Object.entries(c).filter(([, v]) => v !== undefined)) as Partial<CaseStateFields>;
-    return new CaseState({ ...this.fields(), ...defined });
-  }
-
-  private fields(): CaseStateFields {
-    return {
-      loadState: this.loadState,
-      reportloadState: this.reportloadState,
-      reportTrailLoadState: this.reportTrailLoadState,
-      response: this.response,
-      caseMeteData: this.caseMeteData,
-      listFailed: this.listFailed,
-      chart: this.chart,
-      chartA: this.chartA,
-      caseCountry: this.caseCountry,
-      errorMessage: this.errorMessage,
-      caseId: this.caseId,
-      caseReportTrail: this.caseReportTrail,
-      reportTrailId: this.reportTrailId,
-    };
   }
 }

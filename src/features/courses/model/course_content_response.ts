@@ -7,14 +7,14 @@ export class CourseContentResponseData extends record('CourseContentResponseData
   courseId: text('course_id'),
   moduleId: text('module_id'),
   title: text('title'),
-  /** "youTube_link": the lesson's YouTube video id, "" for none. */
+  /** The lesson's YouTube video id, not a link whatever the key says; "" for none. */
   youTubeLink: text('youTube_link').or(''),
   /** The lesson body as HTML. */
   text: text('text'),
   createdAt: date('createdAt').required(),
   updatedAt: date('updatedAt').required(),
   lessonNumber: int('lesson_number'),
-  /** "__v" */
+  /** A number the service keeps for the record; the app does not use it. */
   version: int('__v'),
 }) {}
 

@@ -3,7 +3,6 @@ import { replyStatus } from './course_fields';
 
 /** The course as the details reply gives it; only "pledge_support" and "creation_date" are required. */
 export class CourseDescription extends record('CourseDescription', {
-  /** "_id" */
   id: text('_id'),
   language: text('language'),
   status: text('status'),
@@ -15,12 +14,12 @@ export class CourseDescription extends record('CourseDescription', {
   /** An HTML fragment. */
   description: text('description'),
   title: text('title'),
-  /** "Course_ID" */
+  /** The course number; requests name the course by its record id. */
   courseId: int('Course_ID'),
   courseModules: int('course_modules'),
   courseContent: int('course_content'),
   courseQuiz: int('course_quiz'),
-  /** "enrolment" */
+  /** Number of enrolled users. */
   enrolment: int('enrolment'),
   pledgeSupport: bool('pledge_support').required(),
   pledgeReport: int('pledge_report'),

@@ -37,7 +37,6 @@ export class CourseModuleResponseDatum extends record('CourseModuleResponseDatum
   courseId: text('course_id').required(),
   title: text('title').required(),
   lessons: list('lessons', CourseModuleResponseLesson).required(),
-  /** "item_ID" */
   itemId: int('item_ID').required(),
   date: date('date').required(),
   items: int('items').required(),

@@ -13,7 +13,7 @@ export const DEFAULT_COURSE_CREATION_DATE = '2023-07-20T22:16:49.023Z';
  * id (an enrolment row turned into a course).
  */
 export class Course extends record('Course', {
-  /** "_id": used in every course request. */
+  /** Every course request names the course by it. */
   id: text('_id').required(),
   /** Address of the cover picture. */
   image: text('image').required().readOnly(),
@@ -25,7 +25,7 @@ export class Course extends record('Course', {
   /** As shown to the user. */
   duration: text('duration').required().readOnly(),
   title: text('title').required().readOnly(),
-  /** "Course_ID" */
+  /** The course number; requests name the course by its record id. */
   courseId: int('Course_ID').or(0).readOnly(),
   creationDate: date('creation_date')
     .or(() => new Date(DEFAULT_COURSE_CREATION_DATE))

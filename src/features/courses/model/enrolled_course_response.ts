@@ -6,7 +6,7 @@ export class EnrolledCourseResponseMetadata extends record('EnrolledCourseRespon
 
 /** One enrolment of the signed-in user; every field is required. */
 export class EnrolledCourse extends record('EnrolledCourse', {
-  /** "_id": the enrolment's id. */
+  /** The enrolment's id; the course's is `courseId`. */
   id: text('_id').required(),
   userId: text('user_id').required(),
   enrolmentNumber: int('enrolment_number').required(),
@@ -24,9 +24,8 @@ export class EnrolledCourse extends record('EnrolledCourse', {
   language: text('language').required(),
   status: text('status').required(),
   pledgeSupport: bool('pledge_support').required(),
-  /** "enroled" */
+  /** The service spells the key "enroled". */
   enrolled: bool('enroled').required(),
-  /** "is_completed" */
   isCompleted: bool('is_completed').required(),
 }) {}
 

@@ -28,7 +28,7 @@ export const granted = (reply: { statusCode?: number }): boolean => reply.status
 export abstract class AsyncResultNotifier<T> extends Notifier<AsyncResult<T>> {
   private runs = 0;
 
-  protected constructor() {
+  constructor() {
     super(AsyncResult.data<T>());
   }
 

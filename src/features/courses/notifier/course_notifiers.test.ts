@@ -8,10 +8,17 @@ import { GenerateCertificateResponse } from '../model/generate_certificate_respo
 import type { SubmitActionReport } from '../model/submit_action_report';
 import type { AsyncResult } from './async_result';
 import {
+  CourseAssessmentNotifier,
+  CourseAssessmentReportNotifier,
   CourseContentNotifier,
   CourseDescriptionNotifier,
+  CourseModuleContentNotifier,
+  CourseModuleNotifier,
+  CourseNavigatorNotifier,
+  CoursePledgeNotifier,
   EnrollCourseNotifier,
   GenerateCertificateNotifier,
+  SubmitAssessmentNotifier,
   SubmitPledgeNotifier,
 } from './course_notifiers';
 
@@ -66,6 +73,34 @@ describe('the course step notifiers', () => {
     held.get('l3')!(lesson('l3'));
     await third;
     expect(n.state).toEqual({ kind: 'data', value: undefined });
+  });
+
+  it.each([
+    ['getCourseDescription', CourseDescriptionNotifier, ['c1'], 'load'],
+    ['getCourseModule', CourseModuleNotifier, ['c1'], 'load'],
+    ['getCourseModuleContent', CourseModuleContentNotifier, ['c1', 'm1'], 'load'],
+    ['getCourseNavigator', CourseNavigatorNotifier, ['c1', 'l1'], 'load'],
+    ['getCourseLesson', CourseContentNotifier, ['l1'], 'load'],
+    ['getAllQuiz', CourseAssessmentNotifier, ['c1'], 'load'],
+    ['getAssessmentReport', CourseAssessmentReportNotifier, ['c1'], 'load'],
+    ['submitAssessment', SubmitAssessmentNotifier, [{ course_id: 'c1' }], 'send'],
+    ['enrollInCourse', EnrollCourseNotifier, ['c1'], 'send'],
+    ['confirmPledge', CoursePledgeNotifier, ['c1'], 'send'],
+  ] as const)('%s asks the operation of its name with its arguments; as a %s under way, a second call asks again only when it is a load', async (method, Step, args, kind) => {
+    const asked: unknown[][] = [];
+    const held: Array<(r: BaseResponse<unknown>) => void> = [];
+    const repo = new Proxy({} as CoursesRepo, {
+      get: (_, name) => (...a: unknown[]) => {
+        asked.push([name, ...a]);
+        return new Promise((r) => held.push(r));
+      },
+    });
+    const n = new Step(repo) as unknown as Record<string, (...a: unknown[]) => Promise<void>> & { state: AsyncResult<unknown> };
+    const calls = [n[method]!(...args), n[method]!(...args)];
+    expect(asked).toEqual(kind === 'send' ? [[method, ...args]] : [[method, ...args], [method, ...args]]);
+    for (const release of held) release(new BaseResponse({ statusCode: 200, message: 'ok' }));
+    await Promise.all(calls);
+    expect(n.state).toMatchObject({ kind: 'data', value: { statusCode: 200 } });
   });
 
   it('a send under way refuses a second one: a double tap enrols once', async () => {

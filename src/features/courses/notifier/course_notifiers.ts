@@ -18,97 +18,73 @@ import { AsyncResult, AsyncResultNotifier, granted, SendNotifier } from './async
 import { serviceMessage, stepFailureText } from './failure_text';
 import { mimeTypeOf } from './mime_type';
 
-const same = <R>(reply: R): R => reply;
+/** A reply of a course operation: the status and message every course reply carries. */
+type CourseReply = { statusCode?: number; message?: string };
 
-export class CourseDescriptionNotifier extends AsyncResultNotifier<CourseDescriptionResponse> {
-  constructor(private readonly repo: CoursesRepo) {
-    super();
+/** A notifier of one course operation (a `B`), whose method `K` runs it with its arguments; its data is the granted reply. */
+export type CourseStepNotifier<B, K extends string, A extends unknown[]> = B & { readonly [M in K]: (...args: A) => Promise<void> };
+
+/**
+ * The notifier class of one course operation: `method(...args)` asks
+ * `call(repo, ...args)` and publishes as `Base` does (a load, or a send that
+ * refuses a second one while one is under way).
+ */
+function courseStep<B extends AsyncResultNotifier<R>, K extends string, A extends unknown[], R extends CourseReply>(
+  Base: abstract new () => B,
+  method: K,
+  call: (repo: CoursesRepo, ...args: A) => Promise<R>,
+): new (repo: CoursesRepo) => CourseStepNotifier<B, K, A> {
+  const Parent: abstract new () => AsyncResultNotifier<R> = Base;
+  class Step extends Parent {
+    static {
+      Object.defineProperty(this.prototype, method, { value: this.prototype.ask });
+    }
+
+    constructor(private readonly repo: CoursesRepo) {
+      super();
+    }
+
+    protected ask(...args: A): Promise<void> {
+      return this.run(() => call(this.repo, ...args), (reply) => reply);
+    }
   }
-  getCourseDescription(courseId: string): Promise<void> {
-    return this.run(() => this.repo.getCourseDescription(courseId), same);
-  }
+  return Step as unknown as new (repo: CoursesRepo) => CourseStepNotifier<B, K, A>;
 }
 
-export class CourseModuleNotifier extends AsyncResultNotifier<CourseModuleResponse> {
-  constructor(private readonly repo: CoursesRepo) {
-    super();
-  }
-  getCourseModule(courseId: string): Promise<void> {
-    return this.run(() => this.repo.getCourseModule(courseId), same);
-  }
-}
-
-export class CourseModuleContentNotifier extends AsyncResultNotifier<CourseModuleContentResponse> {
-  constructor(private readonly repo: CoursesRepo) {
-    super();
-  }
-  getCourseModuleContent(courseId: string, moduleId: string): Promise<void> {
-    return this.run(() => this.repo.getCourseModuleContent(courseId, moduleId), same);
-  }
-}
-
-export class CourseNavigatorNotifier extends AsyncResultNotifier<CourseNavigatorResponse> {
-  constructor(private readonly repo: CoursesRepo) {
-    super();
-  }
-  getCourseNavigator(courseId: string, lessonId: string): Promise<void> {
-    return this.run(() => this.repo.getCourseNavigator(courseId, lessonId), same);
-  }
-}
-
-export class CourseContentNotifier extends AsyncResultNotifier<CourseContentResponse> {
-  constructor(private readonly repo: CoursesRepo) {
-    super();
-  }
-  getCourseLesson(lessonId: string): Promise<void> {
-    return this.run(() => this.repo.getCourseLesson(lessonId), same);
-  }
-}
-
-export class CourseAssessmentNotifier extends AsyncResultNotifier<QuizResponse> {
-  constructor(private readonly repo: CoursesRepo) {
-    super();
-  }
-  getAllQuiz(courseId: string): Promise<void> {
-    return this.run(() => this.repo.getAllQuiz(courseId), same);
-  }
-}
-
-export class SubmitAssessmentNotifier extends SendNotifier<BaseResponse<unknown>> {
-  constructor(private readonly repo: CoursesRepo) {
-    super();
-  }
-  submitAssessment(assessment: SubmitAssessment): Promise<void> {
-    return this.run(() => this.repo.submitAssessment(assessment), same);
-  }
-}
-
-export class CourseAssessmentReportNotifier extends AsyncResultNotifier<AssessmentReportResponse> {
-  constructor(private readonly repo: CoursesRepo) {
-    super();
-  }
-  getAssessmentReport(courseId: string): Promise<void> {
-    return this.run(() => this.repo.getAssessmentReport(courseId), same);
-  }
-}
-
-export class EnrollCourseNotifier extends SendNotifier<BaseResponse<unknown>> {
-  constructor(private readonly repo: CoursesRepo) {
-    super();
-  }
-  enrollInCourse(courseId: string): Promise<void> {
-    return this.run(() => this.repo.enrollInCourse(courseId), same);
-  }
-}
-
-export class CoursePledgeNotifier extends SendNotifier<BaseResponse<unknown>> {
-  constructor(private readonly repo: CoursesRepo) {
-    super();
-  }
-  confirmPledge(courseId: string): Promise<void> {
-    return this.run(() => this.repo.confirmPledge(courseId), same);
-  }
-}
+export const CourseDescriptionNotifier = courseStep(AsyncResultNotifier<CourseDescriptionResponse>, 'getCourseDescription', (repo, courseId: string) =>
+  repo.getCourseDescription(courseId),
+);
+export const CourseModuleNotifier = courseStep(AsyncResultNotifier<CourseModuleResponse>, 'getCourseModule', (repo, courseId: string) =>
+  repo.getCourseModule(courseId),
+);
+export const CourseModuleContentNotifier = courseStep(
+  AsyncResultNotifier<CourseModuleContentResponse>,
+  'getCourseModuleContent',
+  (repo, courseId: string, moduleId: string) => repo.getCourseModuleContent(courseId, moduleId),
+);
+export const CourseNavigatorNotifier = courseStep(
+  AsyncResultNotifier<CourseNavigatorResponse>,
+  'getCourseNavigator',
+  (repo, courseId: string, lessonId: string) => repo.getCourseNavigator(courseId, lessonId),
+);
+export const CourseContentNotifier = courseStep(AsyncResultNotifier<CourseContentResponse>, 'getCourseLesson', (repo, lessonId: string) =>
+  repo.getCourseLesson(lessonId),
+);
+export const CourseAssessmentNotifier = courseStep(AsyncResultNotifier<QuizResponse>, 'getAllQuiz', (repo, courseId: string) => repo.getAllQuiz(courseId));
+export const SubmitAssessmentNotifier = courseStep(SendNotifier<BaseResponse<unknown>>, 'submitAssessment', (repo, assessment: SubmitAssessment) =>
+  repo.submitAssessment(assessment),
+);
+export const CourseAssessmentReportNotifier = courseStep(
+  AsyncResultNotifier<AssessmentReportResponse>,
+  'getAssessmentReport',
+  (repo, courseId: string) => repo.getAssessmentReport(courseId),
+);
+export const EnrollCourseNotifier = courseStep(SendNotifier<BaseResponse<unknown>>, 'enrollInCourse', (repo, courseId: string) =>
+  repo.enrollInCourse(courseId),
+);
+export const CoursePledgeNotifier = courseStep(SendNotifier<BaseResponse<unknown>>, 'confirmPledge', (repo, courseId: string) =>
+  repo.confirmPledge(courseId),
+);
 
 /** A file that could not be stored: the report is not sent without it. */
 export class FileNotStoredError extends Error {
@@ -181,15 +157,18 @@ export class GenerateCertificateNotifier extends SendNotifier<string> {
   }
 }
 
-export const courseDescriptionNotifierProvider = provider('courseDescriptionNotifier', (c) => new CourseDescriptionNotifier(c.read(coursesRepoProvider)));
-export const courseModuleNotifierProvider = provider('courseModuleNotifier', (c) => new CourseModuleNotifier(c.read(coursesRepoProvider)));
-export const courseModuleContentNotifierProvider = provider('courseModuleContentNotifier', (c) => new CourseModuleContentNotifier(c.read(coursesRepoProvider)));
-export const courseNavigatorNotifierProvider = provider('courseNavigatorNotifier', (c) => new CourseNavigatorNotifier(c.read(coursesRepoProvider)));
-export const courseContentNotifierProvider = provider('courseContentNotifier', (c) => new CourseContentNotifier(c.read(coursesRepoProvider)));
-export const courseAssessmentNotifierProvider = provider('courseAssessmentNotifier', (c) => new CourseAssessmentNotifier(c.read(coursesRepoProvider)));
-export const submitAssessmentNotifierProvider = provider('submitAssessmentNotifier', (c) => new SubmitAssessmentNotifier(c.read(coursesRepoProvider)));
-export const courseAssessmentReportNotifierProvider = provider('courseAssessmentReportNotifier', (c) => new CourseAssessmentReportNotifier(c.read(coursesRepoProvider)));
-export const enrollCourseNotifierProvider = provider('enrollCourseNotifier', (c) => new EnrollCourseNotifier(c.read(coursesRepoProvider)));
-export const coursePledgeNotifierProvider = provider('coursePledgeNotifier', (c) => new CoursePledgeNotifier(c.read(coursesRepoProvider)));
-export const submitPledgeNotifierProvider = provider('submitPledgeNotifier', (c) => new SubmitPledgeNotifier(c.read(coursesRepoProvider)));
-export const generateCertificateNotifierProvider = provider('generateCertificateNotifier', (c) => new GenerateCertificateNotifier(c.read(coursesRepoProvider)));
+/** The app-wide notifier of one course operation over the course repository. */
+const stepProvider = <T>(name: string, Step: new (repo: CoursesRepo) => T) => provider(name, (c) => new Step(c.read(coursesRepoProvider)));
+
+export const courseDescriptionNotifierProvider = stepProvider('courseDescriptionNotifier', CourseDescriptionNotifier);
+export const courseModuleNotifierProvider = stepProvider('courseModuleNotifier', CourseModuleNotifier);
+export const courseModuleContentNotifierProvider = stepProvider('courseModuleContentNotifier', CourseModuleContentNotifier);
+export const courseNavigatorNotifierProvider = stepProvider('courseNavigatorNotifier', CourseNavigatorNotifier);
+export const courseContentNotifierProvider = stepProvider('courseContentNotifier', CourseContentNotifier);
+export const courseAssessmentNotifierProvider = stepProvider('courseAssessmentNotifier', CourseAssessmentNotifier);
+export const submitAssessmentNotifierProvider = stepProvider('submitAssessmentNotifier', SubmitAssessmentNotifier);
+export const courseAssessmentReportNotifierProvider = stepProvider('courseAssessmentReportNotifier', CourseAssessmentReportNotifier);
+export const enrollCourseNotifierProvider = stepProvider('enrollCourseNotifier', EnrollCourseNotifier);
+export const coursePledgeNotifierProvider = stepProvider('coursePledgeNotifier', CoursePledgeNotifier);
+export const submitPledgeNotifierProvider = stepProvider('submitPledgeNotifier', SubmitPledgeNotifier);
+export const generateCertificateNotifierProvider = stepProvider('generateCertificateNotifier', GenerateCertificateNotifier);

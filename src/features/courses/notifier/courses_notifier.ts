@@ -1,6 +1,7 @@
 import { provider, type Container } from '../../../core/services/config/container';
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { Notifier } from '../../../core/state/notifier';
+import type { StateChanges } from '../../../core/state/state_record';
 import { firstPageOf } from '../../../core/helpers/reply_page';
 import { PageRunner, type FurtherPageTable, type ListChange } from '../../../core/state/page_runner';
 import { firstPageTable } from '../../../core/state/page_tables';
@@ -127,7 +128,7 @@ export class CoursesNotifier extends Notifier<CoursesState> {
   }
 
   private publishList(c: ListChange<Course, CourseResponseMetadata>): void {
-    this.publish(c.loadState ?? this.state.loadState, { courseResponse: c.items && this.shownPage(), errorMessage: c.errorMessage, listFailed: c.listFailed });
+    this.setState(this.state.copyWith({ loadState: c.loadState, courseResponse: c.items && this.shownPage(), errorMessage: c.errorMessage, listFailed: c.listFailed }));
   }
 
   /** One catalogue page; nothing when its status is not taken (`refused` hears a refusal's message) or it carries no data. */
@@ -157,8 +158,8 @@ export class CoursesNotifier extends Notifier<CoursesState> {
     return { language: filter?.language ?? '', category: filter?.category ?? '' };
   }
 
-  private publish(loadState: LoadState, f: Parameters<CoursesState['copyWith']>[1] = {}): void {
-    this.setState(this.state.copyWith(loadState, f));
+  private publish(loadState: LoadState, f: StateChanges<CoursesState> = {}): void {
+    this.setState(this.state.copyWith({ ...f, loadState }));
   }
 }
 

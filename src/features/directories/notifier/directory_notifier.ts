@@ -1,6 +1,6 @@
 import { provider } from '../../../core/services/config/container';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
-import { firstPageOf } from '../../../core/helpers/reply_page';
+import { listPageOf } from '../../../core/helpers/reply_page';
 import { errorText } from '../../../core/helpers/error_text';
 import { Notifier } from '../../../core/state/notifier';
 import { PageRunner, type ListChange } from '../../../core/state/page_runner';
@@ -66,17 +66,11 @@ export class DirectoryNotifier extends Notifier<DirectoryState> {
     query: FilterParams,
     refused: (message: string) => void,
   ): Promise<ListPage<DirectoryModel, Metadata> | undefined> {
-    const reply = await this.repo.getDirectories(query);
-    if (!reply.isSuccess) {
-      refused(reply.message ?? '');
-      return undefined;
-    }
-    const page = firstPageOf(reply, () => new Error('The directory reply holds no page'));
-    return { items: page.data ?? [], paging: page.metadata };
+    return listPageOf(await this.repo.getDirectories(query), refused, () => new Error('The directory reply holds no page'));
   }
 
   private publish(c: ListChange<DirectoryModel, Metadata>): void {
-    this.setState(this.state.copyWith(c.loadState ?? this.state.loadState, { response: c.items, metadata: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed }));
+    this.setState(this.state.copyWith({ loadState: c.loadState, response: c.items, metadata: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed }));
   }
 }
 

@@ -1,15 +1,16 @@
 import { provider } from '../../../core/services/config/container';
 import { Notifier } from '../../../core/state/notifier';
+import { StateRecord } from '../../../core/state/state_record';
 import { PageRunner, type FirstPageTable, type FurtherPageTable, type ListChange } from '../../../core/state/page_runner';
 import { furtherPageTable } from '../../../core/state/page_tables';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
-import { firstPageOf } from '../../../core/helpers/reply_page';
+import { listPageOf } from '../../../core/helpers/reply_page';
 import { homeRepoProv, type HomeRepo } from '../data/home_repo';
 import type { Ad, Metadata } from '../model/ad_model';
 
 /** The advertisements loaded so far and the paging record of the first page. */
-export class HomeState {
+export class HomeState extends StateRecord {
   readonly loadState: LoadState;
   readonly response?: readonly Ad[];
   /** Always empty; kept for the shape of the state. */
@@ -19,19 +20,11 @@ export class HomeState {
   constructor(
     f: { loadState?: LoadState; response?: readonly Ad[]; errorMessage?: string; metadata?: Metadata } = {},
   ) {
+    super();
     this.loadState = f.loadState ?? LoadState.idle;
     this.response = f.response;
     this.errorMessage = f.errorMessage ?? '';
     this.metadata = f.metadata;
-  }
-
-  /** An absent value keeps the old one; the error text goes back to empty. */
-  copyWith(loadState: LoadState, f: { response?: readonly Ad[]; metadata?: Metadata } = {}): HomeState {
-    return new HomeState({
-      loadState,
-      response: f.response ?? this.response,
-      metadata: f.metadata ?? this.metadata,
-    });
   }
 }
 
@@ -78,18 +71,11 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   /** One page of advertisements; nothing when the service did not give it (`refused` hears its message). */
   private async fetch(page: number, refused: (message: string) => void): Promise<ListPage<Ad, Metadata> | undefined> {
-    const reply = await this.repo.getAd(page);
-    if (!reply.isSuccess) {
-      refused(reply.message ?? '');
-      return undefined;
-    }
-    const shown = firstPageOf(reply, () => new Error('The advertisement reply has no page'));
-    return { items: shown.data ?? [], paging: shown.metadata };
+    return listPageOf(await this.repo.getAd(page), refused, () => new Error('The advertisement reply has no page'));
   }
 
   private publish(c: ListChange<Ad, Metadata>): void {
-    const loadState = c.loadState ?? this.state.loadState;
-    this.setState(c.cleared ? new HomeState({ loadState }) : this.state.copyWith(loadState, { response: c.items, metadata: c.paging }));
+    this.setState(c.cleared ? new HomeState({ loadState: c.loadState }) : this.state.copyWith({ loadState: c.loadState, response: c.items, metadata: c.paging }));
   }
 }
 

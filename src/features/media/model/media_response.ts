@@ -19,7 +19,6 @@ export const mediaPostFields = {
 
 /** A media post of the feed. */
 export class MediaModel extends record('MediaModel', {
-  /** "_id" */
   id: text('_id'),
   /** The cover picture's address; empty when the service sends none. */
   image: text('image').or(''),

@@ -5,7 +5,6 @@ export { Metadata as MediaMetadata };
 
 /** One of the signed-in user's own media posts. */
 export class MyPostModel extends record('MyPostModel', {
-  /** "_id" */
   id: text('_id'),
   image: text('image'),
   status: text('status'),

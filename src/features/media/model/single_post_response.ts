@@ -3,7 +3,6 @@ import { mediaPostFields } from './media_response';
 
 /** A media post's details; every field but the share link is written and compared. */
 export class PostData extends record('PostData', {
-  /** "_id" */
   id: text('_id'),
   image: text('image'),
   ...mediaPostFields,
@@ -20,7 +19,6 @@ export class PostData extends record('PostData', {
 
 /** A related post of a media post's details. */
 export class PostModel extends record('PostModel', {
-  /** "_id" */
   id: text('_id'),
   ...mediaPostFields,
   updatedAt: date('updatedAt').required(),

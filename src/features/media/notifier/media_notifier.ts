@@ -5,7 +5,7 @@ import { bareFirstPageTable, firstPageTable } from '../../../core/state/page_tab
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import type { MediaRepo } from '../../../domain/repositories/media_repo';
-import { firstPageOf } from '../../../core/helpers/reply_page';
+import { listPageOf } from '../../../core/helpers/reply_page';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { MediaFilterParams } from '../model/media_filter_params';
 import type { MediaMetadata, MediaModel } from '../model/media_response';
@@ -119,13 +119,7 @@ export class MediaNotifier extends Notifier<MediaState> {
 
   /** One page of media posts; nothing when the service did not give it (`refused` hears its message). */
   private async fetch(q: MediaListQuery, refused: (message: string) => void): Promise<ListPage<MediaModel, MediaMetadata> | undefined> {
-    const reply = await this.repo.getMedia(q.params, q.language);
-    if (!reply.isSuccess) {
-      refused(reply.message ?? '');
-      return undefined;
-    }
-    const page = firstPageOf(reply);
-    return { items: page.data ?? [], paging: page.metadata };
+    return listPageOf(await this.repo.getMedia(q.params, q.language), refused);
   }
 
   private publish(c: ListChange<MediaModel, MediaMetadata>): void {

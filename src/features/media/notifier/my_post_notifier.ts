@@ -1,5 +1,6 @@
 import { provider } from '../../../core/services/config/container';
 import { Notifier } from '../../../core/state/notifier';
+import { StateRecord } from '../../../core/state/state_record';
 import { PageRunner, type ListChange } from '../../../core/state/page_runner';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
@@ -7,13 +8,11 @@ import type { MediaRepo } from '../../../domain/repositories/media_repo';
 import { mediaRepoImpProv } from '../data/media_impl';
 import type { MediaFilterParams } from '../model/media_filter_params';
 import type { MediaMetadata, MyPostModel } from '../model/my_post_response';
-import { firstPageOf } from '../../../core/helpers/reply_page';
+import { listPageOf } from '../../../core/helpers/reply_page';
 import { FIRST_OWN_MEDIA_PAGE, FURTHER_MEDIA_PAGE, mediaChanges } from './media_notifier';
 
-type Given<T> = T | null | undefined;
-
 /** The signed-in user's own media posts as shown; replaced as a whole on every change. */
-export class MyPostState {
+export class MyPostState extends StateRecord {
   constructor(
     readonly loadState: LoadState,
     readonly response: readonly MyPostModel[] | undefined,
@@ -22,26 +21,11 @@ export class MyPostState {
     readonly errorMessage: string,
     /** A further page is being fetched (a small loader under the list). */
     readonly bottomCircular: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly initialState = new MyPostState(LoadState.idle, undefined, undefined, '', false);
-
-  /** A value not given (or null) stays as it was: a list or paging record is never cleared. */
-  copyWith(f: {
-    loadState?: Given<LoadState>;
-    response?: Given<readonly MyPostModel[]>;
-    caseMeteData?: Given<MediaMetadata>;
-    errorMessage?: Given<string>;
-    bottomCircular?: Given<boolean>;
-  }): MyPostState {
-    return new MyPostState(
-      f.loadState ?? this.loadState,
-      f.response ?? this.response,
-      f.caseMeteData ?? this.caseMeteData,
-      f.errorMessage ?? this.errorMessage,
-      f.bottomCircular ?? this.bottomCircular,
-    );
-  }
 }
 
 /**
@@ -53,7 +37,7 @@ export class MyPostState {
 export class MyPostNotifier extends Notifier<MyPostState> {
   private readonly pages = new PageRunner(
     new PagedList<MediaFilterParams, MyPostModel, MediaMetadata>((q, page) => q.copyWith({ pageNo: page })),
-    (q) => this.fetch(q),
+    (q, refused) => this.fetch(q, refused),
   );
 
   constructor(private readonly repo: MediaRepo) {
@@ -80,11 +64,9 @@ export class MyPostNotifier extends Notifier<MyPostState> {
     this.setState(this.state.copyWith({ response: this.pages.list.removeWhere((p) => p.id === id) }));
   }
 
-  private async fetch(q: MediaFilterParams): Promise<ListPage<MyPostModel, MediaMetadata> | undefined> {
-    const reply = await this.repo.getMyPost(q);
-    if (!reply.isSuccess) return undefined;
-    const page = firstPageOf(reply);
-    return { items: page.data ?? [], paging: page.metadata };
+  /** One page of own posts; nothing when the service did not give it. */
+  private async fetch(q: MediaFilterParams, refused: (message: string) => void): Promise<ListPage<MyPostModel, MediaMetadata> | undefined> {
+    return listPageOf(await this.repo.getMyPost(q), refused);
   }
 
   private publish(c: ListChange<MyPostModel, MediaMetadata>): void {

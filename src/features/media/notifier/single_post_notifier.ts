@@ -29,7 +29,7 @@ export class SinglePostNotifier extends Notifier<SinglePostState> {
    */
   async getSinglePost(id: string, { language, untranslated = false }: { language?: string; untranslated?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
-    this.setState(this.state.copyWith(LoadState.loading));
+    this.setState(this.state.copyWith({ loadState: LoadState.loading }));
     try {
       const asked = untranslated ? undefined : (language ?? DEFAULT_LANGUAGE);
       const reply = await this.repo.getSinglePost(id, asked);
@@ -42,12 +42,12 @@ export class SinglePostNotifier extends Notifier<SinglePostState> {
       }
     } catch (e) {
       if (generation === this.generation) {
-        this.setState(this.state.copyWith(LoadState.error, { errorMessage: errorText(e) }));
-        this.setState(this.state.copyWith(LoadState.done));
+        this.setState(this.state.copyWith({ loadState: LoadState.error, errorMessage: errorText(e) }));
+        this.setState(this.state.copyWith({ loadState: LoadState.done }));
       }
       throw e;
     }
-    this.setState(this.state.copyWith(LoadState.done));
+    this.setState(this.state.copyWith({ loadState: LoadState.done }));
   }
 }
 

@@ -2,6 +2,7 @@ import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
+import { StateRecord } from '../../../core/state/state_record';
 import {
   GetAllNotificationMessagesModel,
   type AvailableNotificationModel,
@@ -11,7 +12,7 @@ import { notificationImpProvider, type NotificationRepo } from '../data/notifica
 import { errorText } from '../../../core/helpers/error_text';
 
 /** The last notification list and availability the service gave; absent until the first success. */
-export class NotificationState {
+export class NotificationState extends StateRecord {
   readonly response?: GetAllNotificationMessagesModel;
   readonly metadata?: NotificationMessageMetadata;
   readonly availability?: AvailableNotificationModel;
@@ -23,22 +24,10 @@ export class NotificationState {
       availability?: AvailableNotificationModel;
     } = {},
   ) {
+    super();
     this.response = f.response;
     this.metadata = f.metadata;
     this.availability = f.availability;
-  }
-
-  /** An absent value keeps the old one. */
-  copyWith(f: {
-    response?: GetAllNotificationMessagesModel;
-    metadata?: NotificationMessageMetadata;
-    availability?: AvailableNotificationModel;
-  }): NotificationState {
-    return new NotificationState({
-      response: f.response ?? this.response,
-      metadata: f.metadata ?? this.metadata,
-      availability: f.availability ?? this.availability,
-    });
   }
 }
 

@@ -1,16 +1,8 @@
+import { StateRecord } from '../../../core/state/state_record';
 import { LoadState } from '../../../core/utils/enums';
 
-export interface ProfileStateChanges {
-  loadState?: LoadState;
-  fileloadState?: LoadState;
-  deleteloadState?: LoadState;
-  response?: string;
-  errorMessage?: string;
-  fileURL?: string;
-}
-
 /** What the profile pages show of the last account operation and photo upload. */
-export class ProfileState {
+export class ProfileState extends StateRecord {
   static readonly initialState = new ProfileState(LoadState.idle, LoadState.idle, undefined, '', '', LoadState.idle);
 
   constructor(
@@ -29,17 +21,7 @@ export class ProfileState {
      * a state of its own and leaves the edits' state (which pages wait on) alone.
      */
     readonly deleteloadState: LoadState,
-  ) {}
-
-  /** A value left out (or undefined) keeps the old one. */
-  copyWith(c: ProfileStateChanges): ProfileState {
-    return new ProfileState(
-      c.loadState ?? this.loadState,
-      c.fileloadState ?? this.fileloadState,
-      c.response ?? this.response,
-      c.errorMessage ?? this.errorMessage,
-      c.fileURL ?? this.fileURL,
-      c.deleteloadState ?? this.deleteloadState,
-    );
+  ) {
+    super();
   }
 }

@@ -1,6 +1,6 @@
 import { provider, type Container } from '../../../core/services/config/container';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
-import { firstPageOf } from '../../../core/helpers/reply_page';
+import { listPageOf } from '../../../core/helpers/reply_page';
 import { errorText } from '../../../core/helpers/error_text';
 import { Notifier } from '../../../core/state/notifier';
 import { PageRunner, type ListChange } from '../../../core/state/page_runner';
@@ -61,16 +61,11 @@ export class SupporterNotifier extends Notifier<SupporterState> {
     refused: (message: string) => void,
   ): Promise<ListPage<SupporterModel, Metadata> | undefined> {
     const reply = await this.repo.getSupporters(query);
-    if (!reply.isSuccess) {
-      refused(reply.message ?? '');
-      return undefined;
-    }
-    const page = firstPageOf(reply, () => new RecordReadError('BaseResponse', 'data', 'a list with a first page', reply.data));
-    return { items: page.data, paging: page.metadata };
+    return listPageOf(reply, refused, () => new RecordReadError('BaseResponse', 'data', 'a list with a first page', reply.data));
   }
 
   private publish(c: ListChange<SupporterModel, Metadata>): void {
-    this.setState(this.state.copyWith(c.loadState ?? this.state.loadState, { response: c.items, metadata: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed }));
+    this.setState(this.state.copyWith({ loadState: c.loadState, response: c.items, metadata: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed }));
   }
 }
 

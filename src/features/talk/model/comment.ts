@@ -6,14 +6,14 @@ export { Metadata };
 
 /** A comment on a talk post. */
 export class Comment extends record('Comment', {
-  /** "_id": the record id, used to delete the comment. */
+  /** The record id, used to delete the comment. */
   id: text('_id'),
   comment: text('comment'),
   postId: text('post_id'),
   userId: text('user_id'),
   createdAt: date('createdAt'),
   likeCount: int('like_count'),
-  /** "comment_id": the id that likes and new replies name. */
+  /** The id that likes and new replies name, apart from the record id. */
   commentId: text('comment_id'),
   author: text('author'),
   files: list('files', FilePicked),

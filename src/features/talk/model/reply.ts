@@ -6,13 +6,12 @@ import { FilePicked } from '../../../domain/models/file_picked';
  * comment and text. All thirteen keys are written, unset ones as null.
  */
 export class Reply extends record('Reply', {
-  /** "_id": the record id. */
   id: text('_id'),
   postId: text('post_id'),
   userId: text('user_id'),
   createdAt: date('createdAt'),
   likeCount: int('like_count'),
-  /** "reply_id": the id that likes name. */
+  /** The id that likes name, apart from the record id. */
   replyId: text('reply_id'),
   /** The "comment_id" of the comment it answers. */
   commentId: text('comment_id'),

@@ -5,7 +5,6 @@ import { talkPostFields } from './talk_response';
 
 /** The post of the single-post reply; written and compared without the share link, the files and the like flag. */
 export class Post extends record('Post', {
-  /** "_id" */
   id: text('_id'),
   /** Whether the post is flagged (a list in the feed's `TalkModel`). */
   flagged: bool('flagged'),
@@ -18,7 +17,7 @@ export class Post extends record('Post', {
   commentCount: int('comment_count'),
   views: int('views'),
   files: list('files', FilePicked).notWritten().notCompared(),
-  /** "is_liked": whether the signed-in user likes the post; read, not written back. It seeds the page's like cell when no card of the post has seeded it yet. */
+  /** Whether the signed-in user likes the post; read, not written back. It seeds the page's like cell when no card of the post has seeded it yet. */
   isLiked: bool('is_liked').notWritten().notCompared(),
 }) {}
 

@@ -20,7 +20,6 @@ export const talkPostFields = {
 
 /** A talk post as the feed, the post search and a user's list carry it. */
 export class TalkModel extends record('TalkModel', {
-  /** "_id" */
   id: text('_id'),
   files: list('files', FilePicked),
   /** Flags as the service sends them, left as decoded. */

@@ -11,7 +11,6 @@ export class TalkUsersModel extends record('TalkUsersModel', {
   phoneNumberVisibility: bool('phone_number_visibility'),
   language: text('language'),
   isAcceptTalkRule: bool('is_accept_talk_rule'),
-  /** "_id" */
   id: text('_id'),
   firstName: text('first_name'),
   lastName: text('last_name'),

@@ -1,7 +1,7 @@
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
 import { toastMessage } from '../../../core/helpers/toast_service';
-import { firstPageOf } from '../../../core/helpers/reply_page';
+import { firstPageOf, listPageOf } from '../../../core/helpers/reply_page';
 import { Notifier } from '../../../core/state/notifier';
 import { PageRunner, type FurtherPageTable, type ListChange } from '../../../core/state/page_runner';
 import { bareFirstPageTable, firstPageTable, furtherPageTable } from '../../../core/state/page_tables';
@@ -71,13 +71,6 @@ const PAGES = {
   moreUsers: { ...FURTHER_PAGE, sending: [] } satisfies FurtherPageTable,
 };
 
-/** A list reply read as the list's page; nothing when the service did not give it. */
-function pageOfList<Item>(reply: BaseResponse<Array<{ data?: Item[]; metadata?: Metadata }>>): ListPage<Item, Metadata> | undefined {
-  if (!reply.isSuccess) return undefined;
-  const page = firstPageOf(reply);
-  return { items: page.data ?? [], paging: page.metadata };
-}
-
 /** The query of a first page of posts: ten, newest first. */
 function firstPageQuery(): FilterParams {
   return new FilterParams({ limitNo: 10, pageNo: 1 });
@@ -101,12 +94,14 @@ export class TalkNotifier extends Notifier<TalkState> {
    * feed, the post search, the user search and a user's posts.
    */
   private readonly feed = new PageRunner(new PagedList<PostsQuery, TalkModel, Metadata>(withPage), (q, refused) => this.fetchPosts(q, refused));
-  private readonly postSearch = new PageRunner(new PagedList<PostsQuery, TalkModel, Metadata>(withPage), (q) => this.fetchPosts(q));
+  private readonly postSearch = new PageRunner(new PagedList<PostsQuery, TalkModel, Metadata>(withPage), (q, refused) => this.fetchPosts(q, refused));
   private readonly userSearch = new PageRunner(
     new PagedList<FilterParams, TalkUsersModel, Metadata>((q, page) => q.copyWith({ pageNo: page })),
-    (q) => this.fetchUsers(q),
+    async (q, refused) => listPageOf(await this.repo.getTalkUsers(q), refused),
   );
-  private readonly userPosts = new PageRunner(new PagedList<UserPostsQuery, TalkModel, Metadata>(withPage), (q) => this.fetchUserPosts(q));
+  private readonly userPosts = new PageRunner(new PagedList<UserPostsQuery, TalkModel, Metadata>(withPage), async (q, refused) =>
+    listPageOf(await this.repo.myPost(q.params, q.userId), refused),
+  );
   /** The post last asked for by `singleTalk`, and by `getSinglePostComments`. */
   private askedPost?: string;
   private askedComments?: string;
@@ -380,18 +375,8 @@ export class TalkNotifier extends Notifier<TalkState> {
   }
 
   /** A page of posts (the feed or the post search); nothing when the service did not give it (`refused` hears its message). */
-  private async fetchPosts(q: PostsQuery, refused?: (message: string) => void): Promise<ListPage<TalkModel, Metadata> | undefined> {
-    const reply = await this.repo.allTalk(q.params, q.language === undefined ? {} : { language: q.language });
-    if (!reply.isSuccess) refused?.(reply.message ?? '');
-    return pageOfList(reply);
-  }
-
-  private async fetchUserPosts(q: UserPostsQuery): Promise<ListPage<TalkModel, Metadata> | undefined> {
-    return pageOfList(await this.repo.myPost(q.params, q.userId));
-  }
-
-  private async fetchUsers(q: FilterParams): Promise<ListPage<TalkUsersModel, Metadata> | undefined> {
-    return pageOfList(await this.repo.getTalkUsers(q));
+  private async fetchPosts(q: PostsQuery, refused: (message: string) => void): Promise<ListPage<TalkModel, Metadata> | undefined> {
+    return listPageOf(await this.repo.allTalk(q.params, q.language === undefined ? {} : { language: q.language }), refused);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { StateRecord } from '../../../core/state/state_record';
 import { LoadState } from '../../../core/utils/enums';
 import type { Metadata } from '../../../domain/models/metadata';
 import type { Profile } from '../../../domain/models/profile';
@@ -36,7 +37,7 @@ export interface TalkStateChanges {
  * record made by `copyWith`; a value left out (or undefined) keeps the old one,
  * so no operation can clear a field back to unset.
  */
-export class TalkState {
+export class TalkState extends StateRecord {
   /** Paging, searches, the single post, a new comment, likes, shares and flags. */
   readonly loadState: LoadState;
   /** Deletion of a post or a comment. */
@@ -81,6 +82,7 @@ export class TalkState {
   readonly feedFailed: boolean;
 
   private constructor(f: TalkStateChanges) {
+    super();
     this.loadState = f.loadState ?? LoadState.idle;
     this.deleteloadState = f.deleteloadState ?? LoadState.idle;
     this.fetchingAllTalksLoadState = f.fetchingAllTalksLoadState ?? LoadState.idle;
@@ -127,30 +129,4 @@ export class TalkState {
     getUserProfile: undefined,
     feedFailed: false,
   });
-
-  copyWith(c: TalkStateChanges): TalkState {
-    return new TalkState({
-      loadState: c.loadState ?? this.loadState,
-      deleteloadState: c.deleteloadState ?? this.deleteloadState,
-      fetchingAllTalksLoadState: c.fetchingAllTalksLoadState ?? this.fetchingAllTalksLoadState,
-      profileLoadState: c.profileLoadState ?? this.profileLoadState,
-      createPostloadState: c.createPostloadState ?? this.createPostloadState,
-      repliesLoadingState: c.repliesLoadingState ?? this.repliesLoadingState,
-      myPostsLoadState: c.myPostsLoadState ?? this.myPostsLoadState,
-      commentsLoadState: c.commentsLoadState ?? this.commentsLoadState,
-      errorMessage: c.errorMessage ?? this.errorMessage,
-      response: c.response ?? this.response,
-      myPost: c.myPost ?? this.myPost,
-      myPostUserId: c.myPostUserId ?? this.myPostUserId,
-      userProfile: c.userProfile ?? this.userProfile,
-      searchResponse: c.searchResponse ?? this.searchResponse,
-      comments: c.comments ?? this.comments,
-      commentsPostId: c.commentsPostId ?? this.commentsPostId,
-      replies: c.replies ?? this.replies,
-      metadata: c.metadata ?? this.metadata,
-      singleTalkPost: c.singleTalkPost ?? this.singleTalkPost,
-      getUserProfile: c.getUserProfile ?? this.getUserProfile,
-      feedFailed: c.feedFailed ?? this.feedFailed,
-    });
-  }
 }
