@@ -46,6 +46,28 @@ test('the dashboard shows its five tabs and the home page with the seeded advert
   expect(ads.map((r) => new URL(r.url, MOCK).searchParams.get('page'))).toEqual(['1']);
 });
 
+test('the carousel stands still while the talk page lies over the home page and goes on from its page when home shows again', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await expect(page.getByRole('button', { name: 'Lumen Legal Partners' })).toBeVisible();
+  await expect.poll(() => carouselPage(page), { timeout: 5000 }).toBe(1);
+  const navigator = () => (globalThis as unknown as { kivoraNavigator: { pushNamed(name: string, arg?: unknown): void; pop(): void } }).kivoraNavigator;
+  await page.evaluate(`(${navigator})().pushNamed('talk_screen', true)`);
+  await expect(page.locator('[data-feature="talk room"]').last()).toBeVisible();
+  // The dashboard lies hidden under the talk page, its carousel with it.
+  const underneath = page.locator('.ion-page-hidden .home-carousel');
+  await expect(underneath).toBeAttached();
+  const standing = Number(await underneath.getAttribute('data-page'));
+  // Three of the carousel's 2-second periods with the talk page shown: no step.
+  await page.waitForTimeout(6000);
+  expect(Number(await underneath.getAttribute('data-page'))).toBe(standing);
+
+  await page.evaluate(`(${navigator})().pop()`);
+  await expect(page.getByRole('region', { name: 'Supporters' })).toBeVisible();
+  await expect.poll(() => carouselPage(page), { timeout: 5000 }).toBe(standing + 1);
+});
+
 test('a tab left and selected again is built anew; the talk tab follows the stored profile', async ({ page }) => {
   await startSignedIn(page);
   await expect(page.getByRole('button', { name: 'Lumen Legal Partners' })).toBeVisible();

@@ -59,6 +59,30 @@ export async function everyListItem(content: Locator, part?: string): Promise<st
   }, part);
 }
 
+/**
+ * `item` of the long list in `scope` (the list or a part of its page), once
+ * drawn: the list is scrolled down half a screen at a time until it is, as a
+ * user scrolls to a card further down (a long list draws only the items near
+ * the screen).
+ */
+export async function scrolledTo(scope: Locator, item: Locator, timeout = 10_000): Promise<Locator> {
+  await expect
+    .poll(
+      async () => {
+        if ((await item.count()) > 0) return true;
+        await scope.evaluate(async (el) => {
+          const content = el.closest('ion-content') ?? el.querySelector('ion-content');
+          const scroller = await content?.getScrollElement();
+          if (scroller) scroller.scrollTop += scroller.clientHeight / 2;
+        });
+        return false;
+      },
+      { timeout },
+    )
+    .toBe(true);
+  return item;
+}
+
 /** Waits for Ionic's page animations to end (before screenshots). */
 export async function settle(page: Page): Promise<void> {
   await expect

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, MOCK, PNG, mockRequests, resetMock, settle, startSignedIn, verifiedAccount, watchOpened } from './support';
+import { API, MOCK, PNG, mockRequests, resetMock, scrolledTo, settle, startSignedIn, verifiedAccount, watchOpened } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -34,7 +34,7 @@ async function pickPicture(page: Page, button: string, name = 'scene.png') {
 
 test('a post with three pictures opens on its page; the gallery swipes and zooms', async ({ page }) => {
   const feed = await openFeed(page, (await freshTalker(page, 'viewer')).email);
-  await feed.getByText('A short reading list', { exact: false }).click();
+  await (await scrolledTo(feed, feed.getByText('A short reading list', { exact: false }))).click();
   const post = postPage(page);
   await expect(page.getByRole('heading', { name: 'Single Post' }).last()).toBeVisible();
   const tiles = post.getByTestId('media-tile');

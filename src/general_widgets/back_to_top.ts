@@ -18,20 +18,28 @@ export type BackToTopHiding = 'afterFirst' | 'afterLast';
  * The back-to-top flag of a long list. Every scroll position past 800 pixels
  * sets it and schedules its clearing 5 seconds later, by `hiding`. Going back
  * above 800 pixels clears it at once. `dispose` cancels every pending
- * clearing (the page has closed).
+ * clearing (the page has closed). Its button follows it through `subscribe`,
+ * so that a change draws the button and nothing else of the page.
  */
 export class BackToTopFlag {
   private shown = false;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly onChange: (shown: boolean) => void,
+    private readonly onChange?: (shown: boolean) => void,
     private readonly hiding: BackToTopHiding = 'afterFirst',
   ) {}
 
   get visible(): boolean {
     return this.shown;
   }
+
+  /** Calls `listener` at every change of the flag; returns the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   scrolledTo(top: number): void {
     if (this.hiding === 'afterLast') this.dispose();
@@ -52,7 +60,8 @@ export class BackToTopFlag {
   private set(shown: boolean): void {
     if (shown === this.shown) return;
     this.shown = shown;
-    this.onChange(shown);
+    this.onChange?.(shown);
+    for (const listener of this.listeners) listener();
   }
 }
 

@@ -8,7 +8,7 @@ import { outsideBrowserProvider, RecordingOutsideBrowser } from '../core/service
 import { cell, type Cell } from '../core/state/notifier';
 import { Profile } from '../domain/models/profile';
 import type { Lang } from '../l10n/l10n';
-import { animationPlayerProvider } from './lottie_view';
+import { animationPlayerProvider, stillAnimation } from './lottie_view';
 import { ContainerContext } from '../core/state/hooks';
 import { LangContext } from '../l10n/messages';
 
@@ -27,7 +27,7 @@ export function displayHarness(profile: Profile = Profile.empty()): DisplayHarne
   const browser = new RecordingOutsideBrowser();
   const crash = new MemoryCrashRecorder(false);
   const container = new Container()
-    .override(animationPlayerProvider, () => () => undefined)
+    .override(animationPlayerProvider, () => stillAnimation)
     .override(currentUserProvider, user)
     .override(outsideBrowserProvider, browser)
     .override(crashRecorderProvider, crash);

@@ -3,17 +3,23 @@ import { LottieView } from './lottie_view';
 export interface LoadingWidgetProps {
   /** 0.4 in most lists and detail pages. */
   scale?: number;
+  /**
+   * Whether it shows; true by default. A loader that comes and goes with
+   * every page of a list stays mounted with this off, its animation held, so
+   * that showing and hiding it builds nothing.
+   */
+  shown?: boolean;
 }
 
 /** The looping busy animation shown while a list or a page loads. */
-export function LoadingWidget({ scale = 1 }: LoadingWidgetProps) {
+export function LoadingWidget({ scale = 1, shown = true }: LoadingWidgetProps) {
   return (
     <div
       role="progressbar"
       aria-label="Loading"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', transform: scale === 1 ? undefined : `scale(${scale})` }}
+      style={{ display: shown ? 'flex' : 'none', justifyContent: 'center', alignItems: 'center', transform: scale === 1 ? undefined : `scale(${scale})` }}
     >
-      <LottieView asset="assets/animations/kivoraLoading.json" loop fit="cover" width={200} height={200} />
+      <LottieView asset="assets/animations/kivoraLoading.json" loop fit="cover" width={200} height={200} paused={!shown} />
     </div>
   );
 }

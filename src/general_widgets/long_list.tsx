@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode, type RefObject } from 'react';
 import type { RefresherEventDetail, ScrollDetail } from '@ionic/react';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { AnimatedActionButton } from './animated_action_button';
@@ -9,12 +9,13 @@ import { indexesAround, ListEndWatch, placeOf, type ListEndRule, type ScrollPlac
  * Long lists (feeds, searches, trackers, directories, catalogues) inside a
  * page's `IonContent`: the page's one scroll drives paging at the end of the
  * list and the back-to-top button, and the list draws only the items on
- * screen and those within two screens above and below it, so a list grown
- * by many pages holds about as many cards as a short one.
+ * screen and those within one screen above and below it, so a list grown
+ * by many pages holds about as many cards as a short one, and a page that
+ * arrives mounts only the cards that come within a screen of the view.
  */
 
 /** How far above and below the screen the list keeps its items drawn, in screens. */
-export const KEEP_AROUND_SCREENS = 2;
+export const KEEP_AROUND_SCREENS = 1;
 
 export interface ListScrollOptions extends ListEndRule {
   /** The list was scrolled to its end: the next page (not waited for). */
@@ -49,9 +50,10 @@ const measurable = (): boolean => typeof ResizeObserver !== 'undefined';
 export function useListScroll(options: ListScrollOptions = {}): ListScroll {
   const ref = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const [backToTopShown, setBackToTopShown] = useState(false);
   const [watch] = useState(() => new ListEndWatch(options));
-  const [flag] = useState(() => (options.backToTop ? new BackToTopFlag(setBackToTopShown, options.backToTop) : undefined));
+  const [flag] = useState(() => (options.backToTop ? new BackToTopFlag(undefined, options.backToTop) : undefined));
+  // The button follows the flag by itself: showing and hiding it draws nothing else of the page.
+  const backToTopButton = useMemo(() => flag && <BackToTopButton flag={flag} content={ref} />, [flag]);
 
   useEffect(() => {
     let open = true;
@@ -80,16 +82,21 @@ export function useListScroll(options: ListScrollOptions = {}): ListScroll {
     });
   };
 
-  const toTop = async (): Promise<void> => {
-    const el = scrollElement ?? (await ref.current?.getScrollElement());
-    if (el) scrollToTop(el, 300);
-  };
-
   return {
     content: { ref, scrollEvents: true, onIonScroll },
     scrollElement,
-    backToTopButton: flag && <AnimatedActionButton visible={backToTopShown} onTap={() => void toTop()} />,
+    backToTopButton,
   };
+}
+
+/** The scroll-to-top button of a list's page, drawn again only when its flag changes. */
+function BackToTopButton({ flag, content }: { flag: BackToTopFlag; content: RefObject<HTMLIonContentElement | null> }) {
+  const visible = useSyncExternalStore(flag.subscribe, () => flag.visible);
+  const toTop = async (): Promise<void> => {
+    const el = await content.current?.getScrollElement();
+    if (el) scrollToTop(el, 300);
+  };
+  return <AnimatedActionButton visible={visible} onTap={() => void toTop()} />;
 }
 
 /** The pull-to-refresh handler: the indicator turns until `load` has ended. */
@@ -191,7 +198,7 @@ function offsetWithin(el: HTMLElement, scrollElement: HTMLElement): number {
   return el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
 }
 
-/** The items on screen and within two screens of it, each placed where the whole list would have it. */
+/** The items on screen and within a screen of it, each placed where the whole list would have it. */
 function WindowedList<T>(props: LongListProps<T> & { scrollElement: HTMLElement }) {
   const { scrollElement } = props;
   const box = useRef<HTMLDivElement>(null);

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { provider } from '../core/services/config/container';
 import { useProvider } from '../core/state/hooks';
 import { assetUrl } from './asset_url';
+import { usePageShown } from './page_shown';
 
 export interface AnimationOptions {
   /** The address of the animation's JSON. */
@@ -10,8 +11,21 @@ export interface AnimationOptions {
   fit: 'cover' | 'contain';
 }
 
-/** Plays an animation inside `host`; the returned function stops and removes it. */
-export type AnimationPlayer = (host: HTMLElement, options: AnimationOptions) => () => void;
+/** An animation playing in its box. */
+export interface PlayingAnimation {
+  /** Holds it where it stands (its page is not shown, or its box is hidden). */
+  pause(): void;
+  /** Goes on from where it was held. */
+  play(): void;
+  /** Stops it and removes it from its box. */
+  destroy(): void;
+}
+
+/** Plays an animation inside `host`. */
+export type AnimationPlayer = (host: HTMLElement, options: AnimationOptions) => PlayingAnimation;
+
+/** An animation that draws nothing (tests, and where none can run). */
+export const stillAnimation: PlayingAnimation = { pause: () => undefined, play: () => undefined, destroy: () => undefined };
 
 /** lottie-web, loaded on first use (a load that failed is tried again by the next). */
 let lottieModule: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
@@ -44,27 +58,37 @@ export async function keepAnimationLoaded(asset: string): Promise<void> {
  * box stays empty: an animation is decoration, never content.
  */
 export const lottiePlayer: AnimationPlayer = (host, options) => {
-  let stopped = false;
-  let stop: () => void = () => undefined;
+  let destroyed = false;
+  let held = false;
+  let animation: { pause(): void; play(): void; destroy(): void } | undefined;
   loadLottie()
     .then(({ default: lottie }) => {
-      if (stopped) return;
+      if (destroyed) return;
       const kept = keptAnimations.get(options.url);
-      const animation = lottie.loadAnimation({
+      animation = lottie.loadAnimation({
         container: host,
         renderer: 'svg',
         loop: options.loop,
-        autoplay: true,
+        autoplay: !held,
         // lottie-web changes the data it plays: each play takes a copy of the kept one.
         ...(kept === undefined ? { path: options.url } : { animationData: structuredClone(kept) }),
         rendererSettings: { preserveAspectRatio: options.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
       });
-      stop = () => animation.destroy();
     })
     .catch(() => undefined);
-  return () => {
-    stopped = true;
-    stop();
+  return {
+    pause() {
+      held = true;
+      animation?.pause();
+    },
+    play() {
+      held = false;
+      animation?.play();
+    },
+    destroy() {
+      destroyed = true;
+      animation?.destroy();
+    },
   };
 };
 
@@ -80,17 +104,31 @@ export interface LottieViewProps {
   /** What a screen reader says for it; without one it is hidden from them. */
   label?: string;
   style?: CSSProperties;
+  /** Held where it stands (its box is hidden); it is held as well while its page is not shown. */
+  paused?: boolean;
 }
 
 /** A packaged Lottie animation in a box. */
-export function LottieView({ asset, loop = true, fit = 'contain', width, height, label, style }: LottieViewProps) {
+export function LottieView({ asset, loop = true, fit = 'contain', width, height, label, style, paused = false }: LottieViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const play = useProvider(animationPlayerProvider);
+  const player = useProvider(animationPlayerProvider);
+  const animation = useRef<PlayingAnimation | undefined>(undefined);
+  const running = usePageShown(host) && !paused;
   useEffect(() => {
     const el = host.current;
     if (!el) return undefined;
-    return play(el, { url: assetUrl(asset), loop, fit });
-  }, [play, asset, loop, fit]);
+    const playing = player(el, { url: assetUrl(asset), loop, fit });
+    animation.current = playing;
+    return () => {
+      animation.current = undefined;
+      playing.destroy();
+    };
+  }, [player, asset, loop, fit]);
+  // After the animation is made (and again whenever it is made anew): held or playing.
+  useEffect(() => {
+    if (running) animation.current?.play();
+    else animation.current?.pause();
+  }, [running, player, asset, loop, fit]);
   return (
     <div
       ref={host}

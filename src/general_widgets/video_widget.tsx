@@ -8,6 +8,7 @@ import { useMessages } from '../l10n/messages';
 import { displayTexts } from './display_texts';
 import { LinearProgress } from './linear_progress';
 import { LottieView } from './lottie_view';
+import { usePausedWhileHidden } from './page_shown';
 
 /** The controls hide this long after the last touch while the video plays. */
 export const controlsHideDelayMs = 1000;
@@ -73,6 +74,8 @@ function Player({ url }: { url: string }) {
   const t = useMessages(displayTexts);
   const crash = useProvider(crashRecorderProvider);
   const video = useRef<HTMLVideoElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  usePausedWhileHidden(box, video);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [phase, setPhase] = useState<Phase>({ kind: 'opening' });
   const [playing, setPlaying] = useState(false);
@@ -137,7 +140,7 @@ function Player({ url }: { url: string }) {
 
   const open = phase.kind === 'open';
   return (
-    <div style={outer} data-testid="video-player">
+    <div ref={box} style={outer} data-testid="video-player">
       {phase.kind === 'failed' && (
         <div style={{ background: '#ffffff', borderRadius: 20, aspectRatio: fallbackAspectRatio }}>
           <LottieView asset="assets/animations/error.json" loop fit="contain" width="100%" height="100%" label={t.videoFailed} />

@@ -20,12 +20,15 @@ export function fakeTalkRepo(answers: Partial<TalkRepo>): TalkRepo {
 /** A list reply holding one page of `data`, page `page` of `pages`. */
 export const pageReply = <T>(data: T[], pages = 1, page = 1) => reply(200, 'ok', [{ data, metadata: new Metadata({ page, pages }) }]) as never;
 
-/** Scrolls the page's list (its one `ion-content`) to the end, as the user would. */
-export async function scrollPageToEnd(): Promise<void> {
+/** Scrolls the page's list (its one `ion-content`, 2000 high on a screen of 800) to `scrollTop`, as the user would. */
+export async function scrollPageTo(scrollTop: number): Promise<void> {
   const content = document.querySelector('ion-content')!;
-  const end = { scrollTop: 1200, clientHeight: 800, scrollHeight: 2000 } as HTMLElement;
-  content.getScrollElement = async () => end;
+  const place = { scrollTop, clientHeight: 800, scrollHeight: 2000 } as HTMLElement;
+  content.getScrollElement = async () => place;
   await act(async () => {
-    content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 1200 } }));
+    content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
   });
 }
+
+/** Scrolls the page's list to the end. */
+export const scrollPageToEnd = (): Promise<void> => scrollPageTo(1200);

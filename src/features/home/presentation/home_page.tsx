@@ -22,6 +22,7 @@ import { homeProvider, type HomeNotifier } from '../notifier/home_notifier';
 import { CAROUSEL_ANIMATION_MS, useCarouselTicker } from '../widgets/carousel_ticker';
 import { HomeBanner } from '../widgets/home_banner';
 import { useOpenLink } from '../../../general_widgets/open_link';
+import { usePageShown } from '../../../general_widgets/page_shown';
 import { HomeCard } from '../widgets/home_card';
 import { homeTexts } from './home_texts';
 import './home.css';
@@ -47,6 +48,9 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
   const t = useMessages(homeTexts);
   const home = container.read(homeProvider);
   const [dot, setDot] = useState<boolean | undefined>(undefined);
+  const body = useRef<HTMLDivElement>(null);
+  // The advertisements stand still while a page lies over the dashboard or the app is in the background.
+  const shown = usePageShown(body);
 
   useEffect(() => {
     const notifications = container.read(notificationNotifierProvider);
@@ -90,7 +94,7 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
         navigationService.navigator.pushNamed('notification_screen');
       }}
       body={
-        <div className="home-body">
+        <div className="home-body" ref={body}>
           <div className="home-scroll">
             <Spacing height={16} />
             {rows.map((row, r) => (
@@ -100,7 +104,7 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
                 ))}
               </div>
             ))}
-            <AdCarousel home={home} />
+            <AdCarousel home={home} running={shown} />
           </div>
           <div className="home-bottom-picture">
             {/* At its own proportions: whole at any width (a laptop's stylesheet limits its height). */}
@@ -118,7 +122,7 @@ export function loadsMoreAt(page: number, loaded: number): boolean {
 }
 
 /** The supporters' advertisements, one per page. */
-function AdCarousel({ home }: { home: HomeNotifier }) {
+function AdCarousel({ home, running }: { home: HomeNotifier; running: boolean }) {
   const state = useSelector(home.store, (s) => s);
   const swiper = useRef<SwiperCore | null>(null);
   const [page, setPage] = useState(0);
@@ -131,7 +135,7 @@ function AdCarousel({ home }: { home: HomeNotifier }) {
     loaded: () => home.state.response?.length ?? 0,
     built: () => swiper.current !== null && !swiper.current.destroyed,
     animateTo: (p) => swiper.current?.slideTo(p, CAROUSEL_ANIMATION_MS),
-  });
+  }, running);
 
   // Once per arrival at the page, however often the state changes while it is shown.
   const loadedNow = useRef(ads.length);

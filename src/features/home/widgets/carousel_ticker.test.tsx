@@ -60,4 +60,21 @@ describe('the carousel clock', () => {
     vi.advanceTimersByTime(2000);
     expect(moves.map(([, p]) => p)).toEqual([1, 2, 1]);
   });
+
+  it('holds while its page is not shown and goes on from the same page, 2 s after the page shows again', () => {
+    const start = Date.now();
+    const { s, moves } = source(5);
+    const hook = renderHook(({ running }) => useCarouselTicker(s, running), { initialProps: { running: true } });
+    vi.advanceTimersByTime(2500);
+    hook.rerender({ running: false });
+    vi.advanceTimersByTime(10_000);
+    expect(vi.getTimerCount()).toBe(0);
+    hook.rerender({ running: true });
+    vi.advanceTimersByTime(4000);
+    expect(moves.map(([t, p]) => [t - start, p])).toEqual([
+      [2000, 1],
+      [14_500, 2],
+      [16_500, 3],
+    ]);
+  });
 });

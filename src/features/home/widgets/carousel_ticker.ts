@@ -27,17 +27,23 @@ export function carouselTick(counter: number, source: CarouselSource): number {
   return counter + 1;
 }
 
-/** Runs the carousel's clock while the component is mounted; the counter starts at 1 each time. */
-export function useCarouselTicker(source: CarouselSource): void {
+/**
+ * Runs the carousel's clock while the component is mounted and `running`
+ * (its page is shown); the counter starts at 1 with each mount. Held while its
+ * page is not shown, the clock does nothing and goes on from the same counter
+ * when the page shows again.
+ */
+export function useCarouselTicker(source: CarouselSource, running = true): void {
   const ref = useRef(source);
+  const counter = useRef(1);
   useEffect(() => {
     ref.current = source;
   });
   useEffect(() => {
-    let counter = 1;
+    if (!running) return undefined;
     const timer = setInterval(() => {
-      counter = carouselTick(counter, ref.current);
+      counter.current = carouselTick(counter.current, ref.current);
     }, CAROUSEL_STEP_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [running]);
 }

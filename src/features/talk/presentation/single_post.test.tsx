@@ -10,7 +10,7 @@ import { navigationService } from '../../../core/routers/navigation_service';
 import { RecordingNavigator } from '../../../core/routers/navigator_test_support';
 import { FilePicked } from '../../../domain/models/file_picked';
 import { Profile } from '../../../domain/models/profile';
-import { animationPlayerProvider } from '../../../general_widgets/lottie_view';
+import { animationPlayerProvider, stillAnimation } from '../../../general_widgets/lottie_view';
 import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { AppColors } from '../../../core/utils/app_colors';
 import { takeToasts } from '../../dashboard/test_support';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   refuse = new Set();
   uploads = [];
   c = testContainer(server.origin)
-    .override(animationPlayerProvider, () => () => undefined)
+    .override(animationPlayerProvider, () => stillAnimation)
     .override(platformPickerProvider, picker)
     .override(talkFileSenderProvider, {
       async sendFiles(files: ReadonlyArray<PickedFile | undefined>) {

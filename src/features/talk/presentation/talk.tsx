@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { navigationService } from '../../../core/routers/navigation_service';
-import { useContainer, useSelector } from '../../../core/state/hooks';
+import { useContainer, useProvider, useSelector } from '../../../core/state/hooks';
 import { usePagedScreen } from '../../../core/state/paged_screen';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
@@ -10,11 +10,13 @@ import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_sca
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { idOrPlace, LongList, useListScroll } from '../../../general_widgets/long_list';
+import { idOrPlace, LongList, useListScroll, type ListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
 import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useMessages } from '../../../l10n/messages';
-import { talkNotifierProvider } from '../notifier/talk_notifier';
+import type { TalkModel } from '../model/talk_response';
+import { talkNotifierProvider, type TalkNotifier } from '../notifier/talk_notifier';
+import type { TalkState } from '../notifier/talk_state';
 import { loadFeed } from './load_feed';
 import { POST_CARD_HEIGHT, postCard } from '../widget/talk_widget';
 import './talk.css';
@@ -71,8 +73,6 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
       return () => clearTimeout(first);
     },
   });
-  const state = useSelector(notifier.store, (s) => s);
-  const user = useSelector(c.read(currentUserProvider), (p) => p);
   const scroll = useListScroll({ onEnd: () => notifier.fetchMore(), backToTop: 'afterFirst' });
 
   // The refresh asks for the first page in no language and lets go at once; the loading animation shows the load.
@@ -81,9 +81,8 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
     void e.detail.complete();
   };
 
-  const posts = state.response ?? [];
-  const link = { ...AppTextStyle.bodyMedium, fontWeight: 600, background: 'none', border: 'none', cursor: 'pointer', padding: 0 };
-
+  // The page itself follows no state: the header, the loaders and the list each follow their own part,
+  // so a page of posts that arrives draws its new cards and the loader, and scrolling draws nothing here.
   return (
     <AppDashboardScaffold
       title={t.talk}
@@ -97,49 +96,71 @@ export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
             <IonRefresherContent />
           </IonRefresher>
           <div data-feature="talk room" className="talk-feed">
-            <div style={{ background: AppColors.whiteA700.css, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 12 }}>
-                <button type="button" style={{ ...link, color: AppColors.gray900.css }} onClick={openCreatePost}>
-                  {t.createPost}
-                </button>
-                <button
-                  type="button"
-                  style={{ ...link, color: AppColors.red900.css }}
-                  onClick={() => navigationService.navigator.pushNamed('search_talk_post_screen')}
-                >
-                  {t.searchTalk}
-                </button>
-              </div>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                <AppImageView
-                  url={user.photo}
-                  width={32}
-                  height={32}
-                  radius={16}
-                  fit="cover"
-                  alt={t.yourPhoto}
-                  onTap={() => navigationService.navigator.pushNamed('view_profile_screen', user.id ?? '')}
-                />
-                <TalkSearchBar />
-                <AppImageView svgPath="assets/images/svg/gallery.svg" width={20} height={20} alt={t.createPost} onTap={openCreatePost} />
-              </div>
-            </div>
-            {state.deleteloadState === LoadState.loading && <LoadingWidget scale={0.4} />}
-            {state.fetchingAllTalksLoadState === LoadState.loading && <LoadingWidget scale={0.4} />}
-            {state.fetchingAllTalksLoadState === LoadState.done && posts.length === 0 ? (
-              // A feed that could not be loaded is not an empty feed.
-              state.feedFailed ? (
-                <ErrorIndicator onTryAgain={() => void loadFeed(c, notifier, user.language)} />
-              ) : (
-                <EmptyListIndicator />
-              )
-            ) : (
-              <LongList scroll={scroll} items={posts} itemKey={idOrPlace} estimateSize={POST_CARD_HEIGHT} gap={8} renderItem={postCard} />
-            )}
-            {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
+            <TalkHeader />
+            <FeedLoader notifier={notifier} when={deleting} />
+            <FeedLoader notifier={notifier} when={loadingFirstPage} />
+            <FeedPosts notifier={notifier} scroll={scroll} />
+            <FeedLoader notifier={notifier} when={loadingMore} />
           </div>
         </IonContent>
       }
     />
   );
 }
+
+const deleting = (s: TalkState) => s.deleteloadState === LoadState.loading;
+const loadingFirstPage = (s: TalkState) => s.fetchingAllTalksLoadState === LoadState.loading;
+const loadingMore = (s: TalkState) => s.loadState === LoadState.loadmore;
+
+/** A loader of the feed, kept in place and shown while `when` holds. */
+function FeedLoader({ notifier, when }: { notifier: TalkNotifier; when: (s: TalkState) => boolean }) {
+  return <LoadingWidget scale={0.4} shown={useSelector(notifier.store, when)} />;
+}
+
+/** The ways into a new post, the search and the user's own profile. */
+function TalkHeader() {
+  const t = useMessages(talkTexts);
+  const me = useProvider(currentUserProvider);
+  const photo = useSelector(me, (p) => p.photo);
+  const link = { ...AppTextStyle.bodyMedium, fontWeight: 600, background: 'none', border: 'none', cursor: 'pointer', padding: 0 };
+  return (
+    <div style={{ background: AppColors.whiteA700.css, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 12 }}>
+        <button type="button" style={{ ...link, color: AppColors.gray900.css }} onClick={openCreatePost}>
+          {t.createPost}
+        </button>
+        <button type="button" style={{ ...link, color: AppColors.red900.css }} onClick={() => navigationService.navigator.pushNamed('search_talk_post_screen')}>
+          {t.searchTalk}
+        </button>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <AppImageView
+          url={photo}
+          width={32}
+          height={32}
+          radius={16}
+          fit="cover"
+          alt={t.yourPhoto}
+          onTap={() => navigationService.navigator.pushNamed('view_profile_screen', me.getState().id ?? '')}
+        />
+        <TalkSearchBar />
+        <AppImageView svgPath="assets/images/svg/gallery.svg" width={20} height={20} alt={t.createPost} onTap={openCreatePost} />
+      </div>
+    </div>
+  );
+}
+
+/** The feed's cards, or what stands for them when the first page brought none. */
+function FeedPosts({ notifier, scroll }: { notifier: TalkNotifier; scroll: ListScroll }) {
+  const c = useContainer();
+  const posts = useSelector(notifier.store, (s) => s.response) ?? noPosts;
+  const firstPageDone = useSelector(notifier.store, (s) => s.fetchingAllTalksLoadState === LoadState.done);
+  const failed = useSelector(notifier.store, (s) => s.feedFailed);
+  if (firstPageDone && posts.length === 0) {
+    // A feed that could not be loaded is not an empty feed.
+    return failed ? <ErrorIndicator onTryAgain={() => void loadFeed(c, notifier, c.read(currentUserProvider).getState().language)} /> : <EmptyListIndicator />;
+  }
+  return <LongList scroll={scroll} items={posts} itemKey={idOrPlace} estimateSize={POST_CARD_HEIGHT} gap={8} renderItem={postCard} />;
+}
+
+const noPosts: readonly TalkModel[] = [];

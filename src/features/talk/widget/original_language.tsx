@@ -1,8 +1,7 @@
 import { sourceLanguageName } from '../../../core/helpers/source_language';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { useContainer, useSelector } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
+import '../presentation/talk.css';
 
 /**
  * "Original Language: " and the item's language name, shown only when that
@@ -14,7 +13,7 @@ export function OriginalLanguage({ source }: { source: string | undefined }) {
   const name = sourceLanguageName(source);
   if (viewer === name) return null;
   return (
-    <span className="original-language" style={{ ...AppTextStyle.bodyXSmall, color: AppColors.lightBlue.css, display: 'block' }}>
+    <span className="original-language">
       {'Original Language: '}
       {name}
     </span>

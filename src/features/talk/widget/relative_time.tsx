@@ -1,4 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { provider } from '../../../core/services/config/container';
+import { useProvider } from '../../../core/state/hooks';
+import '../presentation/talk.css';
 
 const MINUTE = 60;
 const HOUR = 60 * MINUTE;
@@ -30,18 +33,45 @@ export function relativeTime(date: Date | undefined, now: Date = new Date()): st
   return `${message} ago`;
 }
 
-/** Redraws its user every `everyMs` while mounted; the timer stops with it. */
-export function useTicker(everyMs = 60_000): number {
-  const [tick, setTick] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setTick((n) => n + 1), everyMs);
-    return () => clearInterval(timer);
-  }, [everyMs]);
-  return tick;
+/**
+ * The one clock of the relative times on screen: it ticks every minute while
+ * any of them is shown, and stops when the last one goes. Every time shown
+ * is drawn again at its tick, all in one go.
+ */
+export class MinuteClock {
+  private ticks = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly everyMs = 60_000) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    this.timer ??= setInterval(() => {
+      this.ticks += 1;
+      for (const l of this.listeners) l();
+    }, this.everyMs);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0 || this.timer === undefined) return;
+      clearInterval(this.timer);
+      this.timer = undefined;
+    };
+  };
+
+  /** How many times it has ticked. */
+  readonly tick = (): number => this.ticks;
 }
 
-/** The relative time of a post, a comment or a reply, rebuilt every minute. */
-export function RelativeTime({ date, style }: { date: Date | undefined; style?: CSSProperties }) {
-  useTicker();
-  return <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block', ...style }}>{relativeTime(date)}</span>;
+export const minuteClockProvider = provider<MinuteClock>('minuteClock', () => new MinuteClock());
+
+/** The relative time of a post, a comment or a reply, rebuilt every minute by the shared clock. */
+export function RelativeTime({ date, className, style }: { date: Date | undefined; className?: string; style?: CSSProperties }) {
+  const clock = useProvider(minuteClockProvider);
+  useSyncExternalStore(clock.subscribe, clock.tick);
+  return (
+    <span className={className === undefined ? 'relative-time' : `relative-time ${className}`} style={style}>
+      {relativeTime(date)}
+    </span>
+  );
 }

@@ -18,4 +18,21 @@ describe('RelativeTime', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('all the times on screen share one clock, which stops when the last goes', () => {
+    vi.useFakeTimers({ now: new Date('2024-07-01T12:00:00.000Z') });
+    const { unmount } = render(
+      <>
+        <RelativeTime date={new Date('2024-07-01T11:58:20.000Z')} />
+        <RelativeTime date={new Date('2024-07-01T11:00:00.000Z')} />
+        <RelativeTime date={new Date('2024-06-01T12:00:00.000Z')} />
+      </>,
+    );
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(screen.getByText('3 minutes ago')).toBeInTheDocument();
+    expect(screen.getByText('about an hour ago')).toBeInTheDocument();
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

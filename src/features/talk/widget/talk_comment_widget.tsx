@@ -86,7 +86,7 @@ function NameAndTime({ author, createdAt }: { author?: string; createdAt?: Date 
   return (
     <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', minWidth: 0 }}>
       <span style={{ ...AppTextStyle.bodySmall, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{author ?? ''}</span>
-      <RelativeTime date={createdAt} style={{ ...AppTextStyle.bodyXSmall, color: AppColors.blueGray800.css }} />
+      <RelativeTime date={createdAt} className="talk-post-time" />
     </div>
   );
 }

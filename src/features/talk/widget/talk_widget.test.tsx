@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testContainer } from '../../../../test/mock_harness';
@@ -140,6 +141,23 @@ describe('TalkWidget', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a card is drawn once, its counts from the post at its first drawing; a tap on like draws it again', async () => {
+    const { c } = world('en');
+    const drawings: string[] = [];
+    renderInApp(
+      <Profiler id="card" onRender={(_, phase) => drawings.push(phase)}>
+        <TalkWidget post={post} />
+      </Profiler>,
+      { container: c },
+    );
+    expect([counts('likes'), counts('shares')]).toEqual(['3', '1']);
+    await act(async () => undefined);
+    expect(drawings).toEqual(['mount']);
+    fireEvent.click(screen.getByRole('button', { name: 'Like' }));
+    expect(counts('likes')).toBe('4');
+    expect(drawings).toEqual(['mount', 'update']);
   });
 
   it('a post with pictures shows them in the media block', async () => {

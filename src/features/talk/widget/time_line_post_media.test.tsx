@@ -4,7 +4,7 @@ import { testContainer } from '../../../../test/mock_harness';
 import type { MemoryCrashRecorder } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { FilePicked } from '../../../domain/models/file_picked';
-import { animationPlayerProvider } from '../../../general_widgets/lottie_view';
+import { animationPlayerProvider, stillAnimation } from '../../../general_widgets/lottie_view';
 import { renderInApp } from '../../../general_widgets/widget_test_support';
 import { mediaLayoutOf, TimeLinePostMedia } from './time_line_post_media';
 import { videoControlsProvider, type VideoControlsOptions } from './video_controls';
@@ -16,7 +16,7 @@ function world() {
   const made: VideoControlsOptions[] = [];
   let destroyed = 0;
   const c = testContainer('http://127.0.0.1:9')
-    .override(animationPlayerProvider, () => () => undefined)
+    .override(animationPlayerProvider, () => stillAnimation)
     .override(videoControlsProvider, (_video, options) => {
       made.push(options);
       return { destroy: () => (destroyed += 1) };

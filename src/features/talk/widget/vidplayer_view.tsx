@@ -4,6 +4,7 @@ import { useProvider } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
 import { LinearProgress } from '../../../general_widgets/linear_progress';
 import { LottieView } from '../../../general_widgets/lottie_view';
+import { usePausedWhileHidden } from '../../../general_widgets/page_shown';
 import { useMessages } from '../../../l10n/messages';
 import { talkMediaTexts } from './talk_media_texts';
 import { VideoOpenError } from '../../../general_widgets/video_widget';
@@ -22,6 +23,8 @@ export function VidepPlayerView({ url }: { url: string }) {
   const makeControls = useProvider(videoControlsProvider);
   const crash = useProvider(crashRecorderProvider);
   const host = useRef<HTMLDivElement>(null);
+  const playing = useRef<HTMLVideoElement | null>(null);
+  usePausedWhileHidden(host, playing);
   const [phase, setPhase] = useState<Phase>({ kind: 'opening' });
   // The player's texts are read when it is made; a later language change applies to the next video.
   const texts = useRef(t);
@@ -34,6 +37,7 @@ export function VidepPlayerView({ url }: { url: string }) {
     video.preload = 'metadata';
     video.playsInline = true;
     video.style.width = '100%';
+    playing.current = video;
     let controls: { destroy(): void } | undefined;
     let live = true;
     video.addEventListener('loadedmetadata', () => {
@@ -52,6 +56,7 @@ export function VidepPlayerView({ url }: { url: string }) {
     box.appendChild(video);
     return () => {
       live = false;
+      playing.current = null;
       controls?.destroy();
       video.pause();
       video.removeAttribute('src');
