@@ -7,8 +7,8 @@ export default {
   coverageAnalysis: 'perTest',
   mutate: [
     'src/core/state/paged_list.ts',
-    'src/core/state/first_page.ts',
-    'src/core/state/further_page.ts',
+    'src/core/state/page_runner.ts',
+    'src/core/state/page_tables.ts',
     'src/core/state/latest_request.ts',
     'src/features/case_management/data/report_queue.ts',
     'src/features/case_management/notifier/queued_report_sender.ts',

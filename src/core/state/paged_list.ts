@@ -67,34 +67,23 @@ const SHOWN: PageOutcome = { kind: 'shown' };
  *
  * So the items are always pages 1..k of the query shown, in order, with none
  * twice and none missing. A notifier keeps one instance per list (a feed and
- * its search are two lists) and turns the outcomes into its own states
- * (`fetchFurtherPage` gives the usual states of a further page):
+ * its search are two lists) and has a `PageRunner` turn the outcomes into its
+ * own states, as the list's tables give them:
  *
  * ```ts
- * private readonly list = new PagedList<FilterParams, DirectoryModel, Metadata>((q, page) => q.copyWith({ pageNo: page }));
+ * private readonly pages = new PageRunner(
+ *   new PagedList<FilterParams, DirectoryModel, Metadata>((q, page) => q.copyWith({ pageNo: page })),
+ *   (q, refused) => this.fetch(q, refused),
+ * );
  *
- * async search(query: FilterParams): Promise<void> {
- *   this.publish(LoadState.loading);
- *   const outcome = await this.list.first(query, (q) => this.fetch(q));
- *   if (outcome.kind === 'stale') return;
- *   if (outcome.kind === 'shown') this.publish(LoadState.success, { response: this.list.items, metadata: this.list.paging });
- *   if (outcome.kind === 'failed') this.publish(LoadState.error, { errorMessage: errorText(outcome.error) });
- *   this.publish(LoadState.done);
- * }
- *
- * async fetchMore(): Promise<void> {
- *   const outcome = await this.list.more((q) => {
- *     this.publish(LoadState.loadmore); // runs only when a request is sent
- *     return this.fetch(q);
- *   });
- *   if (outcome.kind === 'shown') this.publish(LoadState.success, { response: this.list.items });
- *   …
+ * search(query: FilterParams): Promise<void> {
+ *   return this.pages.first(query, firstPageTable(LoadState.done), (c) => this.publish(c));
  * }
  *
  * // The reply read into a page; nothing when the service refused it.
- * private async fetch(q: FilterParams): Promise<ListPage<DirectoryModel, Metadata> | undefined> {
+ * private async fetch(q: FilterParams, refused: (message: string) => void): Promise<ListPage<DirectoryModel, Metadata> | undefined> {
  *   const reply = await this.repo.getDirectories(q);
- *   if (!reply.isSuccess) return undefined;
+ *   if (!reply.isSuccess) return void refused(reply.message ?? '');
  *   const page = firstPageOf(reply);
  *   return { items: page.data ?? [], paging: page.metadata };
  * }

@@ -7,6 +7,8 @@ import { errorText } from '../../../core/helpers/error_text';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
 import { LatestRequest } from '../../../core/state/latest_request';
 import { Notifier, type Cell } from '../../../core/state/notifier';
+import { PageRunner, type FirstPageTable, type FurtherPageTable, type ListChange } from '../../../core/state/page_runner';
+import { firstPageTable } from '../../../core/state/page_tables';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { isJsonMap, RecordReadError } from '../../../core/utils/json_read';
@@ -30,6 +32,30 @@ interface CaseListQuery {
   readonly params: FilterParams;
   readonly language: string;
 }
+
+const FIRST_PAGE = firstPageTable(LoadState.done);
+const TOLD_FAILURE = [{ toast: 'Error: reason' }, { state: LoadState.done }] as const;
+
+/**
+ * The case list's states. A refused or unreadable first page leaves the list
+ * as it was and is told as an error toast; `listFailed` says so until a first
+ * page comes in. A further page past the last says "No more items" at the
+ * second call; a failure is told as a toast "Error: …".
+ */
+const PAGES: { first: FirstPageTable; more: FurtherPageTable } = {
+  first: { ...FIRST_PAGE, empty: FIRST_PAGE.refused, failed: [{ toast: 'reason if any' }, ...FIRST_PAGE.failed] },
+  more: {
+    sending: [{ state: LoadState.loadmore }],
+    shown: [{ state: LoadState.success, items: true }, { state: LoadState.done }],
+    refused: [{ state: LoadState.done }],
+    failed: TOLD_FAILURE,
+    unloaded: TOLD_FAILURE,
+    uncounted: TOLD_FAILURE,
+    reasons: { unloaded: 'No list has been loaded', uncounted: 'The list has no page count' },
+    pastEnd: [{ toast: 'No more items' }, { state: LoadState.idle }],
+    pastEndAt: 2,
+  },
+};
 
 /** What became of a report handed to `reportAbuse` or `queueReport`. */
 export type ReportOutcome =
@@ -74,10 +100,10 @@ function didNotReach(reply: BaseResponse<unknown>): boolean {
  */
 export class CaseNotifier extends Notifier<CaseState> {
   /** The case list on screen: a first page (load, search, filter, refresh) and its further pages. */
-  private readonly list = new PagedList<CaseListQuery, CaseModel, Metadata>((q, page) => ({
-    ...q,
-    params: q.params.copyWith({ pageNo: page }),
-  }));
+  private readonly pages = new PageRunner(
+    new PagedList<CaseListQuery, CaseModel, Metadata>((q, page) => ({ ...q, params: q.params.copyWith({ pageNo: page }) })),
+    (q, refused) => this.fetchCases(q, refused),
+  );
   /** Each statistic keeps only the reply to its latest request. */
   private readonly victimChart = new LatestRequest();
   private readonly abuserChart = new LatestRequest();
@@ -151,79 +177,27 @@ export class CaseNotifier extends Notifier<CaseState> {
    * of its first page. Past the last page the first call does nothing and the
    * second says "No more items".
    */
-  async fetchMore(): Promise<void> {
-    const outcome = await this.list.more((q) => {
-      this.patch({ loadState: LoadState.loadmore });
-      return this.fetchCases(q);
-    });
-    switch (outcome.kind) {
-      case 'busy':
-      case 'stale':
-        return;
-      case 'end':
-        if (outcome.pastEnd === 2) {
-          toastMessage('No more items');
-          this.patch({ loadState: LoadState.idle });
-        }
-        return;
-      case 'unpaged':
-        toastMessage(`Error: ${this.list.query ? 'The list has no page count' : 'No list has been loaded'}`);
-        break;
-      case 'shown':
-        this.patch({ response: this.list.items, loadState: LoadState.success });
-        break;
-      case 'failed':
-        toastMessage(`Error: ${errorText(outcome.error)}`);
-        break;
-      case 'refused':
-        break;
-    }
-    this.patch({ loadState: LoadState.done });
+  fetchMore(): Promise<void> {
+    return this.pages.more(PAGES.more, (c) => this.publishList(c));
   }
 
-  /**
-   * A first page of the list. A refusal or an unreadable reply leaves the
-   * list as it was and is told as an error toast; `listFailed` says so until
-   * a first page comes in. An unreadable reply is passed on.
-   */
-  private async firstListPage(params: FilterParams, language: string): Promise<void> {
-    this.patch({ loadState: LoadState.loading });
-    let refusal = '';
-    const outcome = await this.list.first({ params, language }, (q) =>
-      this.fetchCases(q, (message) => {
-        refusal = message;
-      }),
-    );
-    switch (outcome.kind) {
-      case 'stale':
-        return;
-      case 'shown':
-        this.patch({ response: this.list.items, caseMeteData: this.list.paging, listFailed: false, loadState: LoadState.success });
-        break;
-      case 'refused':
-        this.listFailure(refusal);
-        break;
-      case 'failed':
-        this.listFailure(errorText(outcome.error));
-        this.patch({ loadState: LoadState.done });
-        throw outcome.error;
-    }
-    this.patch({ loadState: LoadState.done });
+  /** A first page of the list; an unreadable reply is passed on. */
+  private firstListPage(params: FilterParams, language: string): Promise<void> {
+    return this.pages.first({ params, language }, PAGES.first, (c) => this.publishList(c));
   }
 
-  private listFailure(message: string): void {
-    if (message !== '') errorToastMessage(message);
-    this.patch({ loadState: LoadState.error, errorMessage: message, listFailed: true });
+  private publishList(c: ListChange<CaseModel, Metadata>): void {
+    this.patch({ loadState: c.loadState, response: c.items, caseMeteData: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed });
   }
 
   /** One page of cases; nothing when the service did not give it (`refused` hears its message). */
   private async fetchCases(
     q: CaseListQuery,
-    refused?: (message: string) => void,
+    refused: (message: string) => void,
   ): Promise<ListPage<CaseModel, Metadata> | undefined> {
     const reply = await this.deps.repo.getAllCases(q.params, q.language);
     if (!reply.isSuccess) {
-      refused?.(reply.message ?? '');
+      refused(reply.message ?? '');
       return undefined;
     }
     const page = firstPageOf(reply, () =>

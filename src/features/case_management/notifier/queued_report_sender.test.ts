@@ -227,6 +227,13 @@ describe('the start-up re-send', () => {
   it.each<[string, (f: ReturnType<typeof caseFixture>) => void]>([
     ['a connectivity check that throws', (f) => f.connectivity.isOnline.mockRejectedValueOnce(new Error('no network service'))],
     ['a stored queue that cannot be read', (f) => f.box.put('queued_reports', [{ report: 'not a report' }])],
+    [
+      'a queue that cannot be written as its earlier reports are told of',
+      (f) => {
+        void f.notifier.queue.update((e) => ({ ...e, earlier: true }));
+        vi.spyOn(f.store, 'saveReportQueue').mockRejectedValueOnce(new Error('disk full'));
+      },
+    ],
   ])('%s is recorded and the start goes on, nothing sent', async (_, arrange) => {
     const f = caseFixture();
     await f.notifier.queue.append({ report: aReport('one'), files: [], owner: 'amina' });
@@ -236,6 +243,27 @@ describe('the start-up re-send', () => {
     await expect(sender.sendQueuedReport()).resolves.toBeUndefined();
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(f.repo.reportAbuse).not.toHaveBeenCalled();
+  });
+
+  it('a report whose turn throws is recorded and stays queued as it was; the next one is still sent', async () => {
+    const f = await queued(['one', 'two'], [['a'], []]);
+    vi.spyOn(f.keeper, 'open').mockRejectedValueOnce(new Error('storage unmounted'));
+    const recordError = vi.fn();
+    const sender = new QueuedReportSender({ notifier: f.notifier, keeper: f.keeper, signedInUser: signedInUserOf(f.store, f.currentUser), recordError });
+    await sender.sendQueuedReport();
+    expect(recordError.mock.calls).toEqual([[new Error('storage unmounted')]]);
+    expect(sentReports(f)).toEqual([['two', []]]);
+    expect(f.notifier.queue.entries().map((e) => [e.report.details, e.files])).toEqual([['one', [f.kept.get('a')]]]);
+  });
+
+  it('a kept copy that cannot be deleted once uploaded is recorded, and its report is still filed', async () => {
+    const f = await queued(['one'], [['a']]);
+    vi.spyOn(f.keeper, 'discard').mockRejectedValueOnce(new Error('read-only storage'));
+    const recordError = vi.fn();
+    const sender = new QueuedReportSender({ notifier: f.notifier, keeper: f.keeper, signedInUser: signedInUserOf(f.store, f.currentUser), recordError });
+    await sender.sendQueuedReport();
+    expect(recordError.mock.calls).toEqual([[new Error('read-only storage')]]);
+    expect(sentReports(f)).toEqual([['one', ['https://files.test/a']]]);
   });
 
   it('a report queued by the form while the re-send runs survives, with its group', async () => {
@@ -302,6 +330,41 @@ describe('reports of older queues', () => {
     expect(told).toEqual(['earlier 2']);
     expect(sentReports(f).map(([d]) => d)).toEqual(['one', 'two', 'one']);
     expect(f.notifier.queue.entries()).toEqual([]);
+  });
+
+  it('earlier reports of another user are neither counted nor unmarked at this user\'s start', async () => {
+    const f = await queued(['mine', 'kofis'], [], ['amina', 'kofi']);
+    await f.notifier.queue.update((e) => ({ ...e, earlier: true }));
+    f.repo.reportAbuse.mockResolvedValueOnce(reply(99, NO_INTERNET));
+    const told: string[] = [];
+    await start(f, told).sendQueuedReport();
+    expect(told).toEqual(['earlier 1']);
+    expect(f.notifier.queue.entries().map((e) => [e.report.details, e.owner, e.earlier])).toEqual([
+      ['mine', 'amina', undefined],
+      ['kofis', 'kofi', true],
+    ]);
+  });
+
+  it.each<[string, (f: ReturnType<typeof caseFixture>) => void, string[]]>([
+    ['a start while signed out tells nothing', (f) => void f.store.saveCurrentState(CurrentState.onboarded), []],
+    [
+      'a start whose user signs out while the connection is checked tells only of the unsendable',
+      (f) =>
+        f.connectivity.isOnline.mockImplementationOnce(async () => {
+          await f.store.saveSignOut();
+          return true;
+        }),
+      ['unsendable 1'],
+    ],
+  ])('%s, sends nothing and leaves the earlier reports marked', async (_, arrange, expected) => {
+    const f = await queued(['nobody', 'earlier'], [], ['', 'amina']);
+    await f.notifier.queue.update((e) => (e.owner === 'amina' ? { ...e, earlier: true } : e));
+    arrange(f);
+    const told: string[] = [];
+    await start(f, told).sendQueuedReport();
+    expect(told).toEqual(expected);
+    expect(f.repo.reportAbuse).not.toHaveBeenCalled();
+    expect(f.notifier.queue.entries().map((e) => e.earlier)).toEqual([undefined, true]);
   });
 
   it('reports kept under no one stay on the phone, unsent, and the user is told how many once a start, online or not', async () => {
@@ -383,6 +446,16 @@ describe('a kept evidence file that can no longer be opened', () => {
 
     await start(f, told).sendQueuedReport();
     expect([f.repo.reportAbuse.mock.calls.length, told]).toEqual([1, ['gone.jpg']]);
+  });
+
+  it('a kept copy that is still there but cannot be read is deleted once it is given up', async () => {
+    const f = await queued(['one'], [['unreadable.jpg']]);
+    vi.spyOn(f.keeper, 'open').mockResolvedValue(undefined);
+    const told: string[] = [];
+    for (let i = 0; i < 3; i += 1) await start(f, told).sendQueuedReport();
+    expect(sentReports(f)).toEqual([['one', []]]);
+    expect(told).toEqual(['unreadable.jpg']);
+    expect(f.keeper.files.size).toBe(0);
   });
 
   it('given up at a start whose filing cannot reach the service: the report waits without it, and the user is told when it is filed', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
+import { usePagedScreen } from '../../../core/state/paged_screen';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
@@ -23,9 +24,6 @@ import { CASE_CARD_HEIGHT, CaseTrackerItemWidget } from '../widgets/case_tracker
 import { caseTrackerTexts } from './case_tracker_texts';
 import './case_tracker.css';
 
-/** How long the search waits after the last keystroke. */
-export const SEARCH_DEBOUNCE_MS = 500;
-
 const firstPage = (): FilterParams => new FilterParams({ limitNo: 10, pageNo: 1 });
 
 /**
@@ -36,37 +34,22 @@ const firstPage = (): FilterParams => new FilterParams({ limitNo: 10, pageNo: 1 
  */
 export function CaseTracker() {
   const container = useContainer();
-  const notifier = container.read(caseProvider);
+  const loadList = (load: Promise<void>): Promise<void> => startLoad(container, load, 'case list');
+  const { notifier, onSearch } = usePagedScreen({
+    notifier: caseProvider,
+    open: (n) => {
+      void loadList(n.getAllCases(firstPage(), caseLanguage(container)));
+      void startLoad(container, n.getCasesCountry(firstPage()), 'case statistics');
+      void startLoad(container, n.getChart(firstPage().copyWith({ chart: 'victim' })), 'case statistics');
+      void startLoad(container, n.getChart(firstPage().copyWith({ chart: 'abuser' })), 'case statistics');
+    },
+    search: (text, n) => void loadList(n.searchCases(new FilterParams({ search: text.trim(), pageNo: 1 }), caseLanguage(container))),
+  });
   const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(caseTrackerTexts);
   const [statistics, setStatistics] = useState(false);
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Further pages follow the query of the list on screen (a search, a filter, or the first page).
   const scroll = useListScroll({ onEnd: () => notifier.fetchMore(), oncePerArrival: true });
-
-  const loadList = (load: Promise<void>): Promise<void> => startLoad(container, load, 'case list');
-
-  useEffect(() => {
-    const language = caseLanguage(container);
-    void loadList(notifier.getAllCases(firstPage(), language));
-    void startLoad(container, notifier.getCasesCountry(firstPage()), 'case statistics');
-    void startLoad(container, notifier.getChart(firstPage().copyWith({ chart: 'victim' })), 'case statistics');
-    void startLoad(container, notifier.getChart(firstPage().copyWith({ chart: 'abuser' })), 'case statistics');
-    return () => {
-      if (debounce.current !== undefined) clearTimeout(debounce.current);
-      debounce.current = undefined;
-    };
-    // Runs once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onSearch = (text: string): void => {
-    if (debounce.current !== undefined) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = undefined;
-      void loadList(notifier.searchCases(new FilterParams({ search: text.trim(), pageNo: 1 }), caseLanguage(container)));
-    }, SEARCH_DEBOUNCE_MS);
-  };
 
   const onRefresh = refreshHandler(() => loadList(notifier.getAllCases(firstPage(), caseLanguage(container))));
 

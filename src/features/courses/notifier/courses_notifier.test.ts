@@ -78,6 +78,7 @@ describe('CoursesNotifier over the mock service', () => {
       ['3', '10'],
     ]);
     expect(new Set(n.state.courseResponse?.data.map((x) => x.id)).size).toBe(25);
+    expect(n.pageCounter).toBe(3);
 
     states.length = 0;
     await n.fetchMore();
@@ -103,6 +104,27 @@ describe('CoursesNotifier over the mock service', () => {
     await n.fetchMore();
     expect(queryOf(mock, mock.ctx.requests.length - 1).pageNo).toBe('2');
     expect(n.state.courseResponse?.data).toHaveLength(15);
+  });
+
+  it('a further page answered 201 is appended', async () => {
+    addCourses(mock, 10);
+    const { n } = await signedIn();
+    await n.getAllCourses();
+    const page2 = { metadata: { total: 15, page: 2, limit: 10, pages: 2 }, data: [mock.ctx.collection<JsonObject>('courses')[0]!] };
+    mock.fail({ method: 'GET', path: '/courses', status: 201, body: { status_code: 201, message: 'ok', data: [page2] } });
+    await n.fetchMore();
+    expect(n.state.loadState).toBe('success');
+    expect(n.state.courseResponse?.data).toHaveLength(11);
+  });
+
+  it('a first page answered without data shows no error and keeps the list', async () => {
+    const { n } = await signedIn();
+    await n.getAllCourses();
+    mock.fail({ method: 'GET', path: '/courses', status: 200, body: { status_code: 200, message: 'ok' } });
+    await n.getAllCourses();
+    expect(n.state).toMatchObject({ loadState: 'done', errorMessage: '', listFailed: false });
+    expect(titles(n)).toHaveLength(5);
+    expect(takeToasts()).toEqual([]);
   });
 
   it('before any page, a scroll to the end does nothing', async () => {
@@ -172,15 +194,18 @@ describe('CoursesNotifier over the mock service', () => {
     expect(queryOf(mock, 2).pageNo).toBe('2');
   });
 
-  it('an enrolled list refused in its reply (status 500) publishes no success and keeps the list held', async () => {
+  it.each([
+    [201, ['loading', 'success', 'done'], true],
+    [500, ['loading', 'done'], false],
+  ])('an enrolled list whose reply says %i publishes %j', async (status, expected, replaced) => {
     const { n } = await signedIn();
     await n.getEnrolledCourses();
     const held = n.state.enrolledCourseResponse;
-    mock.fail({ method: 'GET', path: '/courses/me', status: 200, body: { status_code: 500, message: 'down' } });
+    mock.fail({ method: 'GET', path: '/courses/me', status: 200, body: { ...held!.toJson(), status_code: status } });
     const states = recordStates(n);
     await n.getEnrolledCourses();
-    expect(states).toEqual(['loading', 'done']);
-    expect(n.state.enrolledCourseResponse).toBe(held);
+    expect(states).toEqual(expected);
+    expect(n.state.enrolledCourseResponse !== held).toBe(replaced);
   });
 
   it('a failed enrolled list publishes the error and throws it on', async () => {
@@ -199,9 +224,10 @@ describe('CoursesNotifier over the mock service', () => {
     repo.getSearchFilter = () => {
       throw new Error('bad filter');
     };
+    const states = recordStates(n);
     await expect(n.getAllCourses()).rejects.toThrow('bad filter');
-    expect(n.state.loadState).toBe('done');
-    expect(n.state.errorMessage).toBe('bad filter');
+    expect(states).toEqual(['loading', 'error', 'done']);
+    expect(n.state).toMatchObject({ errorMessage: 'bad filter', listFailed: true });
   });
 });
 

@@ -1,9 +1,9 @@
 import { provider, type Container } from '../../../core/services/config/container';
 import { userRepoProvider } from '../../../core/services/config/providers';
-import { toastMessage } from '../../../core/helpers/toast_service';
 import { Notifier } from '../../../core/state/notifier';
 import { firstPageOf } from '../../../core/helpers/reply_page';
-import { fetchFirstPage } from '../../../core/state/first_page';
+import { PageRunner, type FurtherPageTable, type ListChange } from '../../../core/state/page_runner';
+import { firstPageTable } from '../../../core/state/page_tables';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
@@ -12,8 +12,6 @@ import { coursesRepoProvider } from '../data/courses_impl';
 import { CourseResponse, type Course, type CourseResponseMetadata } from '../model/course_response';
 import { CoursesState } from './courses_state';
 import { failureText } from './failure_text';
-
-export const NO_MORE_ITEMS = 'No more items';
 
 /** The catalogue's first page: ten courses, newest first. */
 export const firstCataloguePage = (): FilterParams => new FilterParams({ limitNo: 10, pageNo: 1 });
@@ -27,6 +25,25 @@ interface CatalogueQuery {
   readonly language: string;
   readonly category: string;
 }
+
+/**
+ * The catalogue's further pages: loadmore while one loads, success with the
+ * grown catalogue when it arrives, and idle when it was refused or could not
+ * be read (the loader at the end of the list goes; the page is asked for
+ * again at the next scroll). Every call past the last page says "No more
+ * items". Never fails.
+ */
+const FURTHER_PAGE: FurtherPageTable = {
+  sending: [{ state: LoadState.loadmore }],
+  shown: [{ state: LoadState.success, items: true }],
+  refused: [{ state: LoadState.idle }],
+  failed: [{ state: LoadState.idle }],
+  unloaded: [],
+  uncounted: [],
+  pastEnd: [{ toast: 'No more items' }, { state: LoadState.idle }],
+};
+
+const FIRST_PAGE = firstPageTable(LoadState.done);
 
 /**
  * The course catalogue (first page, search, further pages) and the user's
@@ -43,6 +60,9 @@ export class CoursesNotifier extends Notifier<CoursesState> {
     ...q,
     params: q.params.copyWith({ pageNo: page }),
   }));
+  /** A first page counts only with status 200, a further page with 200 or 201. */
+  private readonly firstPages = new PageRunner(this.list, (q, refused) => this.fetch(q, (status) => status === 200, refused));
+  private readonly furtherPages = new PageRunner(this.list, (q) => this.fetch(q, (status) => status === 200 || status === 201));
 
   constructor(
     private readonly repo: CoursesRepo,
@@ -67,28 +87,8 @@ export class CoursesNotifier extends Notifier<CoursesState> {
   }
 
   /** The next page of the list on screen, appended. Never fails. */
-  async fetchMore(): Promise<void> {
-    const outcome = await this.list.more((q) => {
-      this.publish(LoadState.loadmore);
-      return this.fetch(q, (status) => status === 200 || status === 201);
-    });
-    switch (outcome.kind) {
-      case 'end':
-        // Every call past the last page says so.
-        toastMessage(NO_MORE_ITEMS);
-        this.publish(LoadState.idle);
-        return;
-      case 'shown':
-        this.publish(LoadState.success, { courseResponse: this.shownPage() });
-        return;
-      case 'refused':
-      case 'failed':
-        // The loader at the end of the list goes; the page is asked for again at the next scroll.
-        this.publish(LoadState.idle);
-        return;
-      default:
-        return;
-    }
+  fetchMore(): Promise<void> {
+    return this.furtherPages.more(FURTHER_PAGE, (c) => this.publishList(c));
   }
 
   /** The signed-in user's enrolments. A failure is published, then thrown on. */
@@ -123,30 +123,23 @@ export class CoursesNotifier extends Notifier<CoursesState> {
       this.publish(LoadState.done);
       throw e;
     }
-    await fetchFirstPage(
-      this.list,
-      { params, ...filter },
-      (q, refused) => this.fetch(q, (status) => status === 200, refused),
-      (loadState, f = {}) =>
-        this.publish(loadState, {
-          courseResponse: f.response && this.shownPage(),
-          errorMessage: f.errorMessage,
-          listFailed: f.listFailed,
-        }),
-      LoadState.done,
-    );
+    await this.firstPages.first({ params, ...filter }, FIRST_PAGE, (c) => this.publishList(c));
+  }
+
+  private publishList(c: ListChange<Course, CourseResponseMetadata>): void {
+    this.publish(c.loadState ?? this.state.loadState, { courseResponse: c.items && this.shownPage(), errorMessage: c.errorMessage, listFailed: c.listFailed });
   }
 
   /** One catalogue page; nothing when its status is not taken (`refused` hears a refusal's message) or it carries no data. */
   private async fetch(
     q: CatalogueQuery,
     taken: (status: number | undefined) => boolean,
-    refused?: (message: string) => void,
+    refused: (message: string) => void = () => undefined,
   ): Promise<ListPage<Course, CourseResponseMetadata> | undefined> {
     const reply = await this.repo.getAllCourses(q.params, q.params.pageNo, q.language, q.category);
     if (!taken(reply.statusCode)) {
       // A success status that is not taken (201 for a first page) shows nothing and is no refusal.
-      if (!reply.isSuccess) refused?.(reply.message ?? '');
+      if (!reply.isSuccess) refused(reply.message ?? '');
       return undefined;
     }
     const page = reply.data === undefined ? undefined : firstPageOf(reply, () => new Error('The course catalogue reply holds no page'));

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { startToldLoad } from '../../../core/helpers/start_load';
 import type { Container } from '../../../core/services/config/container';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
+import { usePagedScreen } from '../../../core/state/paged_screen';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
@@ -21,9 +21,6 @@ import { COURSE_CARD_HEIGHT, CourseCard } from '../widgets/course_card';
 import { courseFilterBottomSheet } from '../widgets/course_filter_sheet';
 import { coursesTexts } from './courses_texts';
 import './courses.css';
-
-/** How long the search waits after the last keystroke, in milliseconds. */
-export const COURSE_SEARCH_DEBOUNCE_MS = 500;
 
 export interface CoursesViewProps {
   /** The route's argument: the frame's use-key flag. */
@@ -45,30 +42,17 @@ function loadCatalogue(container: Container, notifier: CoursesNotifier): Promise
  */
 export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
   const container = useContainer();
-  const notifier = container.read(courseNotifierProvider);
+  const { notifier, onSearch } = usePagedScreen({
+    notifier: courseNotifierProvider,
+    open: (n) => void loadCatalogue(container, n),
+    search: (text, n) => void startToldLoad(container, n.searchCourses(courseSearch(text)), 'course search'),
+  });
   const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(coursesTexts);
   // One call per arrival at the end: past the last page each call says "No more items".
   const scroll = useListScroll({ withinPx: 10, oncePerArrival: true, onEnd: () => notifier.fetchMore(), backToTop: 'afterFirst' });
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const loadFirstPage = (): Promise<void> => loadCatalogue(container, notifier);
-
-  useEffect(() => {
-    void loadCatalogue(container, notifier);
-    return () => {
-      if (debounce.current !== undefined) clearTimeout(debounce.current);
-      debounce.current = undefined;
-    };
-  }, [container, notifier]);
-
-  const onSearch = (text: string): void => {
-    if (debounce.current !== undefined) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = undefined;
-      void startToldLoad(container, notifier.searchCourses(courseSearch(text)), 'course search');
-    }, COURSE_SEARCH_DEBOUNCE_MS);
-  };
 
   const onRefresh = refreshHandler(() => notifier.getAllCourses());
 

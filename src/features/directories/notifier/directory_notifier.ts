@@ -2,9 +2,9 @@ import { provider } from '../../../core/services/config/container';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { firstPageOf } from '../../../core/helpers/reply_page';
 import { errorText } from '../../../core/helpers/error_text';
-import { fetchFirstPage } from '../../../core/state/first_page';
-import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
+import { PageRunner, type ListChange } from '../../../core/state/page_runner';
+import { firstPageTable, furtherPageTable } from '../../../core/state/page_tables';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import type { FilterParams } from '../../../domain/models/filter_params';
@@ -13,6 +13,13 @@ import { directoryImplProvider, type DirectoryRepository } from '../data/directo
 import type { DirectoryModel } from '../model/directory_model';
 import { DirectoryState } from './directory_state';
 
+/** The directory's states: the list ends idle, a search done. */
+const PAGES = {
+  list: firstPageTable(LoadState.idle),
+  search: firstPageTable(LoadState.done),
+  more: furtherPageTable({ unloaded: 'The directory has no paging record yet' }),
+};
+
 /**
  * Loads the directory a page at a time. A first page (initial load, refresh,
  * filter, search) replaces the list; a next page of the same query is
@@ -20,7 +27,10 @@ import { DirectoryState } from './directory_state';
  * dropped, the counter moving only when a page arrives) is the list's.
  */
 export class DirectoryNotifier extends Notifier<DirectoryState> {
-  private readonly list = new PagedList<FilterParams, DirectoryModel, Metadata>((q, page) => q.copyWith({ pageNo: page }));
+  private readonly pages = new PageRunner(
+    new PagedList<FilterParams, DirectoryModel, Metadata>((q, page) => q.copyWith({ pageNo: page })),
+    (q, refused) => this.fetch(q, refused),
+  );
 
   constructor(private readonly repo: DirectoryRepository) {
     super(DirectoryState.initialState);
@@ -28,13 +38,13 @@ export class DirectoryNotifier extends Notifier<DirectoryState> {
 
   /** Whether the last page of the list is on screen. */
   get atLastPage(): boolean {
-    return this.list.atEnd;
+    return this.pages.list.atEnd;
   }
 
   /** First page of the list (initial load, refresh, filter sheet). Never fails to its caller. */
   async getDirectoryList(query: FilterParams): Promise<void> {
     try {
-      await this.firstPage(query, LoadState.idle);
+      await this.pages.first(query, PAGES.list, (c) => this.publish(c));
     } catch (error) {
       // Published as the error state; told here, as no caller hears of it.
       errorToastMessage(errorText(error));
@@ -43,41 +53,30 @@ export class DirectoryNotifier extends Notifier<DirectoryState> {
 
   /** First page of a search. A failure other than an HTTP client failure is passed on once the state is set. */
   searchDirectories(query: FilterParams): Promise<void> {
-    return this.firstPage(query, LoadState.done);
+    return this.pages.first(query, PAGES.search, (c) => this.publish(c));
   }
 
   /** The next page of the list on screen, appended. Never fails. */
   fetchMore(): Promise<void> {
-    return fetchFurtherPage(this.list, (q) => this.fetch(q), {
-      publish: (loadState, items) => this.publish(loadState, items ? { response: items } : {}),
-      fail: (error) => {
-        errorToastMessage(errorText(error));
-        this.publish(LoadState.error, { errorMessage: errorText(error) });
-      },
-      unpaged: () => new Error('The directory has no paging record yet'),
-    });
-  }
-
-  private firstPage(query: FilterParams, end: LoadState): Promise<void> {
-    return fetchFirstPage(this.list, query, (q, refused) => this.fetch(q, refused), (loadState, f) => this.publish(loadState, f), end);
+    return this.pages.more(PAGES.more, (c) => this.publish(c));
   }
 
   /** One page of the directory; nothing when the service did not give it (`refused` hears its message). */
   private async fetch(
     query: FilterParams,
-    refused?: (message: string) => void,
+    refused: (message: string) => void,
   ): Promise<ListPage<DirectoryModel, Metadata> | undefined> {
     const reply = await this.repo.getDirectories(query);
     if (!reply.isSuccess) {
-      refused?.(reply.message ?? '');
+      refused(reply.message ?? '');
       return undefined;
     }
     const page = firstPageOf(reply, () => new Error('The directory reply holds no page'));
     return { items: page.data ?? [], paging: page.metadata };
   }
 
-  private publish(loadState: LoadState, f: Parameters<DirectoryState['copyWith']>[1] = {}): void {
-    this.setState(this.state.copyWith(loadState, f));
+  private publish(c: ListChange<DirectoryModel, Metadata>): void {
+    this.setState(this.state.copyWith(c.loadState ?? this.state.loadState, { response: c.items, metadata: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed }));
   }
 }
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { startToldLoad } from '../../../core/helpers/start_load';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { settings } from '../../../core/services/config/settings';
 import { useContainer, useSelector } from '../../../core/state/hooks';
+import { usePagedScreen } from '../../../core/state/paged_screen';
 import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
 import { EdgeInsets } from '../../../core/utils/size_utils';
@@ -24,9 +25,6 @@ import { directoryBottomSheet } from '../widgets/directory_filter_sheet';
 import { directoriesTexts } from './directories_texts';
 import './directories.css';
 
-/** How long the search waits after the last keystroke. */
-export const SEARCH_DEBOUNCE_MS = 500;
-
 /** The service's page where an organisation asks to be listed. */
 export const getListedAddress = (): string => `${settings.webAddress}/directory/getListed`;
 
@@ -41,39 +39,22 @@ const firstPage = (): FilterParams => new FilterParams({ limitNo: 10, pageNo: 1 
  */
 export function DirectoriesScreen() {
   const container = useContainer();
-  const [notifier, setNotifier] = useState<DirectoryNotifier>(() => container.read(directoryNotifierProvider));
+  const filterCell = container.read(directoriesFilterParamsProvider);
+  const loadFirstPage = (n: DirectoryNotifier): Promise<void> => n.getDirectoryList(firstPage());
+  const { notifier, onSearch } = usePagedScreen({
+    notifier: directoryNotifierProvider,
+    perVisit: true,
+    open: (n) => void loadFirstPage(n),
+    // The filter cell takes the search when it is sent, as it is sent.
+    search: (text, n) => {
+      const query = new FilterParams({ search: text.trim(), pageNo: 1 });
+      filterCell.setState(query, true);
+      void startToldLoad(container, n.searchDirectories(query), 'directory search');
+    },
+  });
   const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(directoriesTexts);
   const [overScrolled, setOverScrolled] = useState(false);
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const filterCell = container.read(directoriesFilterParamsProvider);
-
-  const loadFirstPage = (n: DirectoryNotifier): Promise<void> => n.getDirectoryList(firstPage());
-
-  useEffect(() => {
-    const own = container.read(directoryNotifierProvider);
-    setNotifier(own);
-    void loadFirstPage(own);
-    return () => {
-      if (debounce.current !== undefined) clearTimeout(debounce.current);
-      debounce.current = undefined;
-      if (container.has(directoryNotifierProvider) && container.read(directoryNotifierProvider) === own) {
-        container.invalidate(directoryNotifierProvider);
-      }
-    };
-    // Runs once per opening of the page.
-  }, [container]);
-
-  // The filter cell takes the search when it is sent, as it is sent.
-  const onSearch = (text: string): void => {
-    if (debounce.current !== undefined) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = undefined;
-      const query = new FilterParams({ search: text.trim(), pageNo: 1 });
-      filterCell.setState(query, true);
-      void startToldLoad(container, notifier.searchDirectories(query), 'directory search');
-    }, SEARCH_DEBOUNCE_MS);
-  };
 
   const scroll = useListScroll({
     withinPx: 2,

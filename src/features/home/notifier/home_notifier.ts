@@ -1,14 +1,12 @@
 import { provider } from '../../../core/services/config/container';
-import type { BaseResponse } from '../../../core/services/config/response';
-import { errorToastMessage } from '../../../core/helpers/toast_service';
-import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
+import { PageRunner, type FirstPageTable, type FurtherPageTable, type ListChange } from '../../../core/state/page_runner';
+import { furtherPageTable } from '../../../core/state/page_tables';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { firstPageOf } from '../../../core/helpers/reply_page';
-import { errorText } from '../../../core/helpers/error_text';
 import { homeRepoProv, type HomeRepo } from '../data/home_repo';
-import type { Ad, AdModel, Metadata } from '../model/ad_model';
+import type { Ad, Metadata } from '../model/ad_model';
 
 /** The advertisements loaded so far and the paging record of the first page. */
 export class HomeState {
@@ -37,69 +35,61 @@ export class HomeState {
   }
 }
 
-/** A first page the service refused: shown to the user, not passed on. */
-class RefusedAds extends Error {}
+/** A first load that failed: its text as an error toast, and no list nor paging record, so the carousel takes no room. */
+const COLLAPSED = [{ toast: 'reason' }, { state: LoadState.error, cleared: true }] as const;
+
+/**
+ * The carousel's states: a first page ends in success with no end state; a
+ * refused one collapses, and an unreadable one collapses and is thrown on. A
+ * first page without a page count is the whole list: a further call after it
+ * only ends idle.
+ */
+const PAGES: { first: FirstPageTable; more: FurtherPageTable } = {
+  first: {
+    sending: [{ state: LoadState.loading }],
+    shown: [{ state: LoadState.success, items: true, paging: true }],
+    refused: COLLAPSED,
+    empty: [],
+    failed: COLLAPSED,
+    throws: true,
+  },
+  more: { ...furtherPageTable({ unloaded: 'No advertisements are loaded' }), uncounted: [{ state: LoadState.idle }] },
+};
 
 /**
  * Loads the supporters' advertisements: the first page, then one further page
  * at a time while the service has more. The paging itself is the list's.
  */
 export class HomeNotifier extends Notifier<HomeState> {
-  private readonly ads = new PagedList<number, Ad, Metadata>((_page, next) => next);
+  private readonly ads = new PageRunner(new PagedList<number, Ad, Metadata>((_page, next) => next), (page, refused) => this.fetch(page, refused));
 
   constructor(private readonly repo: HomeRepo) {
     super(new HomeState());
   }
 
-  async getAd(): Promise<void> {
-    this.setState(this.state.copyWith(LoadState.loading));
-    const outcome = await this.ads.first(1, async (page) => {
-      const reply = await this.repo.getAd(page);
-      if (!reply.isSuccess) throw new RefusedAds(reply.message ?? '');
-      return this.pageOf(reply);
-    });
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') {
-      this.setState(this.state.copyWith(LoadState.success, { response: this.ads.items, metadata: this.ads.paging }));
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      const refused = outcome.error instanceof RefusedAds;
-      errorToastMessage(refused ? outcome.error.message : errorText(outcome.error));
-      this.collapse();
-      if (!refused) throw outcome.error;
-    }
+  getAd(): Promise<void> {
+    return this.ads.first(1, PAGES.first, (c) => this.publish(c));
   }
 
   /** Appends the page after the last one loaded, when the service has one; `_limit` is the page size asked for (10). */
   fetchMoreAds(_limit: number): Promise<void> {
-    return fetchFurtherPage(
-      this.ads,
-      async (page) => {
-        const reply = await this.repo.getAd(page);
-        return reply.isSuccess ? this.pageOf(reply) : undefined;
-      },
-      {
-        publish: (loadState, items) => this.setState(this.state.copyWith(loadState, { response: items })),
-        fail: (error) => {
-          errorToastMessage(errorText(error));
-          this.setState(this.state.copyWith(LoadState.error));
-        },
-        // A first page without a page count is the whole list.
-        unpaged: () => (this.ads.query === undefined ? new Error('No advertisements are loaded') : undefined),
-      },
-    );
+    return this.ads.more(PAGES.more, (c) => this.publish(c));
   }
 
-  private pageOf(reply: BaseResponse<AdModel[]>): ListPage<Ad, Metadata> {
-    const page = firstPageOf(reply, () => new Error('The advertisement reply has no page'));
-    return { items: page.data ?? [], paging: page.metadata };
+  /** One page of advertisements; nothing when the service did not give it (`refused` hears its message). */
+  private async fetch(page: number, refused: (message: string) => void): Promise<ListPage<Ad, Metadata> | undefined> {
+    const reply = await this.repo.getAd(page);
+    if (!reply.isSuccess) {
+      refused(reply.message ?? '');
+      return undefined;
+    }
+    const shown = firstPageOf(reply, () => new Error('The advertisement reply has no page'));
+    return { items: shown.data ?? [], paging: shown.metadata };
   }
 
-  /** A failed first load: no list and no paging record, so the carousel takes no room. */
-  private collapse(): void {
-    this.ads.clear();
-    this.setState(new HomeState({ loadState: LoadState.error }));
+  private publish(c: ListChange<Ad, Metadata>): void {
+    const loadState = c.loadState ?? this.state.loadState;
+    this.setState(c.cleared ? new HomeState({ loadState }) : this.state.copyWith(loadState, { response: c.items, metadata: c.paging }));
   }
 }
 

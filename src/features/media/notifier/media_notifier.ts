@@ -1,12 +1,11 @@
-import { toastMessage } from '../../../core/helpers/toast_service';
 import { provider } from '../../../core/services/config/container';
-import { fetchFirstPage } from '../../../core/state/first_page';
 import { Notifier } from '../../../core/state/notifier';
-import { PagedList, type ListPage, type PageFetch } from '../../../core/state/paged_list';
+import { PageRunner, type FirstPageTable, type FurtherPageTable, type ListChange } from '../../../core/state/page_runner';
+import { bareFirstPageTable, firstPageTable } from '../../../core/state/page_tables';
+import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import type { MediaRepo } from '../../../domain/repositories/media_repo';
 import { firstPageOf } from '../../../core/helpers/reply_page';
-import { errorText } from '../../../core/helpers/error_text';
 import { mediaRepoImpProv } from '../data/media_impl';
 import { MediaFilterParams } from '../model/media_filter_params';
 import type { MediaMetadata, MediaModel } from '../model/media_response';
@@ -15,79 +14,48 @@ import { MediaState } from './media_state';
 /** The list loads ask in English when the caller knows no language. */
 export const DEFAULT_LANGUAGE = 'en';
 
-/** What a media list publishes of a further page. */
-interface FurtherPageChanges<Item> {
-  response?: readonly Item[];
-  loadState?: LoadState;
-  bottomCircular?: boolean;
-}
+const { loading, loadmore, done, idle } = LoadState;
 
 /**
- * The next page of a media list (the feed, the own posts): the small loader
- * while it loads, `loadmore` with the grown list when it arrives, and "No more
- * items" once, at the second call past the last page. A page that was refused
- * or could not be read is asked for again at the next end of the list. Never
- * fails.
+ * The further pages of a media list (the feed, the own posts): the small
+ * loader while it loads, `loadmore` with the grown list when it arrives, and
+ * "No more items" once, at the second call past the last page. A page that was
+ * refused or could not be read is asked for again at the next end of the
+ * list. Never fails.
  */
-export async function fetchMoreMedia<Q, Item>(
-  list: PagedList<Q, Item, MediaMetadata>,
-  fetch: PageFetch<Q, Item, MediaMetadata>,
-  publish: (changes: FurtherPageChanges<Item>) => void,
-): Promise<void> {
-  const outcome = await list.more((q) => {
-    publish({ bottomCircular: true });
-    return fetch(q);
-  });
-  switch (outcome.kind) {
-    case 'end':
-      if (outcome.pastEnd === 2) {
-        toastMessage('No more items');
-        publish({ loadState: LoadState.idle });
-      }
-      return;
-    case 'shown':
-      publish({ response: list.items, loadState: LoadState.loadmore, bottomCircular: false });
-      return;
-    case 'refused':
-    case 'failed':
-      publish({ bottomCircular: false });
-      return;
-    default:
-      return;
-  }
-}
-
-/** What a media list publishes of a first page. */
-interface FirstPageChanges<Item> {
-  response?: readonly Item[];
-  caseMeteData?: MediaMetadata;
-  loadState?: LoadState;
-  errorMessage?: string;
-}
+export const FURTHER_MEDIA_PAGE: FurtherPageTable = {
+  sending: [{ loader: true }],
+  shown: [{ state: loadmore, items: true, loader: false }],
+  refused: [{ loader: false }],
+  failed: [{ loader: false }],
+  unloaded: [],
+  uncounted: [],
+  pastEnd: [{ toast: 'No more items' }, { state: idle }],
+  pastEndAt: 2,
+};
 
 /**
- * The first page of a media list (opening, refresh, search, filter): `loading`;
- * `success` with the page and its paging record when it arrives (the earlier
- * list stays when the service refuses it); `error` with the text when the
- * reply cannot be read, passed on after `done`; `done` last. A reply that a
- * newer first page overtook publishes nothing.
+ * The first page of the own media posts (opening, refresh): the loader under
+ * the list goes; `loading`; `success` with the page and its paging record when
+ * it arrives (the earlier list stays when the service refuses it); `error`
+ * with the text when the reply cannot be read, passed on after `done`; `done`
+ * last.
  */
-export async function loadFirstMediaPage<Q, Item>(
-  list: PagedList<Q, Item, MediaMetadata>,
-  query: Q,
-  fetch: PageFetch<Q, Item, MediaMetadata>,
-  publish: (changes: FirstPageChanges<Item>) => void,
-): Promise<void> {
-  publish({ loadState: LoadState.loading });
-  const outcome = await list.first(query, fetch);
-  if (outcome.kind === 'stale') return;
-  if (outcome.kind === 'shown') publish({ response: list.items, caseMeteData: list.paging, loadState: LoadState.success });
-  if (outcome.kind === 'failed') {
-    publish({ loadState: LoadState.error, errorMessage: errorText(outcome.error) });
-    publish({ loadState: LoadState.done });
-    throw outcome.error;
-  }
-  publish({ loadState: LoadState.done });
+export const FIRST_OWN_MEDIA_PAGE: FirstPageTable = { ...bareFirstPageTable(done), sending: [{ loader: false }, { state: loading }] };
+
+/** The feed's first page: the loader under the list goes, then the usual first page. */
+const FIRST_FEED_PAGE: FirstPageTable = { ...firstPageTable(done), sending: [{ loader: false }, { state: loading }] };
+
+/** A media list's change as its state's fields. */
+export function mediaChanges<Item>(c: ListChange<Item, MediaMetadata>) {
+  return {
+    loadState: c.loadState,
+    response: c.items,
+    caseMeteData: c.paging,
+    errorMessage: c.errorMessage,
+    listFailed: c.listFailed,
+    bottomCircular: c.loader,
+  };
 }
 
 /** The query of the feed on screen and the language it was asked in. */
@@ -111,10 +79,10 @@ export class MediaNotifier extends Notifier<MediaState> {
   /** The category chosen in the filter sheet; written by the sheet, publishes nothing. */
   selectedCategory?: string;
 
-  private readonly list = new PagedList<MediaListQuery, MediaModel, MediaMetadata>((q, page) => ({
-    ...q,
-    params: q.params.copyWith({ pageNo: page }),
-  }));
+  private readonly pages = new PageRunner(
+    new PagedList<MediaListQuery, MediaModel, MediaMetadata>((q, page) => ({ ...q, params: q.params.copyWith({ pageNo: page }) })),
+    (q, refused) => this.fetch(q, refused),
+  );
 
   constructor(private readonly repo: MediaRepo) {
     super(MediaState.initialState);
@@ -122,7 +90,7 @@ export class MediaNotifier extends Notifier<MediaState> {
 
   /** The last page of the list on screen. */
   get page(): number {
-    return Math.max(1, this.list.page);
+    return Math.max(1, this.pages.list.page);
   }
 
   /**
@@ -142,34 +110,26 @@ export class MediaNotifier extends Notifier<MediaState> {
 
   /** The next page of the list on screen, appended. Never fails. */
   fetchMore(): Promise<void> {
-    return fetchMoreMedia(this.list, (q) => this.fetch(q), (f) => this.publish(f));
+    return this.pages.more(FURTHER_MEDIA_PAGE, (c) => this.publish(c));
   }
 
   private firstPage(params: MediaFilterParams, language: string | undefined): Promise<void> {
-    this.publish({ bottomCircular: false });
-    return fetchFirstPage(
-      this.list,
-      { params, language: language ?? DEFAULT_LANGUAGE },
-      (q, refused) => this.fetch(q, refused),
-      (loadState, f = {}) =>
-        this.publish({ loadState, response: f.response, caseMeteData: f.metadata, errorMessage: f.errorMessage, listFailed: f.listFailed }),
-      LoadState.done,
-    );
+    return this.pages.first({ params, language: language ?? DEFAULT_LANGUAGE }, FIRST_FEED_PAGE, (c) => this.publish(c));
   }
 
   /** One page of media posts; nothing when the service did not give it (`refused` hears its message). */
-  private async fetch(q: MediaListQuery, refused?: (message: string) => void): Promise<ListPage<MediaModel, MediaMetadata> | undefined> {
+  private async fetch(q: MediaListQuery, refused: (message: string) => void): Promise<ListPage<MediaModel, MediaMetadata> | undefined> {
     const reply = await this.repo.getMedia(q.params, q.language);
     if (!reply.isSuccess) {
-      refused?.(reply.message ?? '');
+      refused(reply.message ?? '');
       return undefined;
     }
     const page = firstPageOf(reply);
     return { items: page.data ?? [], paging: page.metadata };
   }
 
-  private publish(f: Parameters<MediaState['copyWith']>[0]): void {
-    this.setState(this.state.copyWith(f));
+  private publish(c: ListChange<MediaModel, MediaMetadata>): void {
+    this.setState(this.state.copyWith(mediaChanges(c)));
   }
 }
 

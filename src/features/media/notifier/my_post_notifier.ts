@@ -1,5 +1,6 @@
 import { provider } from '../../../core/services/config/container';
 import { Notifier } from '../../../core/state/notifier';
+import { PageRunner, type ListChange } from '../../../core/state/page_runner';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import type { MediaRepo } from '../../../domain/repositories/media_repo';
@@ -7,7 +8,7 @@ import { mediaRepoImpProv } from '../data/media_impl';
 import type { MediaFilterParams } from '../model/media_filter_params';
 import type { MediaMetadata, MyPostModel } from '../model/my_post_response';
 import { firstPageOf } from '../../../core/helpers/reply_page';
-import { fetchMoreMedia, loadFirstMediaPage } from './media_notifier';
+import { FIRST_OWN_MEDIA_PAGE, FURTHER_MEDIA_PAGE, mediaChanges } from './media_notifier';
 
 type Given<T> = T | null | undefined;
 
@@ -50,7 +51,10 @@ export class MyPostState {
  * leaves the list at once.
  */
 export class MyPostNotifier extends Notifier<MyPostState> {
-  private readonly list = new PagedList<MediaFilterParams, MyPostModel, MediaMetadata>((q, page) => q.copyWith({ pageNo: page }));
+  private readonly pages = new PageRunner(
+    new PagedList<MediaFilterParams, MyPostModel, MediaMetadata>((q, page) => q.copyWith({ pageNo: page })),
+    (q) => this.fetch(q),
+  );
 
   constructor(private readonly repo: MediaRepo) {
     super(MyPostState.initialState);
@@ -58,23 +62,22 @@ export class MyPostNotifier extends Notifier<MyPostState> {
 
   /** The last page of the list on screen. */
   get page(): number {
-    return Math.max(1, this.list.page);
+    return Math.max(1, this.pages.list.page);
   }
 
   /** The first page. A failure that is not an HTTP client failure is passed on once the state is set. */
   getMyPost(query: MediaFilterParams): Promise<void> {
-    this.publish({ bottomCircular: false });
-    return loadFirstMediaPage(this.list, query, (q) => this.fetch(q), (f) => this.publish(f));
+    return this.pages.first(query, FIRST_OWN_MEDIA_PAGE, (c) => this.publish(c));
   }
 
   /** The next page, appended; "No more items" once, at the second call past the last page. Never fails. */
   fetchMore(): Promise<void> {
-    return fetchMoreMedia(this.list, (q) => this.fetch(q), (f) => this.publish(f));
+    return this.pages.more(FURTHER_MEDIA_PAGE, (c) => this.publish(c));
   }
 
   /** Takes a post the service has deleted out of the list on screen. */
   removePost(id: string): void {
-    this.publish({ response: this.list.removeWhere((p) => p.id === id) });
+    this.setState(this.state.copyWith({ response: this.pages.list.removeWhere((p) => p.id === id) }));
   }
 
   private async fetch(q: MediaFilterParams): Promise<ListPage<MyPostModel, MediaMetadata> | undefined> {
@@ -84,8 +87,8 @@ export class MyPostNotifier extends Notifier<MyPostState> {
     return { items: page.data ?? [], paging: page.metadata };
   }
 
-  private publish(f: Parameters<MyPostState['copyWith']>[0]): void {
-    this.setState(this.state.copyWith(f));
+  private publish(c: ListChange<MyPostModel, MediaMetadata>): void {
+    this.setState(this.state.copyWith(mediaChanges(c)));
   }
 }
 

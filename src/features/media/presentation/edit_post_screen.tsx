@@ -5,6 +5,7 @@ import type { RoutePageProps } from '../../../core/routers/route_kinds';
 import { pickedFilesCell } from '../../../core/services/third_party_services/pickers/picked_file';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
+import { usePageOpening } from '../../../core/state/paged_screen';
 import { LoadState } from '../../../core/utils/enums';
 import type { Validator } from '../../../core/utils/app_validators';
 import { AppButton } from '../../../general_widgets/app_button';
@@ -64,13 +65,11 @@ export function EditPostScreen({ arg: id }: RoutePageProps<string>) {
   const [busy, runBusy] = useBusySend();
   const editor = usePostEditor({ hint: mediaPostEnglish.editorHint });
 
-  useEffect(() => {
+  usePageOpening(() => {
     notifier.getSinglePost(id, { untranslated: true }).catch((e: unknown) => {
       container.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'media post reply unreadable' });
     });
-    // Loads once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Each record of this post that arrives fills the form; rebuilds in between keep what was typed.
   const [filledFrom, setFilledFrom] = useState<PostData | undefined>(undefined);

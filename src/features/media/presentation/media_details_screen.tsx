@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
+import { usePageOpening } from '../../../core/state/paged_screen';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
@@ -63,13 +64,11 @@ export function MediaDetailsScreen({ image, id, title }: MediaDetailsScreenProps
     if (own) setKept(own);
   });
 
-  useEffect(() => {
+  usePageOpening(() => {
     notifier.getSinglePost(id, { language: readerLanguage }).catch((e: unknown) => {
       container.read(crashRecorderProvider).recordError(e, { fatal: false, reason: 'media post reply unreadable' });
     });
-    // Loads once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const shown = ownPost(state, id) ?? kept;
   const share = (): void => {

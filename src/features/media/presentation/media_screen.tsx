@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { startToldLoad } from '../../../core/helpers/start_load';
 import { useContainer, useSelector } from '../../../core/state/hooks';
+import { usePagedScreen } from '../../../core/state/paged_screen';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
@@ -19,9 +19,6 @@ import { mediaBottomSheet } from '../widgets/media_filter_sheet';
 import { mediaTexts } from './media_texts';
 import './media.css';
 
-/** How long the search waits after the last keystroke. */
-export const SEARCH_DEBOUNCE_MS = 500;
-
 export interface MediaScreenProps {
   /** In the dashboard: the menu icon opens the dashboard's drawer (through `scaffoldKey`). */
   useKey?: boolean;
@@ -35,34 +32,20 @@ export interface MediaScreenProps {
  */
 export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
   const container = useContainer();
-  const notifier = container.read(mediaProvider);
-  const state = useSelector(notifier.store, (s) => s);
   const language = useSelector(container.read(currentUserProvider), (p) => p.language);
+  const { notifier, onSearch } = usePagedScreen({
+    notifier: mediaProvider,
+    open: () => void loadFirstPage(),
+    search: (text, n) =>
+      void startToldLoad(container, n.searchMedia(new MediaFilterParams({ search: text.trim(), pageNo: 1 }), language), 'media search reply unreadable'),
+  });
+  const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(mediaTexts);
   const scroll = useListScroll({ onEnd: () => notifier.fetchMore(), backToTop: 'afterLast' });
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A reply that cannot be read is told as an error toast and recorded (the notifier has already shown the state).
   const loadFirstPage = (): Promise<void> =>
     startToldLoad(container, notifier.getAllMedia(new MediaFilterParams({ limitNo: 10, pageNo: 1 }), language), 'media feed reply unreadable');
-
-  useEffect(() => {
-    void loadFirstPage();
-    return () => {
-      if (debounce.current !== undefined) clearTimeout(debounce.current);
-      debounce.current = undefined;
-    };
-    // Runs once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onSearch = (text: string): void => {
-    if (debounce.current !== undefined) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = undefined;
-      void startToldLoad(container, notifier.searchMedia(new MediaFilterParams({ search: text.trim(), pageNo: 1 }), language), 'media search reply unreadable');
-    }, SEARCH_DEBOUNCE_MS);
-  };
 
   const onRefresh = refreshHandler(loadFirstPage);
 

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useSystemBackAction } from '../../../core/routers/system_back';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useContainer, useSelector } from '../../../core/state/hooks';
+import { usePagedScreen } from '../../../core/state/paged_screen';
 import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
@@ -27,7 +27,7 @@ import './media.css';
  */
 export function MyMediaPostsScreen() {
   const container = useContainer();
-  const notifier = container.read(myPostProvider);
+  const { notifier } = usePagedScreen({ notifier: myPostProvider, open: () => void loadFirstPage() });
   const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(mediaPostTexts);
 
@@ -38,12 +38,6 @@ export function MyMediaPostsScreen() {
 
   // The system back action opens the media feed on top; the back arrow closes the page.
   useSystemBackAction(() => navigationService.navigator.pushNamed('media_screen', false));
-
-  useEffect(() => {
-    void loadFirstPage();
-    // Runs once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const scroll = useListScroll({ onEnd: () => notifier.fetchMore() });
   const onRefresh = refreshHandler(loadFirstPage);

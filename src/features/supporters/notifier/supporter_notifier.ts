@@ -2,9 +2,9 @@ import { provider, type Container } from '../../../core/services/config/containe
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { firstPageOf } from '../../../core/helpers/reply_page';
 import { errorText } from '../../../core/helpers/error_text';
-import { fetchFirstPage } from '../../../core/state/first_page';
-import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
+import { PageRunner, type ListChange } from '../../../core/state/page_runner';
+import { firstPageTable, furtherPageTable } from '../../../core/state/page_tables';
 import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { RecordReadError } from '../../../core/utils/json_read';
@@ -14,6 +14,11 @@ import { supporterImplProvider, type SupportersRepo } from '../data/supporters_r
 import type { SupporterModel } from '../../../domain/models/supporter_model';
 import { SupporterState } from './supporter_state';
 
+const PAGES = {
+  first: firstPageTable(LoadState.done),
+  more: furtherPageTable({ unloaded: new RecordReadError('Metadata', 'pages', 'a number of pages', undefined).message }),
+};
+
 /**
  * Loads the supporters list: a first page (opening, refresh, filter, search)
  * and further pages of the same query appended to it. The paging itself (one
@@ -21,7 +26,10 @@ import { SupporterState } from './supporter_state';
  * only when a page arrives) is the list's.
  */
 export class SupporterNotifier extends Notifier<SupporterState> {
-  private readonly list = new PagedList<FilterParams, SupporterModel, Metadata>((q, page) => q.copyWith({ pageNo: page }));
+  private readonly pages = new PageRunner(
+    new PagedList<FilterParams, SupporterModel, Metadata>((q, page) => q.copyWith({ pageNo: page })),
+    (q, refused) => this.fetch(q, refused),
+  );
 
   constructor(private readonly repo: SupportersRepo) {
     super(SupporterState.initialState());
@@ -40,36 +48,29 @@ export class SupporterNotifier extends Notifier<SupporterState> {
 
   /** The next page of the list on screen, appended. Never fails to its caller. */
   fetchMore(): Promise<void> {
-    return fetchFurtherPage(this.list, (q) => this.fetch(q), {
-      publish: (loadState, items) => this.publish(loadState, items ? { response: items } : {}),
-      fail: (error) => {
-        errorToastMessage(errorText(error));
-        this.publish(LoadState.error, { errorMessage: errorText(error) });
-      },
-      unpaged: () => new RecordReadError('Metadata', 'pages', 'a number of pages', undefined),
-    });
+    return this.pages.more(PAGES.more, (c) => this.publish(c));
   }
 
   private loadFirstPage(query: FilterParams): Promise<void> {
-    return fetchFirstPage(this.list, query, (q, refused) => this.fetch(q, refused), (loadState, f) => this.publish(loadState, f), LoadState.done);
+    return this.pages.first(query, PAGES.first, (c) => this.publish(c));
   }
 
   /** One page of supporters; nothing when the service did not give it (`refused` hears its message). */
   private async fetch(
     query: FilterParams,
-    refused?: (message: string) => void,
+    refused: (message: string) => void,
   ): Promise<ListPage<SupporterModel, Metadata> | undefined> {
     const reply = await this.repo.getSupporters(query);
     if (!reply.isSuccess) {
-      refused?.(reply.message ?? '');
+      refused(reply.message ?? '');
       return undefined;
     }
     const page = firstPageOf(reply, () => new RecordReadError('BaseResponse', 'data', 'a list with a first page', reply.data));
     return { items: page.data, paging: page.metadata };
   }
 
-  private publish(loadState: LoadState, f: Parameters<SupporterState['copyWith']>[1] = {}): void {
-    this.setState(this.state.copyWith(loadState, f));
+  private publish(c: ListChange<SupporterModel, Metadata>): void {
+    this.setState(this.state.copyWith(c.loadState ?? this.state.loadState, { response: c.items, metadata: c.paging, errorMessage: c.errorMessage, listFailed: c.listFailed }));
   }
 }
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { settings } from '../../../core/services/config/settings';
 import { startToldLoad } from '../../../core/helpers/start_load';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
+import { usePagedScreen } from '../../../core/state/paged_screen';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
@@ -22,8 +23,6 @@ import { SUPPORTER_CARD_HEIGHT, SupporterContainer } from '../widgets/supporter_
 import { supportersTexts } from './supporters_texts';
 import './supporters.css';
 
-export const SEARCH_DEBOUNCE_MS = 500;
-
 /** The service's page where an organisation asks to become a supporter. */
 export function becomeSupporterAddress(webAddress: string = settings.webAddress): string {
   return `${webAddress}/supporters/becomeSupporter`;
@@ -36,14 +35,22 @@ export function becomeSupporterAddress(webAddress: string = settings.webAddress)
  */
 export function SupportersScreen() {
   const container = useContainer();
-  const [notifier, setNotifier] = useState<SupporterNotifier>(() => container.read(supporterNotifierProvider));
+  const filterCell = container.read(supportersFilterParamsProvider);
+  const loadFirstPage = (n: SupporterNotifier): Promise<void> => n.getSupporters(firstLoadQuery());
+  const { notifier, onSearch } = usePagedScreen({
+    notifier: supporterNotifierProvider,
+    perVisit: true,
+    open: (n) => void loadFirstPage(n),
+    // The filter cell takes the search when it is sent, as it is sent.
+    search: (text, n) => {
+      const query = searchQuery(text.trim());
+      filterCell.setState(query, true);
+      void startToldLoad(container, n.searchSupporters(query), 'supporters search');
+    },
+  });
   const state = useSelector(notifier.store, (s) => s);
   const t = useMessages(supportersTexts);
   const [overScrolled, setOverScrolled] = useState(false);
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const filterCell = container.read(supportersFilterParamsProvider);
-
-  const loadFirstPage = (n: SupporterNotifier): Promise<void> => n.getSupporters(firstLoadQuery());
 
   // The next page is asked for within 10 pixels of the end; the end-of-list mark shows over the end.
   const scroll = useListScroll({
@@ -52,31 +59,6 @@ export function SupportersScreen() {
     onEnd: () => notifier.fetchMore(),
     backToTop: 'afterFirst',
   });
-
-  useEffect(() => {
-    const own = container.read(supporterNotifierProvider);
-    setNotifier(own);
-    void loadFirstPage(own);
-    return () => {
-      if (debounce.current !== undefined) clearTimeout(debounce.current);
-      debounce.current = undefined;
-      if (container.has(supporterNotifierProvider) && container.read(supporterNotifierProvider) === own) {
-        container.invalidate(supporterNotifierProvider);
-      }
-    };
-    // Runs once per opening of the page.
-  }, [container]);
-
-  // The filter cell takes the search when it is sent, as it is sent.
-  const onSearch = (text: string): void => {
-    if (debounce.current !== undefined) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = undefined;
-      const query = searchQuery(text.trim());
-      filterCell.setState(query, true);
-      void startToldLoad(container, notifier.searchSupporters(query), 'supporters search');
-    }, SEARCH_DEBOUNCE_MS);
-  };
 
   const onRefresh = refreshHandler(() => loadFirstPage(notifier));
 

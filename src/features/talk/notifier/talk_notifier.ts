@@ -1,11 +1,11 @@
 import { provider } from '../../../core/services/config/container';
 import type { BaseResponse } from '../../../core/services/config/response';
-import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
+import { toastMessage } from '../../../core/helpers/toast_service';
 import { firstPageOf } from '../../../core/helpers/reply_page';
-import { fetchFirstPage } from '../../../core/state/first_page';
-import { fetchFurtherPage } from '../../../core/state/further_page';
 import { Notifier } from '../../../core/state/notifier';
-import { PagedList, type ListPage, type PageFetch, type PageOutcome } from '../../../core/state/paged_list';
+import { PageRunner, type FurtherPageTable, type ListChange } from '../../../core/state/page_runner';
+import { bareFirstPageTable, firstPageTable, furtherPageTable } from '../../../core/state/page_tables';
+import { PagedList, type ListPage } from '../../../core/state/paged_list';
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
 import type { Profile } from '../../../domain/models/profile';
@@ -51,9 +51,25 @@ interface UserPostsQuery {
   readonly userId: string;
 }
 
-function postList(): PagedList<PostsQuery, TalkModel, Metadata> {
-  return new PagedList((q, page) => ({ ...q, params: q.params.copyWith({ pageNo: page }) }));
+/** The query of a list with its page number moved. */
+function withPage<Q extends { readonly params: FilterParams }>(q: Q, page: number): Q {
+  return { ...q, params: q.params.copyWith({ pageNo: page }) };
 }
+
+const FURTHER_PAGE = furtherPageTable({ unloaded: 'No page of posts has been loaded yet' });
+
+/**
+ * The room's lists: the feed's first page is told like the other lists'; the
+ * searches end done and pass a failure on; a user's posts end idle and keep
+ * it. The user search publishes no loadmore.
+ */
+const PAGES = {
+  feed: firstPageTable(LoadState.done),
+  search: bareFirstPageTable(LoadState.done),
+  userPosts: bareFirstPageTable(LoadState.idle, { throws: false }),
+  more: FURTHER_PAGE,
+  moreUsers: { ...FURTHER_PAGE, sending: [] } satisfies FurtherPageTable,
+};
 
 /** A list reply read as the list's page; nothing when the service did not give it. */
 function pageOfList<Item>(reply: BaseResponse<Array<{ data?: Item[]; metadata?: Metadata }>>): ListPage<Item, Metadata> | undefined {
@@ -84,13 +100,13 @@ export class TalkNotifier extends Notifier<TalkState> {
    * Each list of the room pages on its own, with its own paging record: the
    * feed, the post search, the user search and a user's posts.
    */
-  private readonly feed = postList();
-  private readonly postSearch = postList();
-  private readonly userSearch = new PagedList<FilterParams, TalkUsersModel, Metadata>((q, page) => q.copyWith({ pageNo: page }));
-  private readonly userPosts = new PagedList<UserPostsQuery, TalkModel, Metadata>((q, page) => ({
-    ...q,
-    params: q.params.copyWith({ pageNo: page }),
-  }));
+  private readonly feed = new PageRunner(new PagedList<PostsQuery, TalkModel, Metadata>(withPage), (q, refused) => this.fetchPosts(q, refused));
+  private readonly postSearch = new PageRunner(new PagedList<PostsQuery, TalkModel, Metadata>(withPage), (q) => this.fetchPosts(q));
+  private readonly userSearch = new PageRunner(
+    new PagedList<FilterParams, TalkUsersModel, Metadata>((q, page) => q.copyWith({ pageNo: page })),
+    (q) => this.fetchUsers(q),
+  );
+  private readonly userPosts = new PageRunner(new PagedList<UserPostsQuery, TalkModel, Metadata>(withPage), (q) => this.fetchUserPosts(q));
   /** The post last asked for by `singleTalk`, and by `getSinglePostComments`. */
   private askedPost?: string;
   private askedComments?: string;
@@ -108,19 +124,14 @@ export class TalkNotifier extends Notifier<TalkState> {
    * `feedFailed` says so until a first page comes in.
    */
   getTalks({ language }: { language?: string } = {}): Promise<void> {
-    return fetchFirstPage(
-      this.feed,
-      { params: firstPageQuery(), language: language ?? 'en' },
-      (q, refused) => this.fetchPosts(q, refused),
-      (loadState, f = {}) =>
-        this.publish({
-          fetchingAllTalksLoadState: loadState,
-          metadata: f.metadata,
-          response: f.response && [...f.response],
-          errorMessage: f.errorMessage,
-          feedFailed: f.listFailed,
-        }),
-      LoadState.done,
+    return this.feed.first({ params: firstPageQuery(), language: language ?? 'en' }, PAGES.feed, (c) =>
+      this.publish({
+        fetchingAllTalksLoadState: c.loadState,
+        metadata: c.paging,
+        response: c.items && [...c.items],
+        errorMessage: c.errorMessage,
+        feedFailed: c.listFailed,
+      }),
     );
   }
 
@@ -130,55 +141,46 @@ export class TalkNotifier extends Notifier<TalkState> {
    * and language) with the next page number.
    */
   async fetchMore(into: PostList = 'feed'): Promise<void> {
-    const [list, field] = into === 'feed' ? ([this.feed, 'response'] as const) : ([this.postSearch, 'searchResponse'] as const);
-    await this.nextPage(list, (q) => this.fetchPosts(q), (items) => ({ [field]: [...items] }));
+    const field = into === 'feed' ? 'response' : 'searchResponse';
+    await (into === 'feed' ? this.feed : this.postSearch).more(PAGES.more, (c) => this.publishMore(c, field));
   }
 
   /** The post search's first page; a failure is passed on after the load state is done. */
-  async searchtalk(query: FilterParams): Promise<void> {
-    this.publish({ loadState: LoadState.loading });
-    const outcome = await this.postSearch.first({ params: query }, (q) => this.fetchPosts(q));
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') {
-      this.publish({ metadata: this.postSearch.paging, searchResponse: [...this.postSearch.items], loadState: LoadState.success });
-    }
-    this.endSearch(outcome);
+  searchtalk(query: FilterParams): Promise<void> {
+    return this.postSearch.first({ params: query }, PAGES.search, (c) =>
+      this.publish({ loadState: c.loadState, metadata: c.paging, searchResponse: c.items && [...c.items], errorMessage: c.errorMessage }),
+    );
   }
 
   /** The user search's first page; a failure is passed on after the load state is done. */
-  async searchtalkUsers(query: FilterParams): Promise<void> {
-    this.publish({ loadState: LoadState.loading });
-    const outcome = await this.userSearch.first(query, (q) => this.fetchUsers(q));
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') this.publish({ userProfile: [...this.userSearch.items], loadState: LoadState.success });
-    this.endSearch(outcome);
+  searchtalkUsers(query: FilterParams): Promise<void> {
+    // The state keeps no paging record of the user search.
+    return this.userSearch.first(query, PAGES.search, (c) =>
+      this.publish({ loadState: c.loadState, userProfile: c.items && [...c.items], errorMessage: c.errorMessage }),
+    );
   }
 
   /** The user search's next page, on the user search's own paging record. */
   async getMoreUsers(): Promise<void> {
-    await this.nextPage(this.userSearch, (q) => this.fetchUsers(q), (items) => ({ userProfile: [...items] }), { loadmore: false });
+    await this.userSearch.more(PAGES.moreUsers, (c) => this.publishMore(c, 'userProfile'));
   }
 
   /** The first page of a user's posts; the list is tagged with the user (`myPostUserId`). */
   async myPost(userId: string): Promise<void> {
-    this.publish({ myPostsLoadState: LoadState.loading });
-    const outcome = await this.userPosts.first({ params: firstPageQuery(), userId }, (q) => this.fetchUserPosts(q));
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'shown') {
+    await this.userPosts.first({ params: firstPageQuery(), userId }, PAGES.userPosts, (c) =>
       this.publish({
-        metadata: this.userPosts.paging,
-        myPost: [...this.userPosts.items],
-        myPostUserId: userId,
-        myPostsLoadState: LoadState.success,
-      });
-    }
-    if (outcome.kind === 'failed') this.fail('myPostsLoadState', outcome.error);
-    this.publish({ myPostsLoadState: LoadState.idle });
+        metadata: c.paging,
+        myPost: c.items && [...c.items],
+        myPostUserId: c.items && userId,
+        myPostsLoadState: c.loadState,
+        errorMessage: c.errorMessage,
+      }),
+    );
   }
 
   /** The next page of the user's posts on screen. */
   async fetchMoreMyPost(): Promise<void> {
-    await this.nextPage(this.userPosts, (q) => this.fetchUserPosts(q), (items) => ({ myPost: [...items] }));
+    await this.userPosts.more(PAGES.more, (c) => this.publishMore(c, 'myPost'));
   }
 
   // Single post, comments and replies
@@ -362,7 +364,7 @@ export class TalkNotifier extends Notifier<TalkState> {
   /** The feed without the posts `drop` picks, taken out of its pages too, so a later page does not bring them back. */
   private feedWithout(drop: (post: TalkModel) => boolean): TalkStateChanges {
     if (!this.state.response) return {};
-    this.feed.removeWhere(drop);
+    this.feed.list.removeWhere(drop);
     return { response: this.state.response.filter((p) => !drop(p)) };
   }
 
@@ -372,33 +374,12 @@ export class TalkNotifier extends Notifier<TalkState> {
 
   // Steps shared by the operations
 
-  /** A next page of one of the room's lists; a failure shows an error toast. */
-  private nextPage<Q, Item>(
-    list: PagedList<Q, Item, Metadata>,
-    fetch: PageFetch<Q, Item, Metadata>,
-    grown: (items: readonly Item[]) => TalkStateChanges,
-    { loadmore = true } = {},
-  ): Promise<void> {
-    return fetchFurtherPage(list, fetch, {
-      publish: (loadState, items) => this.publish({ ...(items ? grown(items) : {}), loadState }),
-      fail: (e) => {
-        errorToastMessage(errorText(e));
-        this.fail('loadState', e);
-      },
-      unpaged: () => new Error('No page of posts has been loaded yet'),
-      loadmore,
-    });
+  /** A further page of one of the room's lists: the grown list goes into `field`. */
+  private publishMore<Item extends TalkModel | TalkUsersModel>(c: ListChange<Item, Metadata>, field: 'response' | 'searchResponse' | 'myPost' | 'userProfile'): void {
+    this.publish({ loadState: c.loadState, errorMessage: c.errorMessage, ...(c.items ? { [field]: [...c.items] } : {}) });
   }
 
-  /** The end of a search's first page: done, after an error that is then passed on. */
-  private endSearch(outcome: PageOutcome): void {
-    if (outcome.kind === 'failed') this.fail('loadState', outcome.error);
-    this.publish({ loadState: LoadState.done });
-    if (outcome.kind === 'failed') throw outcome.error;
-  }
-
-  /** One page of posts (the feed or the post search); nothing when the service did not give it. */
-  /** A page of posts; nothing when the service did not give it (`refused` hears its message). */
+  /** A page of posts (the feed or the post search); nothing when the service did not give it (`refused` hears its message). */
   private async fetchPosts(q: PostsQuery, refused?: (message: string) => void): Promise<ListPage<TalkModel, Metadata> | undefined> {
     const reply = await this.repo.allTalk(q.params, q.language === undefined ? {} : { language: q.language });
     if (!reply.isSuccess) refused?.(reply.message ?? '');

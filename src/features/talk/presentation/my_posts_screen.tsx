@@ -4,7 +4,8 @@ import { add } from 'ionicons/icons';
 import { navigationService } from '../../../core/routers/navigation_service';
 import type { RoutePageProps } from '../../../core/routers/route_kinds';
 import { currentUserProvider } from '../../../core/services/config/providers';
-import { useContainer, useProvider, useSelector } from '../../../core/state/hooks';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { usePagedScreen } from '../../../core/state/paged_screen';
 import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
 import { EdgeInsets } from '../../../core/utils/size_utils';
@@ -53,7 +54,14 @@ export function MyPostsScreen({ arg }: RoutePageProps<MyPostArg>) {
   const t = useMessages(talkPostTexts);
   const room = useMessages(talkTexts);
   const lang = useLang();
-  const notifier = useProvider(talkNotifierProvider);
+  // After the first frame.
+  const { notifier } = usePagedScreen({
+    notifier: talkNotifierProvider,
+    open: () => {
+      const first = setTimeout(load, 0);
+      return () => clearTimeout(first);
+    },
+  });
   const currentId = useSelector(c.read(currentUserProvider), (p) => p.id);
   const rulesAccepted = useSelector(c.read(currentUserProvider), (p) => p.isAcceptTalkRule === true);
   const firstLoading = useSelector(notifier.store, (s) => s.myPostsLoadState === LoadState.loading);
@@ -67,12 +75,6 @@ export function MyPostsScreen({ arg }: RoutePageProps<MyPostArg>) {
     if (userId !== '') void notifier.myPost(userId);
   };
 
-  useEffect(() => {
-    const first = setTimeout(load, 0);
-    return () => clearTimeout(first);
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useShownAgain(page, () => {
     if (notifier.state.myPostUserId !== userId) load();
   });

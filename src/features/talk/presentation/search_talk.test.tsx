@@ -13,7 +13,8 @@ import { MyPostArg } from '../../../domain/models/my_post_arg';
 import { TalkModel } from '../model/talk_response';
 import { TalkUsersModel } from '../model/talk_users_model';
 import { fakeTalkRepo, pageReply, scrollPageToEnd } from '../test_support';
-import { SearchTalk, TALK_SEARCH_DEBOUNCE_MS } from './search_talk';
+import { SEARCH_DEBOUNCE_MS } from '../../../core/state/paged_screen';
+import { SearchTalk } from './search_talk';
 
 const posts = [
   new TalkModel({ id: 'p1', author: 'Moussa Diop', userId: 'u2', content: 'Shelters open in Accra' }),
@@ -56,7 +57,7 @@ function open(lang: Lang = 'en') {
   return { c, view, postQueries, userQueries };
 }
 
-async function type(field: HTMLElement, text: string, wait = TALK_SEARCH_DEBOUNCE_MS) {
+async function type(field: HTMLElement, text: string, wait = SEARCH_DEBOUNCE_MS) {
   fireEvent.change(field, { target: { value: text } });
   await act(async () => void (await vi.advanceTimersByTimeAsync(wait)));
 }
@@ -72,7 +73,7 @@ describe('SearchTalk', () => {
     expect(screen.getByRole('heading', { name: 'Search Talk' })).toBeInTheDocument();
     const field = () => screen.getByRole('textbox', { name: 'Search users or posts' });
     await type(field(), ' shel', 300);
-    await type(field(), ' shelter ', TALK_SEARCH_DEBOUNCE_MS - 1);
+    await type(field(), ' shelter ', SEARCH_DEBOUNCE_MS - 1);
     expect(postQueries).toEqual([]);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
     expect(asked(userQueries)).toEqual([[' shelter ', 10, 1]]);
@@ -104,7 +105,7 @@ describe('SearchTalk', () => {
 
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'shelter x' } });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await act(async () => void (await vi.advanceTimersByTimeAsync(TALK_SEARCH_DEBOUNCE_MS * 2)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS * 2)));
     expect(screen.getByRole('textbox')).toHaveValue('');
     expect(postQueries).toHaveLength(1);
     expect(cards()).toEqual(['Moussa Diop', 'Ama Owusu']);

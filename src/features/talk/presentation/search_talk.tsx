@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { startLoad } from '../../../core/helpers/start_load';
-import { useContainer, useProvider, useSelector } from '../../../core/state/hooks';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { usePagedScreen } from '../../../core/state/paged_screen';
 import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
@@ -27,9 +28,6 @@ const NO_MARGIN = new EdgeInsets(0, 0, 0, 0);
 /** The likely height of a user row before it is measured. */
 const USER_ROW_HEIGHT = 64;
 
-/** How long the search waits after the last keystroke. */
-export const TALK_SEARCH_DEBOUNCE_MS = 500;
-
 /** The first page of the user search: the text as typed, ten users. */
 export const userQuery = (text: string): FilterParams => new FilterParams({ search: text, limitNo: 10, pageNo: 1 });
 /** The first page of the post search: the text without surrounding blanks, the service's page size. */
@@ -47,39 +45,29 @@ export function SearchTalk() {
   const t = useMessages(talkPostTexts);
   const room = useMessages(talkTexts);
   const app = useMessages(appMessages);
-  const notifier = useProvider(talkNotifierProvider);
+  const [lastQuery, setLastQuery] = useState<string | undefined>(undefined);
+  const { notifier, onSearch, cancelSearch } = usePagedScreen({
+    notifier: talkNotifierProvider,
+    search: (query, n) => {
+      setLastQuery(query);
+      void startLoad(c, n.searchtalkUsers(userQuery(query)), 'talk user search');
+      void startLoad(c, n.searchtalk(postQuery(query)), 'talk post search');
+    },
+  });
   const loadState = useSelector(notifier.store, (s) => s.loadState);
   const users = useSelector(notifier.store, (s) => s.userProfile) ?? [];
   const posts = useSelector(notifier.store, (s) => s.searchResponse) ?? [];
   const [usersMode, setUsersMode] = useState(false);
   const [text, setText] = useState('');
-  const [lastQuery, setLastQuery] = useState<string | undefined>(undefined);
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const cancelPending = () => {
-    if (debounce.current !== undefined) clearTimeout(debounce.current);
-    debounce.current = undefined;
-  };
-  useEffect(() => cancelPending, []);
-
-  const search = (query: string) => {
-    setLastQuery(query);
-    void startLoad(c, notifier.searchtalkUsers(userQuery(query)), 'talk user search');
-    void startLoad(c, notifier.searchtalk(postQuery(query)), 'talk post search');
-  };
 
   const onChange = (next: string) => {
     setText(next);
-    cancelPending();
-    debounce.current = setTimeout(() => {
-      debounce.current = undefined;
-      search(next);
-    }, TALK_SEARCH_DEBOUNCE_MS);
+    onSearch(next);
   };
 
   // Emptying the field runs no search: the results on screen stay.
   const clear = () => {
-    cancelPending();
+    cancelSearch();
     setText('');
   };
 

@@ -7,6 +7,7 @@ import { filePickerProvider } from '../../../core/services/third_party_services/
 import { FileKind } from '../../../core/services/third_party_services/pickers/platform_picker';
 import { shareServiceProvider } from '../../../core/services/third_party_services/share/share_service';
 import { useContainer, useProvider, useSelector } from '../../../core/state/hooks';
+import { usePageOpening } from '../../../core/state/paged_screen';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppTextField } from '../../../general_widgets/app_text_field';
@@ -107,7 +108,7 @@ export function SinglePost({ postId }: { postId?: string }) {
   };
 
   // After the first frame; and again when the page is shown anew over a state that now holds another post.
-  useEffect(() => {
+  usePageOpening(() => {
     const first = setTimeout(() => load(), 0);
     const ionPage = page.current?.closest('.ion-page');
     let entries = 0;
@@ -120,9 +121,7 @@ export function SinglePost({ postId }: { postId?: string }) {
       clearTimeout(first);
       ionPage?.removeEventListener('ionViewWillEnter', entered);
     };
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     load(language);

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { navigationService } from '../../../core/routers/navigation_service';
-import { useContainer, useProvider, useSelector } from '../../../core/state/hooks';
+import { useContainer, useSelector } from '../../../core/state/hooks';
+import { usePagedScreen } from '../../../core/state/paged_screen';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
@@ -63,15 +63,17 @@ export interface TalkProps {
 export function Talk({ arg, useKey, scaffoldKey }: TalkProps) {
   const c = useContainer();
   const t = useMessages(talkTexts);
-  const notifier = useProvider(talkNotifierProvider);
+  // After the first frame, in the signed-in user's language.
+  const { notifier } = usePagedScreen({
+    notifier: talkNotifierProvider,
+    open: (n) => {
+      const first = setTimeout(() => void loadFeed(c, n, c.read(currentUserProvider).getState().language), 0);
+      return () => clearTimeout(first);
+    },
+  });
   const state = useSelector(notifier.store, (s) => s);
   const user = useSelector(c.read(currentUserProvider), (p) => p);
   const scroll = useListScroll({ onEnd: () => notifier.fetchMore(), backToTop: 'afterFirst' });
-
-  useEffect(() => {
-    const first = setTimeout(() => void loadFeed(c, notifier, c.read(currentUserProvider).getState().language), 0);
-    return () => clearTimeout(first);
-  }, [c, notifier]);
 
   // The refresh asks for the first page in no language and lets go at once; the loading animation shows the load.
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
