@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../core/routers/navigation_service';
 import { RecordingNavigator } from '../core/routers/navigator_test_support';
@@ -80,6 +80,20 @@ describe('AppScaffold', () => {
     expect(screen.queryByRole('button', { name: 'menu' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.calls.map((c) => c.op)).toEqual(['pop']);
+  });
+});
+
+describe('both frames', () => {
+  it.each([
+    ['AppDashboardScaffold', <AppDashboardScaffold key="d" title="Case Tracker" body={<p>Cases</p>} drawer={drawer} />],
+    ['AppScaffold', <AppScaffold key="a" title="Case Tracker" body={<p>Cases</p>} drawer={drawer} />],
+  ])('%s: the title bar is the banner, holding the back arrow and the heading; the panel is the one main region', async (_, frame) => {
+    renderInApp(frame);
+    const banner = await screen.findByRole('banner');
+    expect(within(banner).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(within(banner).getByRole('heading', { level: 1, name: 'Case Tracker' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('main')).toHaveTextContent('Cases'));
+    expect(screen.getAllByRole('main')).toHaveLength(1);
   });
 });
 

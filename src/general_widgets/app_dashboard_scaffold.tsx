@@ -1,14 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
-import { AppColors } from '../core/utils/app_colors';
-import { AppTextStyle } from '../core/utils/app_text_style';
 import { navigationService } from '../core/routers/navigation_service';
 import { DrawerFrame } from './drawer_frame';
-import { FrameIconButton } from './frame_icon_button';
+import { FrameTitleBar } from './frame_title_bar';
 import { useMainLandmark } from './main_landmark';
 import { ScaffoldKey } from './scaffold_key';
-import { Spacing } from './spacing';
 import { appMessages } from '../l10n/app_localizations';
 import { useMessages } from '../l10n/messages';
 import './frames.css';
@@ -63,23 +60,15 @@ export function AppDashboardScaffold({
   return (
     <IonPage>
       <DrawerFrame frameKey={ownKey} drawer={drawer} hasDrawer={ownDrawer}>
-        <div className="app-frame" style={{ background: AppColors.gray900.css }}>
-          <header className="app-frame-title-row">
-            <FrameIconButton
-              icon={drawerMenu ? menu : arrowBack}
-              label={drawerMenu ? t.menu : t.back}
-              color={AppColors.whiteA700.css}
-              onTap={onIcon}
-            />
-            <Spacing width={16} />
-            <h1
-              className={`app-frame-title${titleWrap ? '' : ' app-frame-title-one-line'}`}
-              style={{ ...AppTextStyle.header6, color: AppColors.whiteA700.css }}
-            >
-              {title}
-            </h1>
-          </header>
-          <div ref={main.ref} role={main.role} className="app-frame-panel" style={{ background: AppColors.gray50.css, marginTop: titleWrap ? 6 : 0 }}>
+        <div className="app-frame">
+          <FrameTitleBar
+            icon={drawerMenu ? menu : arrowBack}
+            label={drawerMenu ? t.menu : t.back}
+            onIcon={onIcon}
+            title={title}
+            titleWrap={titleWrap}
+          />
+          <div ref={main.ref} role={main.role} className={`app-frame-panel${titleWrap ? ' app-frame-panel-below-wrap' : ''}`}>
             {body}
           </div>
         </div>

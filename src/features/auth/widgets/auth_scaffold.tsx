@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
-import { AppColors } from '../../../core/utils/app_colors';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { FrameIconButton } from '../../../general_widgets/frame_icon_button';
 import { useMainLandmark } from '../../../general_widgets/main_landmark';
@@ -41,40 +40,30 @@ export function AuthScaffold({
   const main = useMainLandmark<HTMLDivElement>();
   return (
     <IonPage>
-      <div className="auth-frame" style={{ background: AppColors.gray900.css }}>
-        <header className="auth-frame-header">
-          {hasMenu ? (
-            <div className="auth-frame-header-row">
-              <FrameIconButton
-                icon={menu}
-                label={t.menu}
-                color={AppColors.whiteA700.css}
-                onTap={() => scaffoldKey?.openDrawer()}
-              />
-              {hasNotificationBell && <Spacing width={24} />}
-              <span className="auth-frame-logo">
-                <Logo />
-              </span>
-              <Spacing width={24} />
-              {hasNotificationBell && (
-                <span className="auth-frame-bell">
-                  <FrameIconButton
-                    icon={notificationsOutline}
-                    label={t.notifications}
-                    color={AppColors.whiteA700.css}
-                    onTap={() => onNotificationTap?.()}
-                  />
-                  {hasUnread && (
-                    <span className="auth-frame-dot" data-testid="unread-dot" style={{ background: AppColors.red800.css }} />
-                  )}
+      <div className="auth-frame">
+        <IonHeader className="ion-no-border auth-frame-header">
+          <IonToolbar className="auth-frame-toolbar">
+            {hasMenu ? (
+              <div className="auth-frame-header-row">
+                <FrameIconButton icon={menu} label={t.menu} onTap={() => scaffoldKey?.openDrawer()} />
+                {hasNotificationBell && <Spacing width={24} />}
+                <span className="auth-frame-logo">
+                  <Logo />
                 </span>
-              )}
-            </div>
-          ) : (
-            <Logo />
-          )}
-        </header>
-        <div ref={main.ref} role={main.role} className="auth-frame-panel" style={{ background: AppColors.gray50.css }}>
+                <Spacing width={24} />
+                {hasNotificationBell && (
+                  <span className="auth-frame-bell">
+                    <FrameIconButton icon={notificationsOutline} label={t.notifications} onTap={() => onNotificationTap?.()} />
+                    {hasUnread && <span className="auth-frame-dot" data-testid="unread-dot" />}
+                  </span>
+                )}
+              </div>
+            ) : (
+              <Logo />
+            )}
+          </IonToolbar>
+        </IonHeader>
+        <div ref={main.ref} role={main.role} className="auth-frame-panel">
           {body}
         </div>
       </div>
