@@ -82,7 +82,7 @@ export function MediaDetailsScreen({ image, id, title }: MediaDetailsScreenProps
     return (
       <div className="media-details-body">
         <PostHeading category={post.category} title={post.title} date={post.date} author={post.author} status={post.status} tagWidth={156} />
-        {languageLine && <p className="media-details-language">{languageLine}</p>}
+        {languageLine && <p className="app-text-bodySmall media-details-language">{languageLine}</p>}
         <AppImageView url={image} width="100%" fit="cover" radius={8} />
         <SafeHtml html={post.content} className="media-details-content" />
         <DashedLine color="#959B9A" />

@@ -45,7 +45,7 @@ function AddressDialog({ label }: { label: string }) {
           />
         </div>
         {refused && (
-          <p role="alert" className="media-address-refused">
+          <p role="alert" className="app-text-bodySmall media-address-refused">
             {t.webOnly}
           </p>
         )}

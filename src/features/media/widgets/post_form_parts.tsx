@@ -11,7 +11,7 @@ import { mediaPostTexts } from '../presentation/media_post_texts';
 import '../presentation/media.css';
 
 export function FormLabel({ children }: { children: ReactNode }) {
-  return <p className="post-form-label">{children}</p>;
+  return <p className="app-text-bodySmall post-form-label">{children}</p>;
 }
 
 /** The cover area: a tap lets the user pick one picture, appended to the picked files. */
