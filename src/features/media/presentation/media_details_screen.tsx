@@ -84,7 +84,7 @@ export function MediaDetailsScreen({ image, id, title }: MediaDetailsScreenProps
         <PostHeading category={post.category} title={post.title} date={post.date} author={post.author} status={post.status} tagWidth={156} />
         {languageLine && <p className="app-text-bodySmall media-details-language">{languageLine}</p>}
         <AppImageView url={image} width="100%" fit="cover" radius={8} />
-        <SafeHtml html={post.content} className="media-details-content" />
+        <SafeHtml html={post.content} className="app-text-bodyBase media-details-content" />
         <DashedLine color="#959B9A" />
         <div className="media-details-share">
           <span className="app-text-bodySmall">{t.shareOn}</span>

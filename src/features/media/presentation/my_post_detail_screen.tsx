@@ -20,7 +20,7 @@ export function MyPostDetailScreen({ arg: post }: RoutePageProps<MyPostModel>) {
             <div className="media-own-detail-cover">
               <MediaCover image={post.image} radius={8} />
             </div>
-            <SafeHtml html={post.content} className="media-details-content" />
+            <SafeHtml html={post.content} className="app-text-bodyBase media-details-content" />
             <DashedLine color="#959B9A" />
           </div>
         </IonContent>

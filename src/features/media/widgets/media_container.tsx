@@ -28,7 +28,7 @@ export interface MediaTextProps {
 export function MediaText({ heading = '', label = '', dot = false, onOpen }: MediaTextProps) {
   if (heading !== '') {
     return (
-      <h2 className="media-text-heading">
+      <h2 className="app-text-header6 media-text-heading">
         {onOpen ? (
           <button type="button" className="media-card-open" onClick={onOpen}>
             {heading}

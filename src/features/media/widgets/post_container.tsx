@@ -98,7 +98,7 @@ export function PostContainer({ post }: { post: MyPostModel }) {
           <MediaCover image={post.image} />
         </div>
         <div className="media-card-body">
-          <h2 className="media-own-title">{post.title ?? ''}</h2>
+          <h2 className="app-text-bodyBase media-own-title">{post.title ?? ''}</h2>
           <div className="media-own-row">
             <span className="app-text-bodySmall">
               {t.date} <span>{cardDate(post.date)}</span>
