@@ -115,7 +115,8 @@ export function CaseTracker() {
             ) : (
               results
             )}
-            {!statistics && state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
+            {/* Kept in place and shown while a further page loads, so that a page arriving builds no animation. */}
+            <LoadingWidget scale={0.4} shown={!statistics && state.loadState === LoadState.loadmore} />
           </div>
         </IonContent>
       }
