@@ -294,6 +294,13 @@ describe('uploads', () => {
     expect(seen).toEqual(['error', 'idle']);
     expect(f.notifier.state.errorMessage).toBe('disk gone');
   });
+
+  it('a refused upload without a message gives nothing and shows no empty toast', async () => {
+    const f = caseFixture();
+    f.uploader.uploadFile.mockResolvedValue(new UploadFileResponse({ statusCode: 500 }));
+    expect(await f.notifier.uploadFile(fakeFile('a.jpg'))).toBeUndefined();
+    expect(takeToasts()).toEqual([]);
+  });
 });
 
 describe('reportAbuse', () => {

@@ -247,11 +247,11 @@ export class CaseNotifier extends Notifier<CaseState> {
     return reply;
   }
 
-  /** One upload; a refusal is shown as an error toast. Never throws. */
+  /** One upload; a refusal is shown as an error toast (a refusal without a message has nothing to show). Never throws. */
   async uploadFile(file: PickedFile): Promise<UploadFileResponse | undefined> {
     const reply = await this.upload(file);
     if (!reply || reply.isSuccess) return reply;
-    errorToastMessage(reply.message ?? '');
+    if (reply.message) errorToastMessage(reply.message);
     return undefined;
   }
 
