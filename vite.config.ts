@@ -22,6 +22,18 @@ function themeStylesheet(): Plugin {
   };
 }
 
+/**
+ * Ionic's component modules (`@ionic/core/components/ion-*.js`) only define
+ * their element; nothing runs until a React wrapper asks for it. The package
+ * does not say so, so every one of its ninety-odd components would be kept
+ * and evaluated at start-up, used or not: told here, the build keeps only the
+ * components the app uses. Ionic's shared modules (runtime, config, platform)
+ * keep their side effects.
+ */
+function keepsSideEffects(id: string): boolean {
+  return !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id);
+}
+
 /** The page's Content-Security-Policy as a meta element, right after the character set, before any script. */
 function contentPolicy(env: Record<string, string>): Plugin {
   return {
@@ -50,6 +62,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: { treeshake: { moduleSideEffects: keepsSideEffects } },
     },
     // A dev server keeps its prepared libraries and its lock there; a second one in this checkout needs its own (npm start's DEV_CACHE_DIR).
     cacheDir: process.env.DEV_CACHE_DIR || undefined,

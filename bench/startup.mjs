@@ -124,5 +124,5 @@ const line = (what, f, show, target) =>
 
 console.log(`\n${pairs} interleaved pairs, CPU slowed ${cpu}x, 390x844, cold context, cache off`);
 line('first visible text', (r) => r.text, ms, '');
-line('first screen (ion-app showing text)', (r) => r.screen, ms, ' (target <= 1.2)');
-line('JS before the first screen (gzip)', (r) => r.js, kib, ' (target <= 1.3)');
+line('first screen (ion-app showing text)', (r) => r.screen, ms, ' (target <= 1.10)');
+line('JS before the first screen (gzip)', (r) => r.js, kib, ' (target <= 1.10)');

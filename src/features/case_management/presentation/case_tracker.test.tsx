@@ -9,6 +9,7 @@ import { crashRecorderProvider, MemoryCrashRecorder } from '../../../core/servic
 import { FilterParams } from '../../../domain/models/filter_params';
 import { Profile } from '../../../domain/models/profile';
 import { filterStatsProv } from '../../../general_widgets/filter_cells';
+import { animationPlayerProvider, stillAnimation } from '../../../general_widgets/lottie_view';
 import { renderInApp, tapOutside } from '../../../general_widgets/widget_test_support';
 import { caseProvider } from '../case_providers';
 import { CaseCountriesResp } from '../model/case_countries_resp';
@@ -126,6 +127,22 @@ describe('CaseTracker list', () => {
     await act(() => more);
     expect(screen.getByText('KV2')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('the loader of further pages is built once, whatever the number of pages that arrive', async () => {
+    const w = world();
+    const made: string[] = [];
+    w.container.override(animationPlayerProvider, (_host, { url }) => {
+      made.push(url);
+      return stillAnimation;
+    });
+    w.repo.getAllCases.mockImplementation(async (q) => listOf([aCase(`p${q.pageNo}`)], new Metadata({ total: 4, page: q.pageNo, pages: 4 })));
+    openTracker(w);
+    await screen.findByText('KVp1');
+    const before = made.length;
+    for (let i = 0; i < 3; i++) await act(() => w.notifier.fetchMore());
+    expect(screen.getByText('KVp4')).toBeInTheDocument();
+    expect(made.length).toBe(before);
   });
 
   it('past the last page the loader goes, and the second end of the list says "No more items"', async () => {
