@@ -36,6 +36,14 @@ describe('MediaNotifier over the mock service', () => {
   }
   const askedQuery = (i: number) => Object.fromEntries(new URL(mock.ctx.requests[i]!.url, 'http://m').searchParams);
 
+  it('before any page, a scroll to the end asks and publishes nothing', async () => {
+    const n = await signedIn();
+    mock.ctx.requests.length = 0;
+    const states = recordStates(n);
+    await n.fetchMore();
+    expect([states, mock.ctx.requests]).toEqual([[], []]);
+  });
+
   it('loads the newest published posts, then pages 2 and 3; past the end it says "No more items" once', async () => {
     const n = await signedIn();
     const states = recordStates(n);

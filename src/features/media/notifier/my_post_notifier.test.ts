@@ -75,6 +75,17 @@ describe('MyPostNotifier', () => {
     expect(titles(n)).toHaveLength(19);
   });
 
+  it('a refresh while a further page loads takes the loader under the list away at once', async () => {
+    const repo = new FakeMediaRepo();
+    const n = new MyPostNotifier(repo);
+    await n.getMyPost(new MediaFilterParams({ limitNo: 10, pageNo: 1 }));
+    repo.holdReplies = true;
+    void n.fetchMore();
+    expect(n.state.bottomCircular).toBe(true);
+    void n.getMyPost(new MediaFilterParams({ limitNo: 10, pageNo: 1 }));
+    expect(n.state).toMatchObject({ bottomCircular: false, loadState: 'loading' });
+  });
+
   it('a refused first page keeps the list; an unreadable one is recorded and passed on; a refused page is asked again', async () => {
     const repo = new FakeMediaRepo();
     const n = new MyPostNotifier(repo);

@@ -603,3 +603,15 @@ describe('TalkNotifier: failures and the open post\'s comments and replies', () 
     expect(seen).toEqual([LoadState.success, LoadState.done, LoadState.done]);
   });
 });
+
+describe('TalkNotifier: a feed without a page count', () => {
+  it('a further page tells the same failure as before any page, the feed unchanged', async () => {
+    const allTalk = async () => reply(200, 'ok', [{ data: [new TalkModel({ id: 'p1' })], metadata: new Metadata({ page: 1 }) }]) as never;
+    const talk = new TalkNotifier(fakeTalkRepo({ allTalk }));
+    await talk.getTalks();
+    takeToasts();
+    await talk.fetchMore();
+    expect(takeToasts()).toEqual(['error: No page of posts has been loaded yet']);
+    expect(talk.state.response?.map((p) => p.id)).toEqual(['p1']);
+  });
+});

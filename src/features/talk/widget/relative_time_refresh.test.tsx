@@ -36,6 +36,16 @@ describe('RelativeTime', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("keeps its one-line class, with the caller's class beside it", () => {
+    render(
+      <>
+        <RelativeTime date={undefined} />
+        <RelativeTime date={undefined} className="comment-time" />
+      </>,
+    );
+    expect(screen.getAllByText('a moment ago').map((e) => e.className)).toEqual(['relative-time', 'relative-time comment-time']);
+  });
+
   it('keeps reading the times still shown when one of them goes', () => {
     vi.useFakeTimers({ now: new Date('2024-07-01T12:00:00.000Z') });
     const view = render(
