@@ -6,6 +6,7 @@ import { TimeLineVideoPlayer } from './video_widget';
 import { assetUrl } from './asset_url';
 import { LinearProgress } from './linear_progress';
 import { LottieView } from './lottie_view';
+import './display.css';
 
 /** How a picture fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -152,8 +153,8 @@ function NetworkPicture(props: Omit<PictureProps, 'onLoad' | 'onError' | 'hidden
   return (
     <>
       {state === 'loading' && (
-        <div style={{ width: 30, height: 30, background: '#f5f5f5', display: 'flex' }}>
-          <LinearProgress style={{ height: '100%' }} />
+        <div className="app-image-loading">
+          <LinearProgress />
         </div>
       )}
       <Picture {...props} hidden={state === 'loading'} onLoad={() => setState('shown')} onError={() => setState('failed')} />

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { AppColors, type AppColor } from '../core/utils/app_colors';
+import './display.css';
 
 export interface AppLoaderProps {
   /** gray200 when absent. */
@@ -10,8 +11,8 @@ export interface AppLoaderProps {
 export function AppLoader({ color }: AppLoaderProps) {
   const css = color === undefined ? AppColors.gray200.css : typeof color === 'string' ? color : color.css;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="lines-small" role="progressbar" aria-label="Loading" style={{ color: css, width: 20, height: 20 }} />
+    <div className="app-loader">
+      <IonSpinner name="lines-small" role="progressbar" aria-label="Loading" style={{ color: css }} />
     </div>
   );
 }

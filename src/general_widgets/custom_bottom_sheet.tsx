@@ -5,7 +5,6 @@ import { useMessages } from '../l10n/messages';
 import { AppButton } from './app_button';
 import { sheetBreakpoints, type CustomBottomSheetType } from './custom_bottom_sheet_type';
 import { SheetModal } from './sheet_modal';
-import { Spacing } from './spacing';
 import { useLandscape } from './use_landscape';
 import { widgetTexts } from './widget_texts';
 import './sheets.css';
@@ -44,11 +43,9 @@ export function CustomBottomSheet({
 
   return (
     <SheetModal breakpoints={breakpoints} initialBreakpoint={initialBreakpoint} label={heading}>
-      <div className="app-custom-sheet" style={{ background: AppColors.whiteA700.css }}>
-        <h2 style={{ ...AppTextStyle.bodyBase, margin: 0, textAlign: 'left' }}>{heading}</h2>
-        <Spacing height={16} />
-        {children}
-        <Spacing height={16} />
+      <div className="app-custom-sheet">
+        <h2 className="app-text-bodyBase app-custom-sheet-title">{heading}</h2>
+        <div className="app-custom-sheet-body">{children}</div>
         {isFilter && (
           <div className="app-sheet-buttons">
             <AppButton

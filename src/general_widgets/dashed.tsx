@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { AppColor } from '../core/utils/app_colors';
+import './display.css';
 
 export interface Segment {
   x1: number;
@@ -37,12 +38,7 @@ function cssOf(c: AppColor | string): string {
 
 function Dashes({ segments, color, width, height }: { segments: Segment[]; color: string; width: number; height: number }) {
   return (
-    <svg
-      aria-hidden="true"
-      width={width}
-      height={height}
-      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
-    >
+    <svg aria-hidden="true" width={width} height={height} className="app-dashes">
       {segments.map((s, i) => (
         <line key={i} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} stroke={color} strokeWidth={2} strokeLinecap="round" />
       ))}
@@ -78,7 +74,7 @@ export function DashedBorder({ children, dashLength, gap, color }: DashedBorderP
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
   return (
-    <div ref={box} style={{ position: 'relative' }}>
+    <div ref={box} className="app-dashed-box">
       {children}
       <Dashes
         segments={dashedBorderSegments(size.width, size.height, dashLength, gap)}
@@ -95,7 +91,7 @@ export function DashedLine({ color }: { color: AppColor | string }) {
   const box = useRef<HTMLDivElement>(null);
   const { width } = useBoxSize(box);
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: 1.5 }}>
+    <div ref={box} className="app-dashed-line">
       <Dashes segments={dashedLineSegments(width, 1.5)} color={cssOf(color)} width={width} height={1.5} />
     </div>
   );

@@ -1,12 +1,11 @@
 import { AppColors } from '../core/utils/app_colors';
-import { AppTextStyle } from '../core/utils/app_text_style';
 import { EdgeInsets } from '../core/utils/size_utils';
 import { useMessages } from '../l10n/messages';
 import { AppButton } from './app_button';
 import { DialogModal } from './dialog_modal';
 import { useSheetControl } from './sheet_host';
-import { Spacing } from './spacing';
 import { englishTexts, widgetTexts } from './widget_texts';
+import './sheets.css';
 
 export interface DeletePostProps {
   /** The word for what is deleted ("Post", "comment"). */
@@ -26,26 +25,10 @@ export function DeletePost({ item, onDelete, cancelText }: DeletePostProps) {
   const question = englishTexts.deleteQuestion(item);
   return (
     <DialogModal label={question}>
-      <div
-        role="alertdialog"
-        aria-label={question}
-        style={{
-          width: '90vw',
-          height: 150,
-          background: AppColors.whiteA700.css,
-          borderRadius: 12,
-          padding: '4px 16px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <p style={{ ...AppTextStyle.bodyLarge, margin: 0, textAlign: 'center' }}>{question}</p>
-        <Spacing height={32} />
-        <div style={{ display: 'flex', gap: 16, width: '100%' }}>
-          <div style={{ flex: 1 }}>
+      <div role="alertdialog" aria-label={question} className="app-delete-dialog">
+        <p className="app-text-bodyLarge app-delete-dialog-question">{question}</p>
+        <div className="app-delete-dialog-buttons">
+          <div>
             <AppButton
               label={cancelText ?? t.cancel}
               backgroundColor={AppColors.gray400}
@@ -54,7 +37,7 @@ export function DeletePost({ item, onDelete, cancelText }: DeletePostProps) {
               onTap={() => dialog.close()}
             />
           </div>
-          <div style={{ flex: 1 }}>
+          <div>
             <AppButton
               label={englishTexts.delete}
               backgroundColor={AppColors.red600}

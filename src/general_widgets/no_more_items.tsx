@@ -1,5 +1,6 @@
 import { useScreenSize } from './use_screen_size';
 import { LottieView } from './lottie_view';
+import './display.css';
 
 export interface NoMoreItemsProps {
   shown: boolean;
@@ -9,16 +10,12 @@ export interface NoMoreItemsProps {
 export function NoMoreItems({ shown }: NoMoreItemsProps) {
   const { width, height } = useScreenSize();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="app-no-more-items">
       <div
         data-testid="no-more-items"
         aria-hidden={!shown}
-        style={{
-          width: shown ? width * 0.6 : 0,
-          height: shown ? height * 0.156 : 0,
-          overflow: 'hidden',
-          transition: 'width 2s, height 2s',
-        }}
+        className="app-no-more-items-mark"
+        style={{ width: shown ? width * 0.6 : 0, height: shown ? height * 0.156 : 0 }}
       >
         {shown && <LottieView asset="assets/animations/complete.json" loop={false} fit="contain" width="100%" height="100%" />}
       </div>

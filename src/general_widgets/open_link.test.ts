@@ -1,8 +1,14 @@
+// @vitest-environment jsdom
+import { createElement, type ReactNode } from 'react';
+import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Container } from '../core/services/config/container';
 import { crashRecorderProvider, MemoryCrashRecorder } from '../core/services/third_party_services/crash/crash_recorder';
 import { takeToasts } from '../features/auth/test_support';
-import { openLink, openLinkTexts } from './open_link';
+import { ContainerContext } from '../core/state/hooks';
+import type { Lang } from '../l10n/l10n';
+import { LangContext } from '../l10n/messages';
+import { openLink, openLinkTexts, useOpenLink } from './open_link';
 
 const notOpened = openLinkTexts.en.notOpened;
 
@@ -21,5 +27,22 @@ describe('openLink', () => {
     await expect(openLink(container, open, notOpened, 'a link')).resolves.toBeUndefined();
     expect(takeToasts()).toEqual(toasts);
     expect(crashes.records.map((r) => [r.fatal, r.reason])).toEqual(recorded ? [[false, 'a link']] : []);
+  });
+});
+
+describe('useOpenLink', () => {
+  it.each<[Lang, string]>([
+    ['en', 'The link could not be opened.'],
+    ['fr', "Le lien n'a pas pu être ouvert."],
+    ['pt', 'Não foi possível abrir o link.'],
+    ['es', 'No se pudo abrir el enlace.'],
+  ])('tells a refused link in the screen language (%s)', async (lang, text) => {
+    const container = new Container().override(crashRecorderProvider, new MemoryCrashRecorder(false));
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(ContainerContext.Provider, { value: container }, createElement(LangContext.Provider, { value: lang }, children));
+    const { result } = renderHook(() => useOpenLink(), { wrapper });
+    takeToasts();
+    result.current(() => false, 'a link');
+    await waitFor(() => expect(takeToasts()).toEqual([`error: ${text}`]));
   });
 });

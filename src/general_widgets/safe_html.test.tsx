@@ -43,6 +43,11 @@ describe('sanitizeHtml', () => {
       '<span style="color: #2563eb">a</span><span style="color: #ABC">b</span><span style="color: rgb(10,20,30)">c</span><span style="background-color: rgba( 37 , 99 , 235 , 0.5 )">d</span><span style="background-color: rgba(37,99,235,0.5)">e</span><span style="background-color: url(https://t.example/p.gif) red">f</span>',
       '<span style="color: #2563eb;">a</span><span style="color: #ABC;">b</span><span style="color: rgb(10,20,30);">c</span><span style="background-color: rgba( 37 , 99 , 235 , 0.5 );">d</span><span style="background-color: rgba(37,99,235,0.5);">e</span><span>f</span>',
     ],
+    [
+      'alignments and directions only as whole words',
+      '<p style="text-align: xcenter" dir="xrtl">a</p><p style="text-align: centerx" dir="rtlx">b</p><p style="text-align: END" dir="Auto">c</p>',
+      '<p>a</p><p>b</p><p style="text-align: END;" dir="Auto">c</p>',
+    ],
     ['data attributes', '<p data-track="1" data-user-id="amina">a</p>', '<p>a</p>'],
     ['nothing', undefined, ''],
   ])('removes or keeps %s', (_, html, expected) => {

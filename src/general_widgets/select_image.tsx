@@ -1,14 +1,12 @@
 import { useProvider } from '../core/state/hooks';
-import { AppColors } from '../core/utils/app_colors';
-import { AppTextStyle } from '../core/utils/app_text_style';
 import type { PickedFilesCell } from '../core/services/third_party_services/pickers/picked_file';
 import { ImageSource } from '../core/services/third_party_services/pickers/platform_picker';
 import { imagePickerService } from '../core/services/third_party_services/pickers/picker_providers';
 import { AppBottomSheet } from './app_bottom_sheet';
 import { SelectTile } from './select_tile';
 import { useSheetControl } from './sheet_host';
-import { Spacing } from './spacing';
 import { englishTexts } from './widget_texts';
+import './sheets.css';
 
 /** The modes of the image chooser. */
 export const ImageType = Object.freeze({ single: 'single' } as const);
@@ -33,16 +31,10 @@ export function Select({ cell }: SelectProps) {
   };
 
   return (
-    <div style={{ padding: 20 }}>
-      <div
-        aria-hidden="true"
-        style={{ width: 60, height: 4, borderRadius: 10, background: AppColors.gray900.css, margin: '0 auto' }}
-      />
-      <Spacing height={16} />
-      <h2 style={{ ...AppTextStyle.header6, margin: 0 }}>{englishTexts.selectImage}</h2>
-      <Spacing height={16} />
+    <div className="app-select-image">
+      <div aria-hidden="true" className="app-select-image-grip" />
+      <h2 className="app-text-header6 app-select-image-title">{englishTexts.selectImage}</h2>
       <SelectTile title={englishTexts.takePhoto} icon="assets/images/svg/cam.svg" onTap={() => pick(ImageSource.camera)} />
-      <Spacing height={16} />
       <SelectTile
         title={englishTexts.uploadFromGallery}
         icon="assets/images/svg/gallery.svg"

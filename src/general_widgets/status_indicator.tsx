@@ -3,8 +3,7 @@ import { currentUserProvider } from '../core/services/config/providers';
 import { translateContent } from '../core/helpers/translation';
 import { useProvider, useSelector } from '../core/state/hooks';
 import { AppColors, type AppColor } from '../core/utils/app_colors';
-import { AppTextStyle } from '../core/utils/app_text_style';
-import { getPadding } from '../core/utils/size_utils';
+import './display.css';
 
 export interface StatusColours {
   main_color: string;
@@ -62,21 +61,8 @@ export function StatusIndicator({ status }: { status: string }) {
 
   const { label, badge } = coloursOfStatus(answer?.key === key ? answer.english : undefined);
   return (
-    <div
-      data-testid="status-indicator"
-      style={{
-        width: 100,
-        boxSizing: 'border-box',
-        marginRight: 32,
-        ...getPadding({ all: 6 }).asPadding,
-        borderRadius: 4,
-        backgroundColor: badge.css,
-        display: 'flex',
-        justifyContent: 'center',
-        overflow: 'visible',
-      }}
-    >
-      <span style={{ ...AppTextStyle.bodySmall, fontWeight: 400, color: label.css, textAlign: 'center' }}>
+    <div data-testid="status-indicator" className="app-status" style={{ backgroundColor: badge.css }}>
+      <span className="app-status-label" style={{ color: label.css }}>
         {status}
       </span>
     </div>

@@ -10,7 +10,7 @@ import { CustomBottomSheet } from './custom_bottom_sheet';
 import { CustomDropDown } from './custom_drop_down';
 import { supportersFilterParamsProvider } from './filter_cells';
 import { useSheetControl } from './sheet_host';
-import { Spacing } from './spacing';
+import './sheets.css';
 
 const sheetTexts = defineMessages({
   en: { category: 'Category', country: 'Country' },
@@ -48,9 +48,10 @@ export function SupportersBottomSheet() {
 
   return (
     <CustomBottomSheet sheetType="small" isFilter onApply={apply} onReset={reset}>
-      <CustomDropDown items={AppList.categoryList} hintText={t.category} value={category} onChanged={setCategory} />
-      <Spacing height={16} />
-      <AppCountryPicker key={resets} label={t.country} onChanged={setCountry} />
+      <div className="app-sheet-fields">
+        <CustomDropDown items={AppList.categoryList} hintText={t.category} value={category} onChanged={setCategory} />
+        <AppCountryPicker key={resets} label={t.country} onChanged={setCountry} />
+      </div>
     </CustomBottomSheet>
   );
 }

@@ -20,6 +20,7 @@ import { CustomBottomSheet } from './custom_bottom_sheet';
 import { CustomDropDown } from './custom_drop_down';
 import { DeletePost } from './delete_post';
 import { openSheet, useSheetControl } from './sheet_host';
+import './sheets.css';
 
 const sheetTexts = defineMessages({
   en: {
@@ -107,7 +108,7 @@ function DeleteButton({ label, notifier, onTap }: { label: string; notifier: Tal
 }
 
 function FlagIcon() {
-  return <IonIcon icon={flagOutline} aria-hidden="true" style={{ padding: 6, fontSize: 18, color: AppColors.gray900.css }} />;
+  return <IonIcon icon={flagOutline} aria-hidden="true" className="app-talk-sheet-flag-icon" />;
 }
 
 /** The options of a post in a list: delete one's own post; report another's, or block its author. */
@@ -188,11 +189,11 @@ export function SinglePostSheet({ single }: { single: SinglePostTalk }) {
 
   return (
     <CustomBottomSheet sheetType="mini" isFilter={false}>
-      <fieldset disabled={flagging} style={{ border: 'none', margin: 0, padding: 0 }}>
+      <fieldset disabled={flagging} className="app-talk-sheet-choices">
         <CustomDropDown items={AppList.inappropriatePosts} hintText={talkSheetEnglish.reportPost} onChanged={flag} icon={<FlagIcon />} />
       </fieldset>
       {mine && (
-        <div style={{ marginTop: 16 }}>
+        <div className="app-talk-sheet-delete">
           <DeleteButton label={talkSheetEnglish.deletePost} notifier={notifier} onTap={onDelete} />
         </div>
       )}

@@ -1,10 +1,8 @@
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useProvider, useSelector, useStoreListener } from '../../../core/state/hooks';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { forgetPassProvider } from '../auth_providers';
 import { AuthScaffold } from '../widgets/auth_scaffold';
@@ -32,21 +30,23 @@ export function ForgotPasswordOTPScreen() {
     <AuthScaffold
       body={
         <div className="auth-list">
-          <MiddleStepBar label={t.enterOtp} />
-          <Spacing height={20} />
-          <ResetTitle title={t.enterOtp} />
-          <Spacing height={8} />
-          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0 }}>{t.enterCode}</p>
-          <Spacing height={24} />
+          <div className="auth-step-head">
+            <MiddleStepBar label={t.enterOtp} />
+            <div className="auth-intro auth-intro-wide">
+              <ResetTitle title={t.enterOtp} />
+              <p className="app-text-bodySmallFw400 auth-text">{t.enterCode}</p>
+            </div>
+          </div>
           <ResetPinTextField label={t.enterCode} onCompleted={(code) => runs.track(notifier.resetPasOTP(code))} />
-          <Spacing height={24} />
-          <AppButton
-            label={t.resetPassword}
-            height={56}
-            loading={loading}
-            onTap={() => errorToastMessage(AuthToasts.fillCode)}
-          />
-          <ResendLine prompt={t.noCode} link={t.resend} onResend={() => void notifier.resendOTP()} />
+          <div className="auth-actions">
+            <AppButton
+              label={t.resetPassword}
+              height={56}
+              loading={loading}
+              onTap={() => errorToastMessage(AuthToasts.fillCode)}
+            />
+            <ResendLine prompt={t.noCode} link={t.resend} onResend={() => void notifier.resendOTP()} />
+          </div>
         </div>
       }
     />

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useProvider, useSelector, useStoreListener } from '../../../core/state/hooks';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppTextField } from '../../../general_widgets/app_text_field';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { forgetPassProvider } from '../auth_providers';
 import { AuthScaffold } from '../widgets/auth_scaffold';
@@ -46,12 +44,13 @@ export function ForgotPasswordScreen() {
     <AuthScaffold
       body={
         <div className="auth-list">
-          <StepBar value={0.34} label={t.resetPassword} />
-          <Spacing height={20} />
-          <ResetTitle title={t.resetPassword} />
-          <Spacing height={8} />
-          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0 }}>{t.enterRegisteredEmail}</p>
-          <Spacing height={24} />
+          <div className="auth-step-head">
+            <StepBar value={0.34} label={t.resetPassword} />
+            <div className="auth-intro auth-intro-wide">
+              <ResetTitle title={t.resetPassword} />
+              <p className="app-text-bodySmallFw400 auth-text">{t.enterRegisteredEmail}</p>
+            </div>
+          </div>
           <AppTextField
             label={t.emailLabel}
             hint={t.emailHint}
@@ -63,7 +62,6 @@ export function ForgotPasswordScreen() {
             validator={AppValidators.email}
             autoComplete="email"
           />
-          <Spacing height={24} />
           <AppButton label={t.resetPassword} height={56} loading={loading} onTap={send} />
         </div>
       }

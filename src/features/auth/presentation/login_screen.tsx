@@ -4,13 +4,10 @@ import { currentUserProvider } from '../../../core/services/config/providers';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { pushServiceProvider } from '../../../core/services/third_party_services/push/push_service';
 import { useProvider, useSelector, useStoreListener } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppTextField } from '../../../general_widgets/app_text_field';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { loginProvider } from '../auth_providers';
 import { LoginModel } from '../model/login_model';
@@ -81,62 +78,59 @@ export function LoginScreen() {
     <AuthScaffold
       body={
         <div className="auth-list">
-          <h1 style={{ ...AppTextStyle.header3, color: AppColors.gray900.css, margin: 0 }}>{t.welcome}</h1>
-          <Spacing height={4} />
-          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0 }}>{t.signInToContinue}</p>
-          <Spacing height={24} />
-          <AppForm form={form}>
-            <AppTextField
-              label={t.emailLabel}
-              hint={t.emailHint}
-              value={email}
-              onChange={edit(setEmail)}
-              leading={<FieldIcon path={EMAIL_ICON} />}
-              keyboardType="emailAddress"
-              inputAction="next"
-              validator={AppValidators.email}
-              autoComplete="email"
-            />
-            <Spacing height={16} />
-            <PasswordField
-              label={t.password}
-              hint={t.password}
-              value={password}
-              onChange={edit(setPassword)}
-              inputAction="done"
-              validator={AppValidators.notEmpty}
-              autoComplete="current-password"
-            />
-          </AppForm>
-          <Spacing height={12} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <button
-              type="button"
-              className="auth-link"
-              style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css }}
-              onClick={() => navigationService.navigator.pushNamed('forgot_password_screen')}
-            >
-              {t.forgetPassword}
-            </button>
+          <div className="auth-intro">
+            <h1 className="app-text-header3 auth-heading">{t.welcome}</h1>
+            <p className="app-text-bodySmallFw400 auth-text">{t.signInToContinue}</p>
           </div>
-          <Spacing height={24} />
-          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0, textAlign: 'center' }}>
-            {t.loginConsent} <TermsLinks terms={t.termsOfService} and={t.and} privacy={t.privacyPolicy} />
-          </p>
-          <Spacing height={8} />
-          <AppButton label={t.login} height={56} enabled={valid} loading={loading} onTap={() => void login()} />
-          <Spacing height={8} />
-          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0, textAlign: 'center' }}>
-            {t.noAccount}
-            <button
-              type="button"
-              className="auth-link auth-link-underlined"
-              style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css }}
-              onClick={() => navigationService.navigator.pushNamed('sign_up_screen')}
-            >
-              {t.signUpHere}
-            </button>
-          </p>
+          <div className="auth-group-12">
+            <AppForm form={form} className="auth-fields">
+              <AppTextField
+                label={t.emailLabel}
+                hint={t.emailHint}
+                value={email}
+                onChange={edit(setEmail)}
+                leading={<FieldIcon path={EMAIL_ICON} />}
+                keyboardType="emailAddress"
+                inputAction="next"
+                validator={AppValidators.email}
+                autoComplete="email"
+              />
+              <PasswordField
+                label={t.password}
+                hint={t.password}
+                value={password}
+                onChange={edit(setPassword)}
+                inputAction="done"
+                validator={AppValidators.notEmpty}
+                autoComplete="current-password"
+              />
+            </AppForm>
+            <div className="auth-end">
+              <button
+                type="button"
+                className="auth-link auth-link-strong"
+                onClick={() => navigationService.navigator.pushNamed('forgot_password_screen')}
+              >
+                {t.forgetPassword}
+              </button>
+            </div>
+          </div>
+          <div className="auth-actions">
+            <p className="app-text-bodySmallFw400 auth-text auth-centred">
+              {t.loginConsent} <TermsLinks terms={t.termsOfService} and={t.and} privacy={t.privacyPolicy} />
+            </p>
+            <AppButton label={t.login} height={56} enabled={valid} loading={loading} onTap={() => void login()} />
+            <p className="app-text-bodySmallFw400 auth-text auth-centred">
+              {t.noAccount}
+              <button
+                type="button"
+                className="auth-link auth-link-underlined auth-link-strong"
+                onClick={() => navigationService.navigator.pushNamed('sign_up_screen')}
+              >
+                {t.signUpHere}
+              </button>
+            </p>
+          </div>
         </div>
       }
     />

@@ -1,7 +1,6 @@
 import '../widgets/auth.css';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
-import { AppColors } from '../../../core/utils/app_colors';
 import { SuccessScreen } from '../../../general_widgets/success_screen';
 import { useMessages } from '../../../l10n/messages';
 import { authTexts } from './auth_texts';
@@ -14,7 +13,7 @@ export function PasswordResetSucess() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="auth-white-bar" />
       </IonHeader>
-      <main style={{ flex: 1, display: 'flex', background: AppColors.whiteA700.css, overflowY: 'auto' }}>
+      <main className="auth-success-main">
         <SuccessScreen
           title={t.success}
           subtitle={t.passwordChanged}

@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useProvider, useSelector, useStoreListener } from '../../../core/state/hooks';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppForm, useAppForm } from '../../../general_widgets/app_form';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { forgetPassProvider } from '../auth_providers';
 import { ResetPasswordModel } from '../model/reset_password_model';
@@ -69,13 +67,14 @@ export function RestPasswordScreen() {
     <AuthScaffold
       body={
         <div className="auth-list">
-          <StepBar value={0.66} swapped label={t.resetPassword} />
-          <Spacing height={20} />
-          <ResetTitle title={t.resetPassword} />
-          <Spacing height={8} />
-          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0 }}>{t.rememberSafe}</p>
-          <Spacing height={24} />
-          <AppForm form={form}>
+          <div className="auth-step-head">
+            <StepBar value={0.66} swapped label={t.resetPassword} />
+            <div className="auth-intro auth-intro-wide">
+              <ResetTitle title={t.resetPassword} />
+              <p className="app-text-bodySmallFw400 auth-text">{t.rememberSafe}</p>
+            </div>
+          </div>
+          <AppForm form={form} className="auth-fields">
             <PasswordField
               label={t.newPassword}
               hint={t.password}
@@ -85,7 +84,6 @@ export function RestPasswordScreen() {
               validator={AppValidators.minLength(8)}
               autoComplete="new-password"
             />
-            <Spacing height={16} />
             <PasswordField
               second
               label={t.confirmNewPassword}
@@ -97,7 +95,6 @@ export function RestPasswordScreen() {
               autoComplete="new-password"
             />
           </AppForm>
-          <Spacing height={24} />
           <AppButton label={t.reset} height={56} loading={loading} onTap={reset} />
         </div>
       }

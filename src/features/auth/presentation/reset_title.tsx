@@ -1,8 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { navigationService } from '../../../core/routers/navigation_service';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { appMessages } from '../../../l10n/app_localizations';
 import { useMessages } from '../../../l10n/messages';
 
@@ -17,9 +15,9 @@ export function ResetTitle({ title }: { title: string }) {
         aria-label={app.back}
         onClick={() => navigationService.navigator.pop()}
       >
-        <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 16, color: AppColors.gray900.css }} />
+        <IonIcon icon={arrowBack} aria-hidden="true" className="auth-back-icon" />
       </button>
-      <h1 style={{ ...AppTextStyle.header5, color: AppColors.gray900.css }}>{title}</h1>
+      <h1 className="app-text-header5 auth-dark">{title}</h1>
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useProvider, useSelector, useStoreListener } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
@@ -11,7 +9,6 @@ import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppStatePicker } from '../../../general_widgets/app_state_picker';
 import { AppTextField } from '../../../general_widgets/app_text_field';
 import { CustomCheckbox } from '../../../general_widgets/custom_checkbox';
-import { Spacing } from '../../../general_widgets/spacing';
 import type { Lang } from '../../../l10n/l10n';
 import { useLang, useMessages } from '../../../l10n/messages';
 import { signUpNotifierProvider } from '../auth_providers';
@@ -72,112 +69,107 @@ export function SignUpScreen() {
     }
   });
 
-  const label = { ...AppTextStyle.bodySmall, color: AppColors.gray900.css };
   const person = <FieldIcon path={PERSON_ICON} />;
 
   return (
     <AuthScaffold
       body={
         <div className="auth-list">
-          <StepBar value={0.5} label={t.createAccount} />
-          <Spacing height={20} />
-          <h1 style={{ ...AppTextStyle.header3, color: AppColors.gray900.css, margin: 0 }}>{t.createAccount}</h1>
-          <Spacing height={4} />
-          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0 }}>{t.fillTheForm}</p>
-          <Spacing height={24} />
-          <AppForm form={form}>
-            <AppTextField
-              label={t.firstName}
-              hint={t.firstName}
-              value={fields.firstName}
-              onChange={set('firstName')}
-              leading={person}
-              inputAction="next"
-              validator={AppValidators.notEmpty}
-              autoComplete="given-name"
-            />
-            <Spacing height={16} />
-            <AppTextField
-              label={t.lastName}
-              hint={t.lastName}
-              value={fields.lastName}
-              onChange={set('lastName')}
-              leading={person}
-              inputAction="next"
-              validator={AppValidators.notEmpty}
-              autoComplete="family-name"
-            />
-            <Spacing height={16} />
-            <AppTextField
-              label={t.emailLabel}
-              hint={t.emailHint}
-              value={fields.email}
-              onChange={set('email')}
-              leading={<FieldIcon path={EMAIL_ICON} />}
-              keyboardType="emailAddress"
-              inputAction="next"
-              validator={AppValidators.email}
-              autoComplete="email"
-            />
-            <Spacing height={16} />
-            <AppTextField
-              label={t.phoneNumber}
-              hint={t.phoneNumber}
-              value={fields.phone}
-              onChange={set('phone')}
-              leading={<FieldIcon path={PHONE_ICON} />}
-              keyboardType="phone"
-              inputAction="next"
-              validator={AppValidators.phone}
-              autoComplete="tel"
-            />
-            <Spacing height={16} />
-            <AppCountryPicker label={t.country} onChanged={(country) => setFields((f) => ({ ...f, country, state: '' }))} />
-            <Spacing height={16} />
-            <AppStatePicker
-              label={t.state}
-              country={fields.country === '' ? DEFAULT_COUNTRY : fields.country}
-              onChanged={set('state')}
-            />
-            <Spacing height={16} />
-            <PasswordField
-              label={t.password}
-              hint={t.password}
-              value={fields.password}
-              onChange={set('password')}
-              inputAction="done"
-              validator={AppValidators.minLength(8)}
-              autoComplete="new-password"
-            />
-          </AppForm>
-          <Spacing height={16} />
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-            <CustomCheckbox value={agreed} onChanged={(v) => notifier.agreeToTerms(v)} label={t.signUpConsent} />
-            <span style={{ ...AppTextStyle.bodySmallFw400 }}>{t.signUpConsent}</span>
+          <div className="auth-step-head">
+            <StepBar value={0.5} label={t.createAccount} />
+            <div className="auth-intro">
+              <h1 className="app-text-header3 auth-heading">{t.createAccount}</h1>
+              <p className="app-text-bodySmallFw400 auth-text">{t.fillTheForm}</p>
+            </div>
           </div>
-          <Spacing height={4} />
-          <div style={{ textAlign: 'center', ...label }}>
-            <TermsLinks terms={t.termsOfService} and={t.and} privacy={t.privacyPolicy} underlined />
+          <div className="auth-actions">
+            <div className="auth-fields">
+              <AppForm form={form} className="auth-fields">
+                <AppTextField
+                  label={t.firstName}
+                  hint={t.firstName}
+                  value={fields.firstName}
+                  onChange={set('firstName')}
+                  leading={person}
+                  inputAction="next"
+                  validator={AppValidators.notEmpty}
+                  autoComplete="given-name"
+                />
+                <AppTextField
+                  label={t.lastName}
+                  hint={t.lastName}
+                  value={fields.lastName}
+                  onChange={set('lastName')}
+                  leading={person}
+                  inputAction="next"
+                  validator={AppValidators.notEmpty}
+                  autoComplete="family-name"
+                />
+                <AppTextField
+                  label={t.emailLabel}
+                  hint={t.emailHint}
+                  value={fields.email}
+                  onChange={set('email')}
+                  leading={<FieldIcon path={EMAIL_ICON} />}
+                  keyboardType="emailAddress"
+                  inputAction="next"
+                  validator={AppValidators.email}
+                  autoComplete="email"
+                />
+                <AppTextField
+                  label={t.phoneNumber}
+                  hint={t.phoneNumber}
+                  value={fields.phone}
+                  onChange={set('phone')}
+                  leading={<FieldIcon path={PHONE_ICON} />}
+                  keyboardType="phone"
+                  inputAction="next"
+                  validator={AppValidators.phone}
+                  autoComplete="tel"
+                />
+                <AppCountryPicker label={t.country} onChanged={(country) => setFields((f) => ({ ...f, country, state: '' }))} />
+                <AppStatePicker
+                  label={t.state}
+                  country={fields.country === '' ? DEFAULT_COUNTRY : fields.country}
+                  onChanged={set('state')}
+                />
+                <PasswordField
+                  label={t.password}
+                  hint={t.password}
+                  value={fields.password}
+                  onChange={set('password')}
+                  inputAction="done"
+                  validator={AppValidators.minLength(8)}
+                  autoComplete="new-password"
+                />
+              </AppForm>
+              <div className="auth-consent-block">
+                <div className="auth-consent">
+                  <CustomCheckbox value={agreed} onChanged={(v) => notifier.agreeToTerms(v)} label={t.signUpConsent} />
+                  <span className="app-text-bodySmallFw400">{t.signUpConsent}</span>
+                </div>
+                <div className="app-text-bodySmall auth-dark auth-centred">
+                  <TermsLinks terms={t.termsOfService} and={t.and} privacy={t.privacyPolicy} underlined />
+                </div>
+              </div>
+            </div>
+            <AppButton
+              label={t.createAccount}
+              height={56}
+              loading={loading}
+              onTap={() => runs.track(notifier.signUp(buildSignUpModel(fields, lang)))}
+            />
+            <p className="app-text-bodySmallFw400 auth-text auth-centred">
+              {t.haveAccount}
+              <button
+                type="button"
+                className="auth-link auth-link-underlined auth-link-strong"
+                onClick={() => navigationService.navigator.pushNamed('login_screen')}
+              >
+                {t.loginHere}
+              </button>
+            </p>
           </div>
-          <Spacing height={8} />
-          <AppButton
-            label={t.createAccount}
-            height={56}
-            loading={loading}
-            onTap={() => runs.track(notifier.signUp(buildSignUpModel(fields, lang)))}
-          />
-          <Spacing height={8} />
-          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0, textAlign: 'center' }}>
-            {t.haveAccount}
-            <button
-              type="button"
-              className="auth-link auth-link-underlined"
-              style={label}
-              onClick={() => navigationService.navigator.pushNamed('login_screen')}
-            >
-              {t.loginHere}
-            </button>
-          </p>
         </div>
       }
     />

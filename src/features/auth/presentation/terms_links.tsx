@@ -1,7 +1,5 @@
 import { navigationService } from '../../../core/routers/navigation_service';
 import { settings } from '../../../core/services/config/settings';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 
 export interface TermsLinksProps {
   terms: string;
@@ -16,15 +14,14 @@ function openPage(address: string): void {
 
 /** "Terms Of Service and Privacy Policy": each opens its page (on the outside host) in the web page view. */
 export function TermsLinks({ terms, and, privacy, underlined = false }: TermsLinksProps) {
-  const style = { ...AppTextStyle.bodySmall, color: AppColors.gray900.css };
-  const linkClass = `auth-link${underlined ? ' auth-link-underlined' : ''}`;
+  const linkClass = `auth-link auth-link-strong${underlined ? ' auth-link-underlined' : ''}`;
   return (
-    <span style={AppTextStyle.bodySmallFw400}>
-      <button type="button" className={linkClass} style={style} onClick={() => openPage(settings.termsUrl)}>
+    <span className="app-text-bodySmallFw400">
+      <button type="button" className={linkClass} onClick={() => openPage(settings.termsUrl)}>
         {terms}
       </button>{' '}
       {and}{' '}
-      <button type="button" className={linkClass} style={style} onClick={() => openPage(settings.privacyUrl)}>
+      <button type="button" className={linkClass} onClick={() => openPage(settings.privacyUrl)}>
         {privacy}
       </button>
     </span>

@@ -1,11 +1,8 @@
 import { errorToastMessage } from '../../../core/helpers/toast_service';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useProvider, useSelector, useStoreListener } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { signUpNotifierProvider } from '../auth_providers';
 import { AuthScaffold } from '../widgets/auth_scaffold';
@@ -35,21 +32,23 @@ export function VerifyAccScreen() {
     <AuthScaffold
       body={
         <div className="auth-list">
-          <StepBar value={0.5} swapped label={t.verifyAccount} />
-          <Spacing height={20} />
-          <h1 style={{ ...AppTextStyle.header3, color: AppColors.gray900.css, margin: 0 }}>{t.verifyAccount}</h1>
-          <Spacing height={4} />
-          <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0 }}>{t.enterCode}</p>
-          <Spacing height={24} />
+          <div className="auth-step-head">
+            <StepBar value={0.5} swapped label={t.verifyAccount} />
+            <div className="auth-intro">
+              <h1 className="app-text-header3 auth-heading">{t.verifyAccount}</h1>
+              <p className="app-text-bodySmallFw400 auth-text">{t.enterCode}</p>
+            </div>
+          </div>
           <PinTextField label={t.enterCode} onCompleted={(code) => runs.track(notifier.verifyAccount(code))} />
-          <Spacing height={24} />
-          <AppButton
-            label={t.verifyAccount}
-            height={56}
-            loading={busy}
-            onTap={() => errorToastMessage(AuthToasts.fillCode)}
-          />
-          <ResendLine prompt={t.noCode} link={t.resend} onResend={() => void notifier.resendCode()} />
+          <div className="auth-actions">
+            <AppButton
+              label={t.verifyAccount}
+              height={56}
+              loading={busy}
+              onTap={() => errorToastMessage(AuthToasts.fillCode)}
+            />
+            <ResendLine prompt={t.noCode} link={t.resend} onResend={() => void notifier.resendCode()} />
+          </div>
         </div>
       }
     />

@@ -38,13 +38,9 @@ export function PinTextField({ label, onCompleted, digitColor = AppColors.gray90
           return (
             <div
               key={i}
-              className="pin-field-cell"
+              className={active || i < code.length ? 'pin-field-cell pin-field-cell-lit' : 'pin-field-cell'}
               aria-hidden="true"
-              style={{
-                borderColor: active || i < code.length ? AppColors.gray900.css : AppColors.gray300.css,
-                background: AppColors.whiteA700.css,
-                color: digitColor.css,
-              }}
+              style={{ color: digitColor.css }}
             >
               {i < code.length && (
                 <span key={code[i]} className="pin-field-digit">
@@ -71,7 +67,7 @@ export function PinTextField({ label, onCompleted, digitColor = AppColors.gray90
         />
       </div>
       {message !== undefined && (
-        <p id={`${id}-message`} role="alert" className="app-field-message" style={{ color: AppColors.red800.css }}>
+        <p id={`${id}-message`} role="alert" className="app-field-message pin-field-message">
           {message}
         </p>
       )}

@@ -1,5 +1,3 @@
-import { AppColors } from '../../../core/utils/app_colors';
-
 export interface StepBarProps {
   /** The part of the track that is filled, from its start (0 to 1). */
   value: number;
@@ -11,8 +9,6 @@ export interface StepBarProps {
 
 /** The progress bar at the top of a sign-up or reset step. */
 export function StepBar({ value, swapped = false, label }: StepBarProps) {
-  const dark = AppColors.gray900.css;
-  const light = AppColors.gray300.css;
   return (
     <div
       role="progressbar"
@@ -20,10 +16,9 @@ export function StepBar({ value, swapped = false, label }: StepBarProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round((swapped ? 1 - value : value) * 100)}
-      className="auth-step-bar"
-      style={{ background: swapped ? dark : light }}
+      className={swapped ? 'auth-step-bar auth-step-bar-swapped' : 'auth-step-bar'}
     >
-      <div className="auth-step-bar-fill" style={{ left: 0, width: `${value * 100}%`, background: swapped ? light : dark }} />
+      <div className="auth-step-bar-fill" style={{ width: `${value * 100}%` }} />
     </div>
   );
 }
@@ -31,8 +26,8 @@ export function StepBar({ value, swapped = false, label }: StepBarProps) {
 /** The middle step of the reset: a light track with a dark line across its middle, 107 in from each end. */
 export function MiddleStepBar({ label }: { label: string }) {
   return (
-    <div role="progressbar" aria-label={label} className="auth-step-bar" style={{ background: AppColors.gray300.css }}>
-      <div className="auth-step-bar-fill" style={{ left: 107, right: 107, background: AppColors.gray900.css }} />
+    <div role="progressbar" aria-label={label} className="auth-step-bar auth-step-bar-middle">
+      <div className="auth-step-bar-fill" />
     </div>
   );
 }

@@ -123,8 +123,30 @@ describe('the course step notifiers', () => {
   });
 
   it.each([
+    ['submitActionReport', SubmitPledgeNotifier, ['c1', 'I spoke up', []], 'File uploaded successfully'],
+    ['generateCertificate', GenerateCertificateNotifier, ['c1'], 'ok'],
+  ] as const)('%s under way refuses a second one: a double tap sends once', async (method, Step, args, text) => {
+    const asked: unknown[] = [];
+    const held: Array<(r: BaseResponse<unknown>) => void> = [];
+    const repo = new Proxy({} as CoursesRepo, {
+      get: (_, name) => () => {
+        asked.push(name);
+        return new Promise((r) => held.push(r));
+      },
+    });
+    const n = new Step(repo) as unknown as Record<string, (...a: unknown[]) => Promise<void>> & { state: AsyncResult<unknown> };
+    const first = n[method]!(...args);
+    await n[method]!(...args);
+    expect(asked).toEqual([method]);
+    held[0]!(new BaseResponse({ statusCode: 200, message: 'ok' }));
+    await first;
+    expect(n.state).toEqual({ kind: 'data', value: text });
+  });
+
+  it.each([
     [0, 1, 'File uploaded successfully'],
     [1, 1, 'File uploaded successfully'],
+    [2, 1, 'Files uploaded successfully'],
     [3, 1, 'Files uploaded successfully'],
   ])('an action report with %i files uploads each and sends %i report carrying them all', async (count, reports, text) => {
     const sent: SubmitActionReport[] = [];

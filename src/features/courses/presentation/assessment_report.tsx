@@ -1,7 +1,5 @@
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { ErrorIndicator } from '../../../general_widgets/list_indicators';
@@ -12,6 +10,7 @@ import { assessmentArgOf } from './course_accessment';
 import { unawaited, useLoadOnOpen } from './course_failures';
 import { CourseResultView } from './course_result_view';
 import { courseStepTexts } from './course_step_texts';
+import './courses.css';
 
 /** The score of the course's quiz in an animated ring, and the way on to the pledge when the course has one. */
 export function AssessmentReport({ arg }: { arg: Readonly<Record<string, unknown>> }) {
@@ -31,23 +30,12 @@ export function AssessmentReport({ arg }: { arg: Readonly<Record<string, unknown
         <div className="course-step-scroll">
           <CourseResultView state={state} onTryAgain={load} empty={<ErrorIndicator error="" onTryAgain={load} />}>
             {(reply) => (
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-                <div
-                  style={{
-                    alignSelf: 'stretch',
-                    height: 80,
-                    background: AppColors.gray900.css,
-                    borderRadius: 8,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: '0 12px',
-                  }}
-                >
-                  <p style={{ ...AppTextStyle.bodyBase, color: AppColors.whiteA700.css, textAlign: 'center', margin: 0 }}>{t.reportBanner}</p>
+              <div className="course-report">
+                <div className="course-report-banner">
+                  <p className="course-report-banner-text">{t.reportBanner}</p>
                 </div>
                 <ProgressAssessemntView value={percentageOf(reply.data.percentage)} />
-                <h2 style={{ ...AppTextStyle.header6, color: AppColors.gray900.css, textAlign: 'center', margin: 0 }}>{t.score}</h2>
+                <h2 className="course-report-score">{t.score}</h2>
                 {canTakePledge && (
                   <AppButton
                     label={t.takePledge}

@@ -8,7 +8,6 @@ import { liftsMessages } from '../../../core/helpers/bottom_bar_inset';
 import { navigationService, type RouteArgs, type RouteName } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { showCustomSnackBar, showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
 import { AppButton } from '../../../general_widgets/app_button';
 import { appMessages } from '../../../l10n/app_localizations';
@@ -93,10 +92,10 @@ export function CourseDescriptionPage({ arg: course }: { arg: Course }) {
   const tabs = [t.description, t.module];
   return (
     <IonPage>
-      <div className="course-page" style={{ background: AppColors.gray900.css }}>
+      <div className="course-page">
         <header className="course-page-title-row">
           <FrameIconButton icon={arrowBack} label={app.back} color={AppColors.whiteA700.css} onTap={() => navigationService.navigator.pop()} />
-          <h1 style={{ ...AppTextStyle.header6, color: AppColors.whiteA700.css, margin: 0 }}>{t.courses}</h1>
+          <h1 className="course-page-title">{t.courses}</h1>
         </header>
         <main className="course-page-main">
           <CourseBottomWIdget course={course} />
@@ -109,7 +108,6 @@ export function CourseDescriptionPage({ arg: course }: { arg: Course }) {
                 id={`course-tab-${i}`}
                 aria-selected={tab === i}
                 className="course-tab"
-                style={{ color: tab === i ? AppColors.whiteA700.css : AppColors.gray400.css }}
                 onClick={() => swiper.current?.slideTo(i)}
               >
                 {label}
@@ -189,13 +187,13 @@ function DescriptionWidget({ courseId, onEnroll, openStep }: CourseTabProps) {
         );
         return (
           <Panel foot={foot}>
-            <p style={{ ...AppTextStyle.bodySmall, color: '#000000', fontSize: 14, fontWeight: 600, marginTop: 0 }}>
+            <p className="course-description-text course-description-lead">
               {E.welcome}
               {c.title ?? ''}
             </p>
-            <p style={{ ...AppTextStyle.bodySmall, color: '#000000', fontSize: 14 }}>{E.byTheEnd}</p>
+            <p className="course-description-text">{E.byTheEnd}</p>
             <SafeHtml html={c.explanation} className="course-html" />
-            <p style={{ ...AppTextStyle.bodySmall, color: '#000000', fontSize: 14, textAlign: 'justify' }}>{E.certification}</p>
+            <p className="course-description-text course-description-justified">{E.certification}</p>
             <SafeHtml html={c.description} className="course-html" />
           </Panel>
         );
@@ -239,11 +237,12 @@ function ModuleWidget({ courseId, onEnroll, openStep }: CourseTabProps) {
         const complete = lessonsComplete(progress);
         return (
           <Panel foot={foot}>
-            <p style={{ ...AppTextStyle.bodySmall, display: 'flex', alignItems: 'center', gap: 8, marginTop: 0 }}>
+            <p className="course-module-progress">
               <IonIcon
                 icon={complete ? ellipse : ellipseOutline}
                 aria-hidden="true"
-                style={{ color: complete ? AppColors.green200.css : undefined, fontSize: 16 }}
+                className="course-module-progress-icon"
+                data-complete={complete}
               />
               <span>{progress.percentage}</span>
               <span>|</span>

@@ -4,7 +4,6 @@ import type { Container } from '../../../core/services/config/container';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { usePagedScreen } from '../../../core/state/paged_screen';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
@@ -14,7 +13,6 @@ import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { useLaptopScreen } from '../../../general_widgets/use_landscape';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { courseNotifierProvider, courseSearch, type CoursesNotifier } from '../notifier/courses_notifier';
 import { COURSE_CARD_HEIGHT, CourseCard } from '../widgets/course_card';
@@ -93,22 +91,20 @@ export function CoursesView({ arg, useKey, scaffoldKey }: CoursesViewProps) {
             <IonRefresherContent />
           </IonRefresher>
           <div className="courses-body">
-            <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={() => courseFilterBottomSheet(container)} />
-            <Spacing height={8} />
-            <AppButton
-              label={t.myCourses}
-              width={130}
-              height={56}
-              onTap={() => navigationService.navigator.pushNamed('enrolled_courses_screen')}
-            />
-            <Spacing height={12} />
-            <p className="courses-count" style={AppTextStyle.bodyBase}>
-              {loading || failed ? '' : `${t.countBefore}${courses.length}${t.countAfter}`}
-            </p>
-            <Spacing height={12} />
-            {grid}
-            {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
-            <Spacing height={40} />
+            <div className="courses-head">
+              <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={() => courseFilterBottomSheet(container)} />
+              <AppButton
+                label={t.myCourses}
+                width={130}
+                height={56}
+                onTap={() => navigationService.navigator.pushNamed('enrolled_courses_screen')}
+              />
+            </div>
+            <p className="courses-count app-text-bodyBase">{loading || failed ? '' : `${t.countBefore}${courses.length}${t.countAfter}`}</p>
+            <div>
+              {grid}
+              {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
+            </div>
           </div>
         </IonContent>
       }

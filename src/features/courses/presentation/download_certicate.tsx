@@ -1,7 +1,6 @@
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useSystemBackAction } from '../../../core/routers/system_back';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { useMessages } from '../../../l10n/messages';
@@ -9,8 +8,7 @@ import { generateCertificateNotifierProvider } from '../notifier/course_notifier
 import { SendButton } from './send_button';
 import { unawaited } from './course_failures';
 import { courseStepTexts } from './course_step_texts';
-
-const paragraph = { ...AppTextStyle.bodyBase, fontWeight: 400, lineHeight: 1.5 } as const;
+import './courses.css';
 
 /**
  * Thanks for the pledge, and the request of the certificate, which the
@@ -35,9 +33,9 @@ export function DownloadCerticate({ arg: courseId }: { arg: string }) {
       title={t.pledgeTitle}
       body={
         <div className="course-step-scroll">
-          <h2 style={{ ...AppTextStyle.header6, marginTop: 0 }}>{t.certificateHeading}</h2>
-          <p style={paragraph}>{t.certificateFirst}</p>
-          <p style={paragraph}>{t.certificateSecond}</p>
+          <h2 className="app-text-header6 course-certificate-heading">{t.certificateHeading}</h2>
+          <p className="course-step-paragraph">{t.certificateFirst}</p>
+          <p className="course-step-paragraph">{t.certificateSecond}</p>
           <div className="course-step-foot">
             <SendButton busy={sending} label={t.getCertificate} onTap={() => unawaited(container, notifier.generateCertificate(courseId), 'certificate')} />
           </div>

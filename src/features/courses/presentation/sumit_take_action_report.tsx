@@ -5,8 +5,6 @@ import type { PickedFile } from '../../../core/services/third_party_services/pic
 import { FileKind } from '../../../core/services/third_party_services/pickers/platform_picker';
 import { platformPickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import { showCustomSnackBar, showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
@@ -20,9 +18,9 @@ import { SendButton } from './send_button';
 import { unawaited } from './course_failures';
 import { courseEnglishTexts, courseStepTexts } from './course_step_texts';
 import { pickWithinLimit } from './pick_limit';
+import './courses.css';
 
 const E = courseEnglishTexts;
-const label = { ...AppTextStyle.bodySmall, color: AppColors.gray900.css, margin: '0 0 8px' } as const;
 
 /**
  * The take-action report: what the learner did, with files. Nothing typed or
@@ -67,14 +65,14 @@ export function SumitTakeActionReport({ arg: courseId }: { arg: string }) {
       title={t.submitTakeActionReport}
       body={
         <AppForm form={form} className="course-step-scroll">
-          <p style={label}>{t.detailsLabel}</p>
+          <p className="course-step-label">{t.detailsLabel}</p>
           <AppTextField hint={t.detailsHint} maxLines={3} value={details} validator={AppValidators.notEmpty} onChange={setDetails} />
-          <p aria-hidden="true" style={{ ...label, marginTop: 16 }}>
+          <p aria-hidden="true" className="course-step-label course-step-label-spaced">
             {t.upload}
           </p>
           <UploadFileButton label={t.upload} onTap={() => void pick()} />
           {files.length > 0 && (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px', marginTop: 8 }}>
+            <div className="course-step-files">
               {files.map((file, i) => (
                 <ImageUploaded key={`${i}-${file.path}`} file={file} onRemove={() => setFiles((held) => held.filter((_, j) => j !== i))} />
               ))}

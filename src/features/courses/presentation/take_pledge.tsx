@@ -2,7 +2,6 @@ import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { showCustomSnackBarAfterFrame } from '../../../core/utils/snack_bar';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
@@ -12,18 +11,18 @@ import { coursePledgeNotifierProvider } from '../notifier/course_notifiers';
 import { SendButton } from './send_button';
 import { unawaited } from './course_failures';
 import { courseEnglishTexts, courseStepTexts } from './course_step_texts';
+import './courses.css';
 
 const E = courseEnglishTexts;
-const regular = { ...AppTextStyle.bodyBase, fontWeight: 400, lineHeight: 1.5 } as const;
 
 /** One action of the pledge, after a bullet (a row of its own: the bullet's picture is a block). */
 export function PledgeRowText({ text }: { text: string }) {
   return (
-    <div style={{ ...regular, display: 'flex', alignItems: 'flex-start', gap: 8, margin: '8px 0' }}>
-      <div style={{ paddingTop: 7 }}>
+    <div className="course-step-paragraph course-pledge-row">
+      <div className="course-pledge-bullet">
         <AppImageView svgPath="assets/images/svg/dot.svg" width={6} height={6} color={AppColors.black900} />
       </div>
-      <p style={{ flex: 1, margin: 0 }}>{text}</p>
+      <p className="course-pledge-row-text">{text}</p>
     </div>
   );
 }
@@ -47,12 +46,12 @@ export function TakePledge({ arg: courseId }: { arg: string }) {
       title={t.pledgeTitle}
       body={
         <div className="course-step-scroll">
-          <p style={{ ...regular, marginTop: 0 }}>
+          <p className="course-step-paragraph course-step-lead">
             {E.pledgeStart}
-            {name && <span style={{ fontWeight: 600 }}>{name}</span>}
+            {name && <span className="course-pledge-name">{name}</span>}
             {E.pledgeEnd}
           </p>
-          <p style={regular}>{E.pledgeParagraph}</p>
+          <p className="course-step-paragraph">{E.pledgeParagraph}</p>
           {E.pledgeRows.map((row) => (
             <PledgeRowText key={row} text={row} />
           ))}

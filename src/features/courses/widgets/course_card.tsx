@@ -1,9 +1,8 @@
 import { Dateformatter } from '../../../core/helpers/date_formatter';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import type { Course } from '../model/course_response';
 import type { EnrolledCourse } from '../model/enrolled_course_response';
+import '../presentation/courses.css';
 
 /** The cover is rounded like the card at its top only. */
 const COVER_CORNERS = { topLeft: 12, topRight: 12 };
@@ -21,19 +20,17 @@ interface CardFields {
  * word apart from word (the spaces between them take no room in the card's
  * flex rows).
  */
-function Card({ fields, status, onTap }: { fields: CardFields; status?: { text: string; color: string }; onTap: () => void }) {
+function Card({ fields, status, onTap }: { fields: CardFields; status?: { text: string; kind: 'completed' | 'enrolled' }; onTap: () => void }) {
   return (
     <button type="button" className="course-card" onClick={onTap}>
       <span className="course-card-cover">
         <AppImageView url={fields.image} height="100%" width="100%" radius={COVER_CORNERS} />
       </span>
       <span className="course-card-category">
-        <span style={{ fontSize: 8, color: AppColors.blueGray90002.css }}>{fields.category}</span>{' '}
-        {status && <span style={{ fontSize: 8, color: status.color }}>{status.text}</span>}
+        <span className="course-card-category-name">{fields.category}</span>{' '}
+        {status && <span className={`course-card-status course-card-status-${status.kind}`}>{status.text}</span>}
       </span>{' '}
-      <span className="course-card-title" style={{ ...AppTextStyle.bodyXXSmall, color: '#000000' }}>
-        {fields.title}
-      </span>{' '}
+      <span className="course-card-title">{fields.title}</span>{' '}
       <span className="course-card-foot">
         <AppImageView svgPath="assets/images/svg/img_icoutlineaccesstime.svg" width={7} height={7} />
         <span className="course-card-duration">{fields.duration}</span>{' '}
@@ -55,9 +52,9 @@ export function CourseCard({ course, onTap }: { course: Course; onTap: () => voi
 /** One enrolment row: the course with its status word (English only). */
 export function EnrolledCourseCard({ row, onTap }: { row: EnrolledCourse; onTap: () => void }) {
   const status = row.isCompleted
-    ? { text: 'Completed', color: AppColors.green500.css }
+    ? { text: 'Completed', kind: 'completed' as const }
     : row.enrolled
-      ? { text: 'Enrolled', color: AppColors.red600.css }
+      ? { text: 'Enrolled', kind: 'enrolled' as const }
       : undefined;
   return <Card fields={{ ...row, date: row.courseCreationDate }} status={status} onTap={onTap} />;
 }

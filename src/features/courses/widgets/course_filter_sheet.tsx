@@ -7,12 +7,12 @@ import { CustomBottomSheet } from '../../../general_widgets/custom_bottom_sheet'
 import { CustomBottomSheetType } from '../../../general_widgets/custom_bottom_sheet_type';
 import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { useSheetControl } from '../../../general_widgets/sheet_host';
-import { Spacing } from '../../../general_widgets/spacing';
 import { languageCodeOf, languageNames } from '../../../l10n/l10n';
 import { useMessages } from '../../../l10n/messages';
 import { courseNotifierProvider } from '../notifier/courses_notifier';
 import { unawaited } from '../presentation/course_failures';
 import { coursesTexts } from '../presentation/courses_texts';
+import '../presentation/courses.css';
 
 const CATEGORIES = ['Human Trafficking', 'Gender-Based Violence', 'Sextortion & OSEA', 'Child Abuse', 'Jungle Justice', 'Smuggling of Migrants'];
 
@@ -40,13 +40,10 @@ function CourseFilterSheet({ container }: { container: Container }) {
       onApply={() => finish(new SearchFilterModel({ language, category }))}
       onReset={() => finish(undefined)}
     >
-      <CustomDropDown items={CATEGORIES} hintText={t.category} onChanged={setCategory} />
-      <Spacing height={12} />
-      <CustomDropDown
-        items={languageNames}
-        hintText={t.languageHint}
-        onChanged={(name) => setLanguage(languageCodeOf(name))}
-      />
+      <div className="course-filter-fields">
+        <CustomDropDown items={CATEGORIES} hintText={t.category} onChanged={setCategory} />
+        <CustomDropDown items={languageNames} hintText={t.languageHint} onChanged={(name) => setLanguage(languageCodeOf(name))} />
+      </div>
     </CustomBottomSheet>
   );
 }

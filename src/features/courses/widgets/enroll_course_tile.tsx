@@ -1,6 +1,6 @@
 import { AppColors, type AppColor } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppImageView } from '../../../general_widgets/app_image_view';
+import '../presentation/courses.css';
 
 export interface EnrollCourseTileProps {
   /** An SVG asset. */
@@ -30,7 +30,7 @@ export function EnrollCourseTile({ icon, title, color, onTap, done, disabled }: 
       >
         <AppImageView svgPath={icon} width={16} height={12} color={done ? AppColors.whiteA700 : undefined} />
       </span>
-      <span style={{ ...AppTextStyle.bodySmall, fontWeight: 500, color: disabled ? AppColors.gray400.css : undefined }}>{title}</span>
+      <span className="course-tile-title">{title}</span>
     </button>
   );
 }

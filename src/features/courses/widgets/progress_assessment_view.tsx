@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../../core/utils/app_colors';
+import '../presentation/courses.css';
 
 /** How long the ring takes to fill, in milliseconds. */
 export const RING_ANIMATION_MS = 2000;
@@ -59,7 +60,7 @@ export function CircularProgressPaint({ value, width = 280, height = 220 }: Circ
     arc = <path data-arc="part" d={path} stroke={AppColors.gray900.css} strokeLinecap="square" {...stroke} />;
   }
   return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" className="course-ring-paint">
       <circle cx={cx} cy={cy} r={r} stroke={AppColors.gray100.css} strokeLinecap="round" {...stroke} />
       {arc}
     </svg>
@@ -81,10 +82,10 @@ export function ProgressAssessemntView({ value }: { value: number }) {
     return () => cancelAnimationFrame(frame);
   }, [value]);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <div style={{ position: 'relative', width: 280, height: 220, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="course-ring-row">
+      <div className="course-ring">
         <CircularProgressPaint value={shown} />
-        <span style={{ position: 'relative', fontFamily: "'Inter', sans-serif", fontSize: 32, fontWeight: 700, color: AppColors.gray900.css }}>
+        <span className="course-ring-value">
           {Math.trunc(shown)}%
         </span>
       </div>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { liftsMessages } from '../../../core/helpers/bottom_bar_inset';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer } from '../../../core/state/hooks';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { useMessages } from '../../../l10n/messages';
 import type { CourseModuleContentResponse } from '../model/course_module_content_response';
@@ -13,6 +12,7 @@ import { CourseResultView } from '../presentation/course_result_view';
 import { courseStepTexts } from '../presentation/course_step_texts';
 import { useOwnResult } from '../presentation/use_own_result';
 import { TakeCourseWidget } from './take_course_widget';
+import '../presentation/courses.css';
 
 /** How long a slide change takes, in milliseconds. */
 export const SLIDE_CHANGE_MS = 300;
@@ -63,7 +63,6 @@ export function TakeCourseSlider({ reply }: { reply: CourseModuleContentResponse
           setIndex(index + 1);
           if (courseId) unawaited(container, container.read(courseModuleNotifierProvider).getCourseModule(courseId), 'course progress');
         };
-        const link = { ...AppTextStyle.bodyLarge, background: 'none', border: 'none', padding: 0, cursor: 'pointer', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
         return (
           <div className="lesson-pager">
             <div className="lesson-track" style={{ transform: `translateX(${-index * 100}%)`, transition: `transform ${SLIDE_CHANGE_MS}ms ease-in` }}>
@@ -74,10 +73,10 @@ export function TakeCourseSlider({ reply }: { reply: CourseModuleContentResponse
               ))}
             </div>
             <div className="lesson-links" ref={liftsMessages}>
-              <button type="button" style={link} onClick={previous}>
+              <button type="button" className="lesson-link" onClick={previous}>
                 {t.previous}
               </button>
-              <button type="button" style={link} onClick={next}>
+              <button type="button" className="lesson-link" onClick={next}>
                 {t.next}
               </button>
             </div>

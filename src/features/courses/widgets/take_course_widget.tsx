@@ -1,7 +1,5 @@
 import { YoutubeLessonPlayer } from '../../../core/services/third_party_services/embedded_video/youtube_lesson_player';
 import { useContainer } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { SafeHtml } from '../../../general_widgets/safe_html';
 import type { CourseContentResponse } from '../model/course_content_response';
@@ -10,6 +8,7 @@ import { unawaited, useLoadOnOpen } from '../presentation/course_failures';
 import { CourseResultView } from '../presentation/course_result_view';
 import { courseEnglishTexts } from '../presentation/course_step_texts';
 import { useOwnResult } from '../presentation/use_own_result';
+import '../presentation/courses.css';
 
 export interface TakeCourseWidgetProps {
   lessonId: string;
@@ -38,23 +37,13 @@ export function TakeCourseWidget({ lessonId, number, count }: TakeCourseWidgetPr
         const lesson = reply.data;
         return (
           <div className="lesson-slide-body">
-            <p
-              style={{
-                ...AppTextStyle.bodySmall,
-                fontWeight: 400,
-                color: AppColors.blueGray800.css,
-                margin: '16px 0 0',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
+<p className="lesson-count">
               {courseEnglishTexts.lesson}
               {number}
               {courseEnglishTexts.of}
               {count}
             </p>
-            <h2 style={{ ...AppTextStyle.header6, margin: '8px 0' }}>{lesson.title ?? ''}</h2>
+            <h2 className="app-text-header6 lesson-title">{lesson.title ?? ''}</h2>
             {lesson.youTubeLink !== '' && <YoutubeLessonPlayer videoId={lesson.youTubeLink} title={lesson.title} />}
             <div className="lesson-text">
               <SafeHtml html={lesson.text} className="course-html" />

@@ -20,9 +20,10 @@ import { ChangePassModel } from '../model/change_pass_model';
 import { profileProv } from '../notifier/profile_notifier';
 import { useOwnSuccess } from '../widgets/use_own_success';
 import { profileTexts } from './profile_texts';
+import './profile.css';
 
 const minLength = AppValidators.minLength(8);
-const keyIcon = <IonIcon icon={keyOutline} aria-hidden="true" style={{ color: AppColors.gray900.css, fontSize: 20 }} />;
+const keyIcon = <IonIcon icon={keyOutline} aria-hidden="true" className="profile-field-icon" />;
 const labelStyle = AppTextStyle.copyWith(AppTextStyle.bodySmall, { color: AppColors.gray900 });
 
 interface Passwords {
@@ -76,9 +77,9 @@ export function ChangePasswordScreen() {
   };
 
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '24px 20px' }}>
+    <div className="profile-page">
       <AppForm form={form}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div className="profile-form">
           <AppTextField
             label={t.password}
             labelStyle={labelStyle}

@@ -2,20 +2,19 @@ import { useState } from 'react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useProvider, useSelector } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppTextField } from '../../../general_widgets/app_text_field';
-import { Spacing } from '../../../general_widgets/spacing';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { useMessages } from '../../../l10n/messages';
 import { DeleteModel } from '../model/delete_model';
 import { profileProv } from '../notifier/profile_notifier';
 import { useOwnSuccess } from '../widgets/use_own_success';
 import { profileTexts } from './profile_texts';
+import './profile.css';
 
 const noMargin = new EdgeInsets(0, 0, 0, 0);
 
@@ -34,9 +33,8 @@ export function DeleteProfileScreen() {
   );
 
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '24px 20px' }}>
-      <p style={{ ...AppTextStyle.bodyMedium, whiteSpace: 'pre-line', margin: 0 }}>{t.deleteWarning}</p>
-      <Spacing height={24} />
+    <div className="profile-page">
+      <p className="app-text-bodyMedium profile-warning">{t.deleteWarning}</p>
       <AppForm form={form}>
         <AppTextField
           label={t.deleteReasonLabel}
@@ -47,12 +45,11 @@ export function DeleteProfileScreen() {
           validator={AppValidators.notEmpty}
         />
       </AppForm>
-      <Spacing height={24} />
-      <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1 }}>
+      <div className="profile-buttons">
+        <div>
           <AppButton label={t.cancel} height={56} margin={noMargin} onTap={() => navigationService.navigator.pop()} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div>
           <AppButton
             label={t.deleteAccount}
             height={56}

@@ -5,9 +5,7 @@ import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider, languageProvider, userRepoProvider } from '../../../core/services/config/providers';
 import { pushServiceProvider } from '../../../core/services/third_party_services/push/push_service';
 import { useProvider, useSelector } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
 import { AppList } from '../../../core/utils/app_list';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
@@ -23,14 +21,15 @@ import { chooseLanguage, saveProfileEdit, type EditFormValues } from '../notifie
 import { profileProv } from '../notifier/profile_notifier';
 import { useOwnSuccess } from '../widgets/use_own_success';
 import { profileEnglishTexts, profileTexts } from './profile_texts';
+import './profile.css';
 
-const icon = (i: string): ReactNode => <IonIcon icon={i} aria-hidden="true" style={{ color: AppColors.gray900.css, fontSize: 20 }} />;
+const icon = (i: string): ReactNode => <IonIcon icon={i} aria-hidden="true" className="profile-field-icon" />;
 const yesNo = (v: boolean | undefined): string => (v === true ? 'YES' : 'NO');
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={AppTextStyle.copyWith(AppTextStyle.bodySmall, { color: AppColors.gray900 })}>{label}</span>
+    <div className="profile-labelled">
+      <span className="app-text-bodySmall profile-label">{label}</span>
       {children}
     </div>
   );
@@ -66,9 +65,9 @@ export function EditProfileSCreen() {
   };
 
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '20px 20px 40px' }}>
+    <div className="profile-page profile-page-edit">
       <AppForm form={form}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div className="profile-form">
           <AppTextField
             label={t.firstName}
             value={values.firstName}

@@ -5,19 +5,18 @@ import { userRepoProvider } from '../../../core/services/config/providers';
 import { pickedFilesCell } from '../../../core/services/third_party_services/pickers/picked_file';
 import { useProvider, useSelector } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { Profile } from '../../../domain/models/profile';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { SelectImage } from '../../../general_widgets/select_image';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MyPostArg } from '../../../domain/models/my_post_arg';
 import { uploadProfilePhoto } from '../notifier/profile_edits';
 import { profileProv } from '../notifier/profile_notifier';
 import { ProfileTile } from '../widgets/profile_tile';
 import { profileEnglishTexts, profileTexts } from './profile_texts';
+import './profile.css';
 
 const smallButton = {
   backgroundColor: AppColors.whiteA700,
@@ -25,17 +24,6 @@ const smallButton = {
   border: true,
   height: 36,
   width: 140,
-} as const;
-
-export const photoFrame = {
-  width: 100,
-  height: 100,
-  padding: 0,
-  border: 'none',
-  borderRadius: 50,
-  overflow: 'hidden',
-  background: AppColors.gray200.css,
-  cursor: 'pointer',
 } as const;
 
 /** The signed-in user's own profile: photo, name, e-mail, and the way to every account action. */
@@ -72,38 +60,30 @@ export function ProfileScreen() {
   };
 
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '24px 20px' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label={t.profile}
-          onClick={() => void SelectImage.chooseImage(picked)}
-          style={photoFrame}
-        >
+    <div className="profile-page">
+      <div className="profile-head">
+        <button type="button" aria-label={t.profile} onClick={() => void SelectImage.chooseImage(picked)} className="profile-photo">
           <AppImageView url={user.photo} width={100} height={100} fit="cover" alt="" />
         </button>
-        <Spacing height={12} />
-        <p style={{ ...AppTextStyle.header6, margin: 0 }}>{`${user.firstName ?? ''} ${user.lastName ?? ''}`}</p>
-        <Spacing height={4} />
-        <p style={{ ...AppTextStyle.bodySmallFw400, margin: 0 }}>{user.email || profileEnglishTexts.sampleEmail}</p>
-        <Spacing height={12} />
+        <div className="profile-names">
+          <p className="app-text-header6 profile-text">{`${user.firstName ?? ''} ${user.lastName ?? ''}`}</p>
+          <p className="app-text-bodySmallFw400 profile-text">{user.email || profileEnglishTexts.sampleEmail}</p>
+        </div>
         <AppButton {...smallButton} label={t.editProfile} onTap={() => nav().pushNamed('edit_profile_screen')} />
       </div>
-      <Spacing height={24} />
-      <ProfileTile title={t.changePassword} onTap={() => nav().pushNamed('change_password_screen')} />
-      <ProfileTile
-        title={t.myPost}
-        onTap={() => nav().pushNamed('my_posts_screen', new MyPostArg({ isMine: true, userId: user.id }))}
-      />
-      <Spacing height={32} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="profile-tiles">
+        <ProfileTile title={t.changePassword} onTap={() => nav().pushNamed('change_password_screen')} />
+        <ProfileTile
+          title={t.myPost}
+          onTap={() => nav().pushNamed('my_posts_screen', new MyPostArg({ isMine: true, userId: user.id }))}
+        />
+      </div>
+      <div className="profile-foot">
         <AppButton {...smallButton} label={t.signOut} onTap={signOut} />
-        <Spacing height={16} />
         <button
           type="button"
-          className="profile-delete-account"
+          className="app-text-bodyMedium profile-delete-account"
           onClick={() => nav().pushNamed('delete_profile_screen')}
-          style={{ ...AppTextStyle.bodyMedium, color: '#F13535', border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
           {t.deleteAccount}
         </button>

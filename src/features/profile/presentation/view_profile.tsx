@@ -4,21 +4,18 @@ import { chevronForward } from 'ionicons/icons';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { useProvider, useSelector } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import type { Profile } from '../../../domain/models/profile';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { GenericErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MyPostArg } from '../../../domain/models/my_post_arg';
 import { talkNotifierProvider } from '../../talk/talk_providers';
 import { ViewProfileTile } from '../widgets/view_profile_tile';
-import { photoFrame } from './profile_screen';
 import { profileEnglishTexts, profileTexts } from './profile_texts';
+import './profile.css';
 
 /** The profile the view may show: the current user for no id, else only a fetched profile of that very id. */
 export function profileToShow(id: string, currentUser: Profile, fetched: Profile | undefined): Profile | undefined {
@@ -62,7 +59,7 @@ export function ViewProfile({ arg: id }: { arg: string }) {
   if (loading) {
     title = profileEnglishTexts.loading;
     body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="profile-centred">
         <LoadingWidget scale={0.4} />
       </div>
     );
@@ -76,36 +73,21 @@ export function ViewProfile({ arg: id }: { arg: string }) {
       navigationService.navigator.pushNamed('my_posts_screen', new MyPostArg({ isMine: own, userId: shownUser.id ?? '', name }));
     title = `${name}${profileEnglishTexts.possessive}${t.profile}`;
     body = (
-      <div style={{ height: '100%', overflowY: 'auto', padding: '24px 20px' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ ...photoFrame, cursor: undefined }}>
+      <div className="profile-page">
+        <div className="profile-head">
+          <div className="profile-photo profile-photo-still">
             <AppImageView url={shownUser.photo} width={100} height={100} fit="cover" alt={name} />
           </div>
-          <Spacing height={12} />
-          <p style={{ ...AppTextStyle.header6, margin: 0 }}>{name}</p>
-          {contacts.email && (
-            <p style={{ ...AppTextStyle.bodySmallFw400, margin: '4px 0 0 0' }}>
-              {shownUser.email || profileEnglishTexts.sampleEmail}
-            </p>
-          )}
+          <div className="profile-names">
+            <p className="app-text-header6 profile-text">{name}</p>
+            {contacts.email && (
+              <p className="app-text-bodySmallFw400 profile-text">{shownUser.email || profileEnglishTexts.sampleEmail}</p>
+            )}
+          </div>
         </div>
-        <Spacing height={16} />
-        <button
-          type="button"
-          onClick={openPosts}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            width: '100%',
-            padding: '12px 0',
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <span style={{ ...AppTextStyle.bodyMedium, fontWeight: 600 }}>{`${name}${profileEnglishTexts.postsOf}`}</span>
-          <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.black900.css, fontSize: 20 }} />
+        <button type="button" onClick={openPosts} className="profile-posts-link">
+          <span className="app-text-bodyMedium profile-bold">{`${name}${profileEnglishTexts.postsOf}`}</span>
+          <IonIcon icon={chevronForward} aria-hidden="true" className="profile-arrow" />
         </button>
         {contacts.phone && <ViewProfileTile label={t.phoneNumber} value={shownUser.phoneNumber} />}
         <ViewProfileTile label={t.age} value={shownUser.ageRange} />

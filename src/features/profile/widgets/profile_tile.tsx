@@ -1,7 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
+import '../presentation/profile.css';
 
 export interface ProfileTileProps {
   title: string;
@@ -14,28 +13,15 @@ export function ProfileTile({ title, onTap }: ProfileTileProps) {
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className="ion-activatable profile-tile"
       onClick={onTap}
       onContextMenu={(e) => {
         e.preventDefault();
         onTap();
       }}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        width: '100%',
-        padding: '16px 4px',
-        border: 'none',
-        borderBottom: `0.5px solid ${AppColors.gray200.css}`,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
     >
-      <span style={{ ...AppTextStyle.bodyMedium, fontWeight: 600, color: AppColors.black900.css }}>{title}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.black900.css, fontSize: 20 }} />
+      <span className="app-text-bodyMedium profile-tile-title">{title}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" className="profile-arrow" />
       <IonRippleEffect />
     </button>
   );

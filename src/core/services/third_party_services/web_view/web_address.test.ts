@@ -29,6 +29,8 @@ describe('webAddressOf', () => {
     'https://',
     '',
     'not an address.com',
+    // A colon after a host that is no port makes the host a scheme.
+    'kivora.org:/about/2',
   ])('refuses %s', (text) => {
     expect(webAddressOf(text)).toBeUndefined();
   });
