@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
-import { AppColors } from '../core/utils/app_colors';
 import { englishTexts } from './widget_texts';
+import './inputs.css';
 
 export interface AnimatedActionButtonProps {
   onTap: () => void;
@@ -24,23 +24,9 @@ export function AnimatedActionButton({ onTap, visible }: AnimatedActionButtonPro
       onClick={() => {
         if (visible) onTap();
       }}
-      style={{
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        border: 'none',
-        cursor: 'pointer',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: AppColors.gray900.css,
-        boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14)',
-        opacity: visible ? 1 : 0,
-        transition: 'opacity 1s',
-        pointerEvents: visible ? 'auto' : 'none',
-      }}
+      className={visible ? 'app-action-button app-action-button-shown' : 'app-action-button'}
     >
-      <IonIcon icon={arrowUp} aria-hidden="true" style={{ fontSize: 40, color: AppColors.whiteA700.css }} />
+      <IonIcon icon={arrowUp} aria-hidden="true" />
     </button>
   );
 }

@@ -138,7 +138,7 @@ export function AppTextField({
   };
 
   const error = message !== undefined;
-  const outline = error ? `1px solid ${AppColors.red800.css}` : `${focused ? 1 : 0.5}px solid ${AppColors.gray100.css}`;
+  const boxClass = `app-text-field-box${error ? ' app-text-field-error' : focused ? ' app-text-field-focused' : ''}`;
   const common = {
     id,
     name,
@@ -151,7 +151,6 @@ export function AppTextField({
     'aria-invalid': error || undefined,
     'aria-describedby': error ? `${id}-message` : undefined,
     className: 'app-text-field-input',
-    style: { caretColor: AppColors.gray900.css, color: AppColors.black900.css },
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
   };
@@ -159,12 +158,12 @@ export function AppTextField({
   return (
     <div className="app-text-field">
       {label && (
-        <label htmlFor={id} style={{ ...labelStyle, marginBottom: 8 }}>
+        <label htmlFor={id} className="app-text-field-label" style={labelStyle}>
           {label}
         </label>
       )}
       {belowLabel}
-      <div className="app-text-field-box" style={{ background: AppColors.gray100.css, border: outline }}>
+      <div className={boxClass}>
         {leading && <span className="app-text-field-side">{leading}</span>}
         {multiline ? (
           <textarea ref={area} rows={1} {...common} onChange={(e) => change(e.target.value)} />
@@ -182,7 +181,7 @@ export function AppTextField({
         {trailing && <span className="app-text-field-side">{trailing}</span>}
       </div>
       {error && (
-        <p id={`${id}-message`} className="app-field-message" role="alert" style={{ color: AppColors.red800.css }}>
+        <p id={`${id}-message`} className="app-field-message" role="alert">
           {message}
         </p>
       )}

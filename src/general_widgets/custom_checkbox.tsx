@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { AppColors } from '../core/utils/app_colors';
 import './inputs.css';
 
 export interface CustomCheckboxProps {
@@ -32,11 +31,10 @@ export function CustomCheckbox({ value, onChanged, label }: CustomCheckboxProps)
   return (
     <button type="button" role="checkbox" aria-checked={checked} aria-label={label} className="app-checkbox" onClick={flip}>
       <span
-        className="app-checkbox-box"
-        style={{ background: checked ? AppColors.gray900.css : AppColors.gray40001.css }}
+        className={checked ? 'app-checkbox-box app-checkbox-checked' : 'app-checkbox-box'}
         aria-hidden="true"
       >
-        {checked && <IonIcon icon={checkmark} style={{ color: AppColors.whiteA700.css, fontSize: 14 }} />}
+        {checked && <IonIcon icon={checkmark} />}
       </span>
     </button>
   );

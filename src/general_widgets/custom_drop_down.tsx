@@ -1,10 +1,8 @@
 import { useId, useState, type ReactNode, type Ref } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { AppColors } from '../core/utils/app_colors';
-import { appFontFamily } from '../core/utils/app_text_style';
 import type { Validator } from '../core/utils/app_validators';
-import { EdgeInsets, getPadding } from '../core/utils/size_utils';
+import { EdgeInsets } from '../core/utils/size_utils';
 import { useFormField } from './app_form';
 import './inputs.css';
 
@@ -65,14 +63,8 @@ export function CustomDropDown({
     save: () => onSaved?.(chosen),
   });
 
-  const pad = getPadding({ left: 8, top: 16, bottom: 16, right: 32 });
   const hasValue = chosen !== undefined && items.includes(chosen);
-
-  const textStyle = {
-    fontFamily: appFontFamily,
-    color: hasValue ? AppColors.gray900.css : 'rgba(0, 0, 0, 0.5)',
-    fontSize: hasValue ? 15 : 14,
-  };
+  const chosenClass = hasValue ? ' app-drop-down-chosen' : '';
   return (
     <div className="app-drop-down" style={margin?.asMargin}>
       <div className="app-drop-down-box">
@@ -82,7 +74,7 @@ export function CustomDropDown({
           select lies over it, takes the taps and the focus, and is what screen
           readers read.
         */}
-        <span className="app-drop-down-text" aria-hidden="true" style={{ padding: pad.css, background: AppColors.gray100.css, ...textStyle }}>
+        <span className={`app-drop-down-text${chosenClass}`} aria-hidden="true">
           {(hasValue ? chosen : hintText) || '\u00a0'}
         </span>
         <select
@@ -96,23 +88,23 @@ export function CustomDropDown({
             setShown(true);
             onChanged(e.target.value);
           }}
-          style={{ padding: pad.css, fontFamily: textStyle.fontFamily, fontSize: textStyle.fontSize }}
+          className={`app-drop-down-select${chosenClass}`}
         >
           <option value={NONE} disabled hidden>
             {hintText}
           </option>
           {items.map((item) => (
-            <option key={item} value={item} style={{ color: AppColors.gray900.css }}>
+            <option key={item} value={item} className="app-drop-down-option">
               {item}
             </option>
           ))}
         </select>
         <span className="app-drop-down-icon">
-          {icon ?? <IonIcon icon={caretDown} aria-hidden="true" style={{ color: AppColors.gray900.css, fontSize: 16 }} />}
+          {icon ?? <IonIcon icon={caretDown} aria-hidden="true" className="app-drop-down-caret" />}
         </span>
       </div>
       {message !== undefined && (
-        <p className="app-field-message" role="alert" style={{ color: AppColors.red800.css }}>
+        <p className="app-field-message" role="alert">
           {message}
         </p>
       )}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useMessages } from '../l10n/messages';
-import { getMargin } from '../core/utils/size_utils';
 import { AppTextField } from './app_text_field';
 import { assetUrl } from './asset_url';
 import { openSheet } from './sheet_host';
 import { widgetTexts } from './widget_texts';
+import './inputs.css';
 
 export interface CustomSearchBarProps {
   onChanged: (text: string) => void;
@@ -20,8 +20,8 @@ export function CustomSearchBar({ onChanged, filterSheet, hint }: CustomSearchBa
     void openSheet(typeof filterSheet === 'function' ? filterSheet() : filterSheet);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="app-search-bar">
+      <div className="app-search-bar-field">
         <AppTextField hint={hint} maxLines={1} keyboardType="text" inputAction="search" onChange={onChanged} />
       </div>
       <button
@@ -29,8 +29,7 @@ export function CustomSearchBar({ onChanged, filterSheet, hint }: CustomSearchBa
         aria-label={t.filters}
         title={t.filters}
         onClick={open}
-        className="app-icon-button"
-        style={{ ...getMargin({ left: 8, top: 12, bottom: 12 }).asMargin, width: 32, height: 32, borderRadius: 4 }}
+        className="app-icon-button app-search-bar-filter"
       >
         <img
           src={assetUrl('assets/images/svg/img_materialsymbolsfilterlist.svg')}

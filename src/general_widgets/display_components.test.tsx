@@ -141,7 +141,8 @@ describe('UserCard', () => {
 
   it('opens the shown user’s posts as someone else’s, and the profile from the photo', () => {
     renderDisplay(<UserCard user={other} />, displayHarness(new Profile({ id: 'u1' })));
-    expect(screen.getByText('bio')).toHaveStyle({ fontStyle: 'italic' });
+    // The placeholder bio is set in italic by its class; a bio of the user's own is not.
+    expect(screen.getByText('bio')).toHaveClass('talk-user-card-bio-missing');
     fireEvent.click(screen.getByText('Ama', { exact: false }));
     fireEvent.click(screen.getByRole('button', { name: 'Ama' }));
     expect(nav.calls).toEqual([
@@ -155,7 +156,7 @@ describe('UserCard', () => {
     ['the signed-in profile has no id', Profile.empty()],
   ])('treats the card as the user’s own when %s', (_, me) => {
     renderDisplay(<UserCard user={new TalkUsersModel({ id: 'u2', firstName: 'Ama', lastName: 'Owusu', bio: 'Hi' })} />, displayHarness(me));
-    expect(screen.getByText('Hi')).toHaveStyle({ fontStyle: 'normal' });
+    expect(screen.getByText('Hi')).not.toHaveClass('talk-user-card-bio-missing');
     fireEvent.click(screen.getByText('Ama Owusu'));
     expect((nav.calls[0].args as MyPostArg).isMine).toBe(true);
   });

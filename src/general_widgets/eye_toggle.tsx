@@ -7,20 +7,19 @@ import { AppColors } from '../core/utils/app_colors';
 import { FrameIconButton } from './frame_icon_button';
 import { visibilityProvider, visibilityProvider1 } from './visibility_cells';
 import { widgetTexts } from './widget_texts';
+import './inputs.css';
 
 function Toggle({ cellProvider }: { cellProvider: Provider<Cell<boolean>> }) {
   const visible = useProvider(cellProvider);
   const shown = useSelector(visible, (v) => v);
   const t = useMessages(widgetTexts);
   return (
-    <span style={{ display: 'inline-flex', padding: '0 12px' }}>
+    <span className="app-eye-toggle">
       <FrameIconButton
         icon={shown ? eyeOffOutline : eyeOutline}
         label={shown ? t.hidePassword : t.showPassword}
         color={AppColors.gray900.css}
         size={20}
-        // A 44 × 44 touch area around the icon, taking no more room than before.
-        style={{ padding: 12, margin: -12 }}
         onTap={() => visible.setState(!visible.getState(), true)}
       />
     </span>

@@ -5,11 +5,9 @@ import { currentUserProvider } from '../core/services/config/providers';
 import { settings } from '../core/services/config/settings';
 import { navigationService } from '../core/routers/navigation_service';
 import { AppColors } from '../core/utils/app_colors';
-import { AppTextStyle } from '../core/utils/app_text_style';
 import { AppImageView } from './app_image_view';
 import { useDrawerControl } from './drawer_frame';
 import { FrameIconButton } from './frame_icon_button';
-import { Spacing } from './spacing';
 import { appMessages } from '../l10n/app_localizations';
 import { useMessages } from '../l10n/messages';
 import { activeIndex } from '../core/state/active_index';
@@ -39,13 +37,12 @@ export function HomeDrawer() {
   });
 
   return (
-    <div className="home-drawer" style={{ background: AppColors.gray900.css }}>
+    <div className="home-drawer">
       <div className="home-drawer-inner">
         <div className="home-drawer-header">
           <AppImageView imagePath="assets/images/png/app_logo.png" height={32} width={76} fit="contain" alt="Kivora" />
           <FrameIconButton icon={close} label={app.close} color={AppColors.whiteA700.css} onTap={() => void control.close()} />
         </div>
-        <Spacing height={24} />
         <AppImageView
           url={profile.photo || undefined}
           imagePath={PLACEHOLDER_PHOTO}
@@ -55,13 +52,12 @@ export function HomeDrawer() {
           fit="cover"
           alt={name}
         />
-        <p className="home-drawer-line" style={{ ...AppTextStyle.header6, color: AppColors.whiteA700.css }}>
+        <p className="home-drawer-line home-drawer-name">
           {name}
         </p>
-        <p className="home-drawer-line" style={{ ...AppTextStyle.bodySmall, color: AppColors.whiteA700.css }}>
+        <p className="home-drawer-line home-drawer-email">
           {profile.email ? profile.email : SAMPLE_EMAIL}
         </p>
-        <Spacing height={8} />
         <nav>
           {items.map((item) => (
             <DrawerTile key={item.title} onTap={item.onTap} title={item.title} icon={item.icon} />
@@ -76,7 +72,7 @@ export function DrawerTile({ onTap, title, icon }: { onTap: () => void; title: s
   return (
     <button type="button" className="drawer-tile ion-activatable" onClick={onTap}>
       <AppImageView svgPath={icon} width={24} height={24} color={AppColors.whiteA700} />
-      <span className="drawer-tile-title" style={{ ...AppTextStyle.bodyMedium, color: AppColors.whiteA700.css }}>
+      <span className="drawer-tile-title">
         {title}
       </span>
       <IonRippleEffect />

@@ -1,12 +1,11 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { AppColors } from '../core/utils/app_colors';
-import { appFontFamily } from '../core/utils/app_text_style';
 import { AppImageView } from './app_image_view';
 import { appMessages } from '../l10n/app_localizations';
 import { useMessages } from '../l10n/messages';
 import { fileNameOf, getFileSize, isPicturePath } from '../core/helpers/file_size';
+import './inputs.css';
 
 /** What the preview needs of a picked file (`PickedFile` of the pickers has it all). */
 export interface PreviewFile {
@@ -43,8 +42,6 @@ function useFileSize(file: PreviewFile, wanted: boolean): number | undefined {
   return file.size ?? (read?.file === file ? read.size : undefined);
 }
 
-const text: CSSProperties = { fontFamily: appFontFamily, color: '#000000', margin: 0, textAlign: 'center' };
-
 /** The preview of a picked file not yet sent, with a button that takes it out of the selection. */
 export function ImageUploaded({ file, onRemove }: ImageUploadedProps) {
   const app = useMessages(appMessages);
@@ -52,64 +49,18 @@ export function ImageUploaded({ file, onRemove }: ImageUploadedProps) {
   const size = useFileSize(file, !picture);
   const name = fileNameOf(file.path);
   return (
-    <div style={{ position: 'relative', width: 100, height: 94 }} data-testid="picked-file">
+    <div className="picked-file" data-testid="picked-file">
       {picture ? (
         <AppImageView file={file} width={100} height={94} fit="cover" radius={4} alt={name} />
       ) : (
-        <div
-          style={{
-            width: 100,
-            height: 94,
-            boxSizing: 'border-box',
-            border: `1.5px solid ${AppColors.gray900.css}`,
-            borderRadius: 4,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-            padding: 2,
-          }}
-        >
+        <div className="picked-file-card">
           <AppImageView svgPath="assets/images/svg/upload_file.svg" width={32} height={32} />
-          <p
-            style={{
-              ...text,
-              fontSize: 10,
-              fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {name}
-          </p>
-          <p style={{ ...text, fontSize: 8, fontWeight: 400 }}>size: {size === undefined ? '—' : getFileSize(size)}</p>
+          <p className="picked-file-text picked-file-name">{name}</p>
+          <p className="picked-file-text picked-file-size">size: {size === undefined ? '—' : getFileSize(size)}</p>
         </div>
       )}
-      <button
-        type="button"
-        aria-label={app.close}
-        onClick={onRemove}
-        style={{
-          position: 'absolute',
-          left: 'calc(50% - 12px)',
-          top: 'calc(50% - 12px)',
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          border: 'none',
-          padding: 0,
-          backgroundColor: AppColors.gray800.css,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <IonIcon icon={close} aria-hidden="true" style={{ color: '#ffffff', fontSize: 16 }} />
+      <button type="button" aria-label={app.close} onClick={onRemove} className="picked-file-remove">
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>
   );

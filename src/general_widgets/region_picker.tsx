@@ -1,15 +1,13 @@
 import { useEffect, useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDownSharp, searchOutline } from 'ionicons/icons';
-import { AppColors } from '../core/utils/app_colors';
-import { AppTextStyle } from '../core/utils/app_text_style';
 import { useMessages } from '../l10n/messages';
 import { openSheet, useSheetControl } from './sheet_host';
 import { SheetModal } from './sheet_modal';
 import { searchNames } from './region_lists';
 import { widgetTexts } from './widget_texts';
+import './inputs.css';
 
-const hintStyle = AppTextStyle.copyWith(AppTextStyle.bodySmall, { fontWeight: 400, fontSize: 14, color: AppColors.gray400 });
 
 /** The list sheet of a picker: a search field over the names; a tap chooses one. */
 function RegionListSheet({ title, load }: { title: string; load: () => Promise<readonly string[]> }) {
@@ -30,51 +28,27 @@ function RegionListSheet({ title, load }: { title: string; load: () => Promise<r
 
   return (
     <SheetModal breakpoints={[0, 0.75, 1]} initialBreakpoint={0.75} label={title}>
-      <div style={{ padding: 16 }}>
-        <label
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            background: AppColors.gray100.css,
-            border: `1px solid ${AppColors.gray100.css}`,
-            borderRadius: 8,
-            padding: '0 12px',
-          }}
-        >
-          <IonIcon icon={searchOutline} aria-hidden="true" style={{ color: AppColors.gray400.css, fontSize: 18 }} />
+      <div className="region-picker-sheet">
+        <label className="region-picker-search">
+          <IonIcon icon={searchOutline} aria-hidden="true" />
           <input
             type="search"
             value={query}
             placeholder={t.search}
             aria-label={`${t.search} ${title}`}
             onChange={(e) => setQuery(e.target.value)}
-            style={{ ...hintStyle, color: AppColors.black900.css, flex: 1, border: 'none', outline: 'none', background: 'transparent', padding: '12px 0' }}
+            className="region-picker-hint"
           />
         </label>
-        <ul aria-label={title} style={{ listStyle: 'none', margin: '8px 0 0 0', padding: 0 }}>
+        <ul aria-label={title} className="region-picker-list">
           {shown.map((name) => (
             <li key={name}>
-              <button
-                type="button"
-                onClick={() => sheet.close(name)}
-                style={{
-                  ...AppTextStyle.bodySmallFw400,
-                  fontSize: 14,
-                  width: '100%',
-                  textAlign: 'left',
-                  padding: '12px 4px',
-                  border: 'none',
-                  borderBottom: `0.5px solid ${AppColors.gray200.css}`,
-                  background: 'transparent',
-                  cursor: 'pointer',
-                }}
-              >
+              <button type="button" onClick={() => sheet.close(name)} className="region-picker-choice">
                 {name}
               </button>
             </li>
           ))}
-          {names !== undefined && shown.length === 0 && <li style={{ ...hintStyle, padding: '12px 4px' }}>{t.noMatch}</li>}
+          {names !== undefined && shown.length === 0 && <li className="region-picker-hint">{t.noMatch}</li>}
         </ul>
       </div>
     </SheetModal>
@@ -96,43 +70,20 @@ export function RegionPicker({ label, value, load, onChanged }: RegionPickerProp
     if (typeof name === 'string') onChanged(name);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, width: '100%', minWidth: 0 }}>
-      <span id={`${id}-label`} style={AppTextStyle.bodySmallFw400}>
+    <div className="region-picker">
+      <span id={`${id}-label`} className="app-text-bodySmallFw400">
         {label}
       </span>
       <button
         type="button"
         aria-labelledby={`${id}-label ${id}-value`}
         onClick={() => void open()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-          width: '100%',
-          // A little taller than the text fields around it.
-          minHeight: 53,
-          padding: '0 12px',
-          background: AppColors.gray100.css,
-          border: `1px solid ${AppColors.gray100.css}`,
-          borderRadius: 8,
-          cursor: 'pointer',
-          boxSizing: 'border-box',
-        }}
+        className="region-picker-field"
       >
-        <span
-          id={`${id}-value`}
-          className="region-picker-value"
-          style={{
-            ...(value ? { ...AppTextStyle.bodySmallFw400, fontSize: 14 } : hintStyle),
-            // Wraps with large text rather than being cut.
-            overflowWrap: 'break-word',
-            textAlign: 'start',
-          }}
-        >
+        <span id={`${id}-value`} className={value ? 'region-picker-value region-picker-chosen' : 'region-picker-value'}>
           {value || label}
         </span>
-        <IonIcon icon={caretDownSharp} aria-hidden="true" style={{ color: AppColors.gray900.css, fontSize: 16, flexShrink: 0 }} />
+        <IonIcon icon={caretDownSharp} aria-hidden="true" className="region-picker-caret" />
       </button>
     </div>
   );

@@ -2,9 +2,8 @@ import type { CSSProperties, KeyboardEvent } from 'react';
 import { outsideBrowserProvider } from '../core/services/third_party_services/web_view/outside_browser';
 import { webAddressOf } from '../core/services/third_party_services/web_view/web_address';
 import { useProvider } from '../core/state/hooks';
-import { AppColors } from '../core/utils/app_colors';
-import { AppTextStyle } from '../core/utils/app_text_style';
 import { hasMatch, webUrlsPattern } from '../core/utils/app_validators';
+import './display.css';
 
 export interface TextPiece {
   /** The piece as written, followed by one space. */
@@ -53,16 +52,13 @@ export interface TextWidgetToDetectLinksProps {
   overflow?: 'clip' | 'ellipsis' | 'visible';
 }
 
-const base: CSSProperties = { ...AppTextStyle.bodySmall, fontWeight: 400 };
-const pieceStyle: CSSProperties = { ...base, fontSize: 15 };
-const linkStyle: CSSProperties = { ...pieceStyle, color: AppColors.linlBlue.css, cursor: 'pointer' };
-
 /** A text whose web addresses open in the device's browser when tapped. */
 export function TextWidgetToDetectLinks({ text, maxLines, overflow }: TextWidgetToDetectLinksProps) {
   const browser = useProvider(outsideBrowserProvider);
   const open = (address: string) => {
     void browser.open(address).catch(() => undefined);
   };
+  // Cut after `maxLines` lines, as the caller asks.
   const clamp: CSSProperties =
     maxLines === undefined
       ? {}
@@ -74,12 +70,12 @@ export function TextWidgetToDetectLinks({ text, maxLines, overflow }: TextWidget
           textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
         };
   return (
-    <p style={{ ...base, textAlign: 'left', margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...clamp }}>
+    <p className="app-link-text" style={clamp}>
       {linkPieces(text).map((piece, i) => {
         const link = piece.link;
         if (link === undefined) {
           return (
-            <span key={i} style={pieceStyle}>
+            <span key={i} className="app-link-text-piece">
               {piece.text}
             </span>
           );
@@ -89,7 +85,7 @@ export function TextWidgetToDetectLinks({ text, maxLines, overflow }: TextWidget
             key={i}
             role="link"
             tabIndex={0}
-            style={linkStyle}
+            className="app-link-text-piece app-link-text-link"
             onClick={() => open(link)}
             onKeyDown={(e: KeyboardEvent) => {
               if (e.key === 'Enter') open(link);

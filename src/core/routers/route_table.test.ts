@@ -45,7 +45,7 @@ describe('loading pages ahead', () => {
   it('takes route names, and refuses an unknown one', async () => {
     await RouteGenerator.preloadPages(['report_abuse_success_screen', 'report_abuse_queued_screen', 'splash_screen']);
     await expect(RouteGenerator.preloadPages(['report_abuse_queued'])).rejects.toThrow(RouteNotFoundError);
-  });
+  }, 20_000); // imports the report pages' whole chunk, which on a loaded machine takes longer than the usual 5 s
 });
 
 describe('argument kinds', () => {

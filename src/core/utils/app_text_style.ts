@@ -29,7 +29,7 @@ export class AppTextStyle {
   static readonly header6 = style(18, 600, AppColors.black90001);
   static readonly bodyLarge = style(16, 600, AppColors.black90001);
   static readonly bodyMedium = style(14, 500, AppColors.black90001);
-  static readonly bodyBase = style(14, 600, '#000000');
+  static readonly bodyBase = style(14, 600, AppColors.black900);
   static readonly bodySmall = style(12, 600, AppColors.black90001);
   static readonly bodySmallFw400 = style(12, 400, AppColors.black90001);
   static readonly bodySmallFw500 = style(12, 700, AppColors.black900);

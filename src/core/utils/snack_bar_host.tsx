@@ -2,7 +2,6 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonToast } from '@ionic/react';
 import { bottomBarInset } from '../helpers/bottom_bar_inset';
 import { useSelector } from '../state/hooks';
-import { AppColors } from './app_colors';
 import { currentSnackBar, hideSnackBar, snackBarDurationMs, type SnackBar } from './snack_bar';
 import '../../theme/overlays.css';
 
@@ -36,7 +35,6 @@ export function SnackBarHost() {
       style={
         {
           '--background': shown?.background,
-          '--color': AppColors.whiteA700.css,
           '--app-bottom-bar-inset': `${inset}px`,
         } as CSSProperties
       }

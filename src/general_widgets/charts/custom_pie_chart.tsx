@@ -1,7 +1,7 @@
 import { Cell, Pie, PieChart, type PieLabelRenderProps } from 'recharts';
 import { AppColors } from '../../core/utils/app_colors';
-import { AppTextStyle } from '../../core/utils/app_text_style';
 import { gapAngle, pieSlices } from './chart_data';
+import './charts.css';
 
 export interface CustomPieChartProps {
   firstTitle: string;
@@ -27,7 +27,7 @@ function SliceTitle(props: PieLabelRenderProps) {
       y={y}
       textAnchor="middle"
       dominantBaseline="central"
-      style={{ ...AppTextStyle.bodyMedium, fontWeight: 400, fill: AppColors.whiteA700.css }}
+      className="app-pie-chart-title"
     >
       {String(props.name ?? '')}
     </text>
@@ -41,7 +41,7 @@ export function CustomPieChart({ firstTitle, secondTitle, firstValue, secondValu
     { title: secondTitle, value: secondValue, color: AppColors.tealA700.css },
   );
   return (
-    <div data-testid="pie-chart" style={{ width: SIZE, height: SIZE }}>
+    <div data-testid="pie-chart" className="app-pie-chart">
       <PieChart width={SIZE} height={SIZE}>
         <Pie
           data={slices}

@@ -9,12 +9,12 @@ import {
   type DeviceWebPageViewer,
   type WebPageSession,
 } from '../../core/services/third_party_services/web_view/web_page_viewer';
-import { AppColors } from '../../core/utils/app_colors';
 import { useMessages } from '../../l10n/messages';
 import { AppDashboardScaffold } from '../app_dashboard_scaffold';
 import { displayEnglishTexts, displayTexts } from '../display_texts';
 import { EmptyListIndicator } from '../list_indicators';
 import { LoadingWidget } from '../loading_widget';
+import './web_view.css';
 
 /** The page the view may load for `address`: a web address (http or https) outside the refused prefix. */
 export function pageAddressOf(address: string | null | undefined): string | undefined {
@@ -36,16 +36,7 @@ export function frameSandboxOf(page: string, appOrigin: string): string {
 
 function Loader() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(250, 250, 250, 0.85)',
-      }}
-    >
+    <div className="web-view-loader">
       <LoadingWidget scale={0.4} />
     </div>
   );
@@ -56,15 +47,15 @@ function FramedPage({ page }: { page: string }) {
   const outside = useProvider(outsideBrowserProvider);
   const [loading, setLoading] = useState(true);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="web-view-page">
+      <div className="web-view-frame-box">
         <iframe
           title={page}
           src={page}
           sandbox={frameSandboxOf(page, window.location.origin)}
           referrerPolicy="no-referrer"
           allow=""
-          style={{ border: 'none', width: '100%', height: '100%', background: 'transparent', display: 'block' }}
+          className="web-view-frame"
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
         />
@@ -78,7 +69,7 @@ function FramedPage({ page }: { page: string }) {
           e.preventDefault();
           void outside.open(page).catch(() => undefined);
         }}
-        style={{ padding: 12, textAlign: 'center', color: AppColors.gray900.css, fontSize: 14 }}
+        className="web-view-outside"
       >
         {t.openOutside}
       </a>
@@ -114,7 +105,7 @@ function DevicePage({ page, viewer }: { page: string; viewer: DeviceWebPageViewe
       void session?.close();
     };
   }, [page, viewer]);
-  return <div style={{ position: 'relative', height: '100%' }}>{loading && <Loader />}</div>;
+  return <div className="web-view-device-box">{loading && <Loader />}</div>;
 }
 
 /** The in-app page view of the service's web pages ("web_view_screen"). */

@@ -4,6 +4,7 @@ import { BaseResponse } from '../../../core/services/config/response';
 import { fakeFile, fakeFiles } from '../../../core/services/third_party_services/pickers/fake_picker';
 import { RecordReadError } from '../../../core/utils/json_read';
 import { FilterParams } from '../../../domain/models/filter_params';
+import { Profile } from '../../../domain/models/profile';
 import { UploadFileResponse } from '../../../domain/models/upload_file_response';
 import { UnreadableReportReply } from '../data/case_impl';
 import { CaseResponse, CaseModel } from '../model/case_response';
@@ -336,6 +337,13 @@ describe('reportAbuse', () => {
     expect((await f.keeper.open(entry.files[1]))?.name).toBe('f-2.jpg');
   });
 
+  it('a report kept while the user has no id is kept under no one (never sent, told at the next start)', async () => {
+    const f = caseFixture();
+    f.currentUser.setState(Profile.empty(), true);
+    await f.notifier.queueReport(aReport(), []);
+    expect(f.notifier.queue.entries().map((e) => e.owner)).toEqual(['']);
+  });
+
   it('an exception before any reply queues with the exception text', async () => {
     const f = caseFixture();
     f.repo.reportAbuse.mockRejectedValue(new TypeError('Stored token is not a text'));
@@ -347,14 +355,20 @@ describe('reportAbuse', () => {
   });
 
   it.each([
-    ['a refusal', async () => reply(400, 'Type of abuse is required')],
-    ['an error reply that cannot be read', async () => Promise.reject(new RecordReadError('BaseResponse', 'status_code', 'an integer', 'x'))],
-  ])('%s is not queued: error then idle, and the outcome says refused', async (_n, answer) => {
+    ['a refusal', async () => reply(400, 'Type of abuse is required'), 'Type of abuse is required'],
+    // The form toasts the message of a refusal only when there is one.
+    ['a refusal without a message', async () => new BaseResponse({ statusCode: 400 }), ''],
+    [
+      'an error reply that cannot be read',
+      async () => Promise.reject(new RecordReadError('BaseResponse', 'status_code', 'an integer', 'x')),
+      'BaseResponse: "status_code" should be an integer, got a text',
+    ],
+  ])('%s is not queued: error then idle, and the outcome says refused', async (_n, answer, message) => {
     const f = caseFixture();
     f.repo.reportAbuse.mockImplementation(answer);
     const seen = recordStates(f.notifier, (s) => s.reportloadState);
     const outcome = await f.notifier.reportAbuse(aReport(), { group: fakeFiles(1) });
-    expect(outcome.kind).toBe('refused');
+    expect(outcome).toEqual({ kind: 'refused', message });
     expect(seen).toEqual(['loading', 'error', 'idle']);
     expect(f.box.get('queued_reports')).toBeUndefined();
     expect(f.keeper.files.size).toBe(0);

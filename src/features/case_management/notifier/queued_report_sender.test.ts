@@ -12,6 +12,7 @@ import { FilePicked } from '../../../domain/models/file_picked';
 import { Profile } from '../../../domain/models/profile';
 import { ReportAbuseModel } from '../../../domain/models/report_abuse_model';
 import { UploadFileResponse } from '../../../domain/models/upload_file_response';
+import { UnreadableReportReply } from '../data/case_impl';
 import { queuedReportSentText } from '../presentation/report_abuse_texts';
 import { aReport, caseFixture, reply, takeToasts } from '../test_support';
 import { QueuedReportSender, signedInUserOf } from './queued_report_sender';
@@ -300,6 +301,22 @@ describe('the start-up re-send', () => {
     await sender.sendQueuedReport();
     expect(told).toEqual([['Case reported successfully', 'KV001']]);
     expect(takeToasts()).toEqual([]);
+  });
+
+  it('a report whose filing reply cannot be read was filed: it leaves the queue and is told without a message', async () => {
+    const f = await queued(['one']);
+    f.repo.reportAbuse.mockRejectedValueOnce(new UnreadableReportReply(new Error('bad body')));
+    const told: Array<[string, string]> = [];
+    const errors: unknown[] = [];
+    const sender = new QueuedReportSender({
+      notifier: f.notifier,
+      keeper: f.keeper,
+      signedInUser: () => 'amina',
+      recordError: (e) => errors.push(e),
+      announceSent: (message, caseId) => told.push([message, caseId]),
+    });
+    await sender.sendQueuedReport();
+    expect([told, errors, f.notifier.queue.entries()]).toEqual([[['', '']], [], []]);
   });
 });
 

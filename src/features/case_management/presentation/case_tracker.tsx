@@ -4,7 +4,6 @@ import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { usePagedScreen } from '../../../core/state/paged_screen';
 import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
 import { AppButton } from '../../../general_widgets/app_button';
@@ -13,7 +12,6 @@ import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { idOrPlace, LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../case_providers';
 import { caseFileBottomSheet } from '../widgets/case_filter_sheet';
@@ -97,22 +95,21 @@ export function CaseTracker() {
             <IonRefresherContent />
           </IonRefresher>
           <div className="case-tracker-body">
-            <CustomSearchBar hint={t.searchCase} onChanged={onSearch} filterSheet={caseFileBottomSheet} />
-            <Spacing height={16} />
-            <div className="case-view-buttons">
-              {viewButton(t.results, !statistics, false)}
-              {viewButton(t.statistics, statistics, true)}
+            <div className="case-tracker-head">
+              <CustomSearchBar hint={t.searchCase} onChanged={onSearch} filterSheet={caseFileBottomSheet} />
+              <div className="case-view-buttons">
+                {viewButton(t.results, !statistics, false)}
+                {viewButton(t.statistics, statistics, true)}
+              </div>
+              {loading || failed ? (
+                <div className="case-record-placeholder" />
+              ) : (
+                <p className="app-text-bodySmall case-record-count">
+                  {t.recordsFound}
+                  {state.caseMeteData?.total ?? 0}
+                </p>
+              )}
             </div>
-            <Spacing height={16} />
-            {loading || failed ? (
-              <div style={{ height: 18 }} />
-            ) : (
-              <p className="case-record-count" style={{ ...AppTextStyle.bodySmall, color: '#229C0E', margin: 0 }}>
-                {t.recordsFound}
-                {state.caseMeteData?.total ?? 0}
-              </p>
-            )}
-            <Spacing height={16} />
             {statistics ? (
               <CaseStatistics chart={state.chart} chartA={state.chartA} caseCountry={state.caseCountry} />
             ) : (

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { Dateformatter } from '../../../core/helpers/date_formatter';
 import { useContainer, useSelector } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { ErrorIndicator } from '../../../general_widgets/list_indicators';
@@ -51,20 +49,20 @@ export function CaseTrackerDetailsScreen({ arg }: { arg: CaseModel }) {
       title={t.title}
       body={
         <div className="case-details">
-          <h2 style={{ ...AppTextStyle.bodyLarge, margin: 0 }}>{model.type ?? ''}</h2>
+          <h2 className="app-text-bodyLarge case-title">{model.type ?? ''}</h2>
           <CaseTrackerRow label={t.date} value={caseDate(model.date)} />
           <CaseTrackerRow label={t.caseId} value={model.caseId} />
           <CaseTrackerRow label={t.assignee} value={model.organizationOfManager} />
           <CaseTrackerRow label={t.location} value={location} />
           <CaseTrackerRow label={t.status} status statusText={model.status} />
-          <h2 style={{ ...AppTextStyle.bodyBase, margin: '12px 0 0 0' }}>{t.reportTrail}</h2>
+          <h2 className="app-text-bodyBase case-trail-title">{t.reportTrail}</h2>
           {caseKey === '' && <ErrorIndicator />}
           {caseKey !== '' && loadState === LoadState.loading && <LoadingWidget scale={0.4} />}
-          <ul aria-label={t.reportTrail} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul aria-label={t.reportTrail} className="case-trail">
             {(trail ?? []).map((step, i) => (
               <li key={step.id ?? i} className="case-trail-row">
-                <span style={{ ...AppTextStyle.bodySmallFw400, color: AppColors.gray900.css }}>{trailDate(step.date)}</span>
-                <span style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css }}>{step.status ?? ''}</span>
+                <span className="app-text-bodySmallFw400 case-dark">{trailDate(step.date)}</span>
+                <span className="app-text-bodySmall case-dark">{step.status ?? ''}</span>
               </li>
             ))}
           </ul>

@@ -5,9 +5,7 @@ import { currentUserProvider } from '../../../core/services/config/providers';
 import { filePickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
 import { FileKind } from '../../../core/services/third_party_services/pickers/platform_picker';
 import { useProvider, useSelector } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
 import { AppList } from '../../../core/utils/app_list';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import type { FilePicked } from '../../../domain/models/file_picked';
 import type { Profile } from '../../../domain/models/profile';
@@ -22,7 +20,6 @@ import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { keepPictureLoaded } from '../../../general_widgets/kept_pictures';
 import { keepAnimationLoaded } from '../../../general_widgets/lottie_view';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
-import { Spacing } from '../../../general_widgets/spacing';
 import { SUCCESS_ANIMATION } from '../../../general_widgets/success_screen';
 import { UploadFileButton } from '../../../general_widgets/upload_file_widget';
 import { useLang, useMessages } from '../../../l10n/messages';
@@ -31,6 +28,7 @@ import { caseProvider } from '../case_providers';
 import { ReportEvidence } from '../notifier/report_evidence';
 import { QUEUED_PICTURE } from './report_abuse_queued';
 import { fileRefusedText, reportAbuseTexts, victimAges } from './report_abuse_texts';
+import './report_abuse.css';
 
 export interface ReportAbuseProps {
   /** The route's argument: the page frame's use-key flag. */
@@ -71,12 +69,10 @@ export function buildReport(c: Choices, user: Profile, files: FilePicked[]): Rep
   });
 }
 
-const labelStyle = AppTextStyle.copyWith(AppTextStyle.bodySmall, { color: AppColors.gray900 });
-
 /** A field's label; `hidden` when the field's own name already says it to screen readers. */
 function Label({ children, hidden }: { children: ReactNode; hidden?: boolean }) {
   return (
-    <span aria-hidden={hidden || undefined} style={{ ...labelStyle, display: 'block', marginBottom: 8 }}>
+    <span aria-hidden={hidden || undefined} className="app-text-bodySmall case-report-label">
       {children}
     </span>
   );
@@ -99,10 +95,9 @@ interface GenderAndAgeProps {
  * the two stand one under the other, so that their texts keep whole words.
  */
 function GenderAndAge({ genderLabel, ageLabel, ages, hint, gender, age, onGender, onAge }: GenderAndAgeProps) {
-  const column = { flex: '1 1 140px', minWidth: 0 };
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
-      <div style={column}>
+    <div className="case-report-pair">
+      <div>
         <Label>{genderLabel}</Label>
         <CustomDropDown
           items={AppList.genderList}
@@ -113,7 +108,7 @@ function GenderAndAge({ genderLabel, ageLabel, ages, hint, gender, age, onGender
           onChanged={onGender}
         />
       </div>
-      <div style={column}>
+      <div>
         <Label>{ageLabel}</Label>
         <CustomDropDown items={ages} hintText={hint} label={ageLabel} value={age} onChanged={onAge} />
       </div>
@@ -193,13 +188,13 @@ function ReportAbuseForm({ onFiled }: { onFiled: () => void }) {
   const required = AppValidators.minLength(1);
   return (
     <AppForm form={form} className="report-abuse-form">
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}>
-        <p style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray900.css, margin: 0 }}>{t.intro}</p>
+      <div className="case-report-body">
+        <p className="app-text-bodyMedium case-report-text">{t.intro}</p>
         <div>
           <Label hidden>{t.uploadEvidence}</Label>
           <UploadFileButton label={t.uploadEvidence} onTap={() => void picker.pickMultiFile(FileKind.any, evidence.picked)} />
           {files.length > 0 && (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px', marginTop: 8 }}>
+            <div className="case-report-files">
               {files.map((file, i) => (
                 <ImageUploaded key={`${i}-${file.path}`} file={file} onRemove={() => evidence.remove(i)} />
               ))}
@@ -281,7 +276,6 @@ function ReportAbuseForm({ onFiled }: { onFiled: () => void }) {
           onChange={(v) => change({ incident: v })}
         />
         <AppButton label={t.submit} enabled={valid} loading={submitting} onTap={() => void submit()} />
-        <Spacing height={24} />
       </div>
     </AppForm>
   );

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { useProvider } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
-import { Spacing } from '../../../general_widgets/spacing';
 import { plural, useLang, useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../case_providers';
 import { queuedEnglishTexts, reportAbuseTexts } from './report_abuse_texts';
+import './report_abuse.css';
 import { goHome } from './report_abuse_success';
 
 /** How many evidence files of the signed-in user's queued reports still wait to be uploaded. */
@@ -40,21 +38,17 @@ export function ReportAbuseQueued() {
     <AppDashboardScaffold
       title={t.title}
       body={
-        <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}>
+        <div className="case-queued">
           <AppImageView imagePath={QUEUED_PICTURE} width={200} height={200} fit="contain" />
-          <Spacing height={16} />
-          <h1 style={{ ...AppTextStyle.header3, textAlign: 'center', margin: 0 }}>{queuedEnglishTexts.heading}</h1>
-          <Spacing height={12} />
-          <p style={{ fontSize: 16, color: '#797979', textAlign: 'center', margin: 0 }}>{queuedEnglishTexts.body}</p>
-          {waiting > 0 && (
-            <>
-              <Spacing height={12} />
-              <p style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray900.css, textAlign: 'center', margin: 0 }}>
+          <div className="case-queued-texts">
+            <h1 className="app-text-header3">{queuedEnglishTexts.heading}</h1>
+            <p className="case-queued-body">{queuedEnglishTexts.body}</p>
+            {waiting > 0 && (
+              <p className="app-text-bodyMedium case-report-text">
                 {plural(lang, waiting, { one: t.waitingFilesOne, other: t.waitingFilesOther })}
               </p>
-            </>
-          )}
-          <Spacing height={33} />
+            )}
+          </div>
           <AppButton label={t.goHome} height={56} onTap={() => goHome(user.getState().isAcceptTalkRule)} />
         </div>
       }

@@ -1,12 +1,11 @@
 import { navigationService } from '../../../core/routers/navigation_service';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { useProvider } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { SuccessScreen } from '../../../general_widgets/success_screen';
 import { useMessages } from '../../../l10n/messages';
 import { reportAbuseTexts } from './report_abuse_texts';
+import './report_abuse.css';
 
 /** Opens a new dashboard in place of the current page. */
 export function goHome(isAcceptTalkRule: boolean | undefined): void {
@@ -26,9 +25,9 @@ export function ReportAbuseSuccess({ arg }: { arg?: string }) {
           title={t.successTitle}
           subtitle={t.thanks}
           extra={
-            <div style={{ textAlign: 'center' }}>
-              <p style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray900.css, margin: 0 }}>{t.useCaseId}</p>
-              <h2 style={{ ...AppTextStyle.header4, margin: '8px 0 0 0' }} data-testid="case-id">
+            <div className="case-report-id">
+              <p className="app-text-bodyMedium case-report-text">{t.useCaseId}</p>
+              <h2 className="app-text-header4" data-testid="case-id">
                 {arg ?? ''}
               </h2>
             </div>

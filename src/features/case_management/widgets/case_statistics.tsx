@@ -1,8 +1,6 @@
 import { AppList } from '../../../core/utils/app_list';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { CustomBarChart } from '../../../general_widgets/charts/custom_bar_chart';
 import { CustomPieChart, type CustomPieChartProps } from '../../../general_widgets/charts/custom_pie_chart';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { CaseCountriesResp } from '../model/case_countries_resp';
 import type { Gender } from '../model/stat_chart_response';
@@ -32,22 +30,21 @@ export interface CaseStatisticsProps {
 /** The statistics view of the tracker: the victims' and abusers' gender pies and the cases per country. */
 export function CaseStatistics({ chart, chartA, caseCountry }: CaseStatisticsProps) {
   const t = useMessages(caseTrackerTexts);
-  const caption = (text: string) => (
-    <p style={{ ...AppTextStyle.bodySmall, textAlign: 'center', margin: 0 }}>{text}</p>
-  );
+  const caption = (text: string) => <p className="app-text-bodySmall case-caption">{text}</p>;
   return (
     <div className="case-statistics">
-      <CustomPieChart {...pieOf(chart, t.male)} />
-      <Spacing height={8} />
-      {caption(t.victimCases)}
-      <Spacing height={24} />
-      <CustomPieChart {...pieOf(chartA, t.male)} />
-      <Spacing height={8} />
-      {caption(t.abuserCases)}
-      <Spacing height={24} />
-      <CustomBarChart data={caseCountry ?? new CaseCountriesResp()} />
-      <Spacing height={8} />
-      {caption(t.countryCases)}
+      <div className="case-statistics-item">
+        <CustomPieChart {...pieOf(chart, t.male)} />
+        {caption(t.victimCases)}
+      </div>
+      <div className="case-statistics-item">
+        <CustomPieChart {...pieOf(chartA, t.male)} />
+        {caption(t.abuserCases)}
+      </div>
+      <div className="case-statistics-item">
+        <CustomBarChart data={caseCountry ?? new CaseCountriesResp()} />
+        {caption(t.countryCases)}
+      </div>
     </div>
   );
 }

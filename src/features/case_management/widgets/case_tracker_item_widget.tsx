@@ -1,6 +1,4 @@
 import { Dateformatter } from '../../../core/helpers/date_formatter';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { StatusIndicator } from '../../../general_widgets/status_indicator';
 import { useMessages } from '../../../l10n/messages';
 import type { CaseModel } from '../model/case_response';
@@ -18,12 +16,12 @@ export interface CaseTrackerRowProps {
 export function CaseTrackerRow({ label, value, status = false, statusText }: CaseTrackerRowProps) {
   return (
     <div className="case-row">
-      <span style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css }}>{label}</span>
+      <span className="app-text-bodySmall case-dark">{label}</span>
       <div className="case-row-value">
         {status ? (
           <StatusIndicator status={statusText ?? ''} />
         ) : (
-          <span style={{ ...AppTextStyle.bodySmallFw400, color: AppColors.gray900.css }}>{value ?? ''}</span>
+          <span className="app-text-bodySmallFw400 case-dark">{value ?? ''}</span>
         )}
       </div>
     </div>
@@ -47,8 +45,8 @@ export interface CaseTrackerItemWidgetProps {
 export function CaseTrackerItemWidget({ model, onTap }: CaseTrackerItemWidgetProps) {
   const t = useMessages(caseTrackerTexts);
   return (
-    <button type="button" className="case-card" onClick={onTap} style={{ background: AppColors.whiteA700.css }}>
-      <h2 style={{ ...AppTextStyle.bodyBase, margin: 0 }}>{model.type ?? ''}</h2>
+    <button type="button" className="case-card" onClick={onTap}>
+      <h2 className="app-text-bodyBase case-title">{model.type ?? ''}</h2>
       <CaseTrackerRow label={t.date} value={caseDate(model.date)} />
       <CaseTrackerRow label={t.caseId} value={model.caseId} />
       <CaseTrackerRow label={t.state} value={model.stateOfAbuse} />

@@ -177,6 +177,7 @@ describe('the course step notifiers', () => {
   it.each([
     ['gives no address', new UploadFileResponse({ statusCode: 200, message: 'Stored' }), 'Stored'],
     ['is refused', new UploadFileResponse({ statusCode: 413, message: 'File too large', data: 'https://files.test/x.pdf' }), 'File too large'],
+    ['is refused without a message', new UploadFileResponse({ statusCode: 500 }), 'The file could not be uploaded'],
   ])('an upload that %s fails the report: nothing is sent, the error is told', async (_, upload, error) => {
     let reports = 0;
     const n = new SubmitPledgeNotifier(

@@ -91,6 +91,10 @@ describe('CoursesNotifier over the mock service', () => {
   it.each([
     ['refused', { status: 500, body: { status_code: 500, message: 'down' } }],
     ['unreadable (no page in its data)', { status: 200, body: { status_code: 200, message: 'ok', data: [] } }],
+    [
+      'answered with a status it does not take (202)',
+      { status: 202, body: { status_code: 202, message: 'ok', data: [{ metadata: { total: 15, page: 2, limit: 10, pages: 2 }, data: [] }] } },
+    ],
   ])('a further page %s is asked for again, the list unchanged, and the loader at the end goes', async (_, failure) => {
     addCourses(mock, 10);
     const { n } = await signedIn();

@@ -13,7 +13,7 @@ export function CourseCompleted({ arg: courseId }: { arg: string }) {
       title={t.completedTitle}
       body={
         <div className="course-step-scroll course-completed">
-          <h2 className="course-completed-title">{t.assessmentTitle}</h2>
+          <h2 className="app-text-header6 course-completed-title">{t.assessmentTitle}</h2>
           <p className="course-completed-course">
             {courseEnglishTexts.completedCourseTitle}
           </p>

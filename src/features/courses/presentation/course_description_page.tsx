@@ -95,7 +95,7 @@ export function CourseDescriptionPage({ arg: course }: { arg: Course }) {
       <div className="course-page">
         <header className="course-page-title-row">
           <FrameIconButton icon={arrowBack} label={app.back} color={AppColors.whiteA700.css} onTap={() => navigationService.navigator.pop()} />
-          <h1 className="course-page-title">{t.courses}</h1>
+          <h1 className="app-text-header6 course-page-title">{t.courses}</h1>
         </header>
         <main className="course-page-main">
           <CourseBottomWIdget course={course} />
@@ -237,7 +237,7 @@ function ModuleWidget({ courseId, onEnroll, openStep }: CourseTabProps) {
         const complete = lessonsComplete(progress);
         return (
           <Panel foot={foot}>
-            <p className="course-module-progress">
+            <p className="app-text-bodySmall course-module-progress">
               <IonIcon
                 icon={complete ? ellipse : ellipseOutline}
                 aria-hidden="true"

@@ -34,8 +34,8 @@ export function DownloadCerticate({ arg: courseId }: { arg: string }) {
       body={
         <div className="course-step-scroll">
           <h2 className="app-text-header6 course-certificate-heading">{t.certificateHeading}</h2>
-          <p className="course-step-paragraph">{t.certificateFirst}</p>
-          <p className="course-step-paragraph">{t.certificateSecond}</p>
+          <p className="app-text-bodyBase course-step-paragraph">{t.certificateFirst}</p>
+          <p className="app-text-bodyBase course-step-paragraph">{t.certificateSecond}</p>
           <div className="course-step-foot">
             <SendButton busy={sending} label={t.getCertificate} onTap={() => unawaited(container, notifier.generateCertificate(courseId), 'certificate')} />
           </div>

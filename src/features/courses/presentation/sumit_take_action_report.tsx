@@ -65,9 +65,9 @@ export function SumitTakeActionReport({ arg: courseId }: { arg: string }) {
       title={t.submitTakeActionReport}
       body={
         <AppForm form={form} className="course-step-scroll">
-          <p className="course-step-label">{t.detailsLabel}</p>
+          <p className="app-text-bodySmall course-step-label">{t.detailsLabel}</p>
           <AppTextField hint={t.detailsHint} maxLines={3} value={details} validator={AppValidators.notEmpty} onChange={setDetails} />
-          <p aria-hidden="true" className="course-step-label course-step-label-spaced">
+          <p aria-hidden="true" className="app-text-bodySmall course-step-label course-step-label-spaced">
             {t.upload}
           </p>
           <UploadFileButton label={t.upload} onTap={() => void pick()} />

@@ -18,7 +18,7 @@ const E = courseEnglishTexts;
 /** One action of the pledge, after a bullet (a row of its own: the bullet's picture is a block). */
 export function PledgeRowText({ text }: { text: string }) {
   return (
-    <div className="course-step-paragraph course-pledge-row">
+    <div className="app-text-bodyBase course-step-paragraph course-pledge-row">
       <div className="course-pledge-bullet">
         <AppImageView svgPath="assets/images/svg/dot.svg" width={6} height={6} color={AppColors.black900} />
       </div>
@@ -46,12 +46,12 @@ export function TakePledge({ arg: courseId }: { arg: string }) {
       title={t.pledgeTitle}
       body={
         <div className="course-step-scroll">
-          <p className="course-step-paragraph course-step-lead">
+          <p className="app-text-bodyBase course-step-paragraph course-step-lead">
             {E.pledgeStart}
             {name && <span className="course-pledge-name">{name}</span>}
             {E.pledgeEnd}
           </p>
-          <p className="course-step-paragraph">{E.pledgeParagraph}</p>
+          <p className="app-text-bodyBase course-step-paragraph">{E.pledgeParagraph}</p>
           {E.pledgeRows.map((row) => (
             <PledgeRowText key={row} text={row} />
           ))}

@@ -30,7 +30,7 @@ function Card({ fields, status, onTap }: { fields: CardFields; status?: { text: 
         <span className="course-card-category-name">{fields.category}</span>{' '}
         {status && <span className={`course-card-status course-card-status-${status.kind}`}>{status.text}</span>}
       </span>{' '}
-      <span className="course-card-title">{fields.title}</span>{' '}
+      <span className="app-text-bodyXXSmall course-card-title">{fields.title}</span>{' '}
       <span className="course-card-foot">
         <AppImageView svgPath="assets/images/svg/img_icoutlineaccesstime.svg" width={7} height={7} />
         <span className="course-card-duration">{fields.duration}</span>{' '}

@@ -30,7 +30,7 @@ export function EnrollCourseTile({ icon, title, color, onTap, done, disabled }: 
       >
         <AppImageView svgPath={icon} width={16} height={12} color={done ? AppColors.whiteA700 : undefined} />
       </span>
-      <span className="course-tile-title">{title}</span>
+      <span className="app-text-bodySmall course-tile-title">{title}</span>
     </button>
   );
 }

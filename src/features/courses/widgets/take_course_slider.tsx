@@ -73,10 +73,10 @@ export function TakeCourseSlider({ reply }: { reply: CourseModuleContentResponse
               ))}
             </div>
             <div className="lesson-links" ref={liftsMessages}>
-              <button type="button" className="lesson-link" onClick={previous}>
+              <button type="button" className="app-text-bodyLarge lesson-link" onClick={previous}>
                 {t.previous}
               </button>
-              <button type="button" className="lesson-link" onClick={next}>
+              <button type="button" className="app-text-bodyLarge lesson-link" onClick={next}>
                 {t.next}
               </button>
             </div>

@@ -37,7 +37,7 @@ export function TakeCourseWidget({ lessonId, number, count }: TakeCourseWidgetPr
         const lesson = reply.data;
         return (
           <div className="lesson-slide-body">
-<p className="lesson-count">
+<p className="app-text-bodySmall lesson-count">
               {courseEnglishTexts.lesson}
               {number}
               {courseEnglishTexts.of}

@@ -5,7 +5,6 @@ import { startLoad } from '../../../core/helpers/start_load';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import type { BottomMenuModel } from '../../../general_widgets/bottom_menu_model';
 import { DrawerFrame } from '../../../general_widgets/drawer_frame';
@@ -101,7 +100,7 @@ function BarItem({ item, selected, onTap }: { item: BottomMenuModel; selected: b
       ) : (
         <AppImageView svgPath={item.icon} width={24} height={24} color={AppColors.black90001.withOpacity(0.7)} />
       )}
-      <span className="dashboard-bar-label" style={AppTextStyle.bodyXSmall}>
+      <span className="app-text-bodyXSmall dashboard-bar-label">
         {item.title}
       </span>
       <IonRippleEffect />

@@ -5,7 +5,6 @@ import { navigationService } from '../../../core/routers/navigation_service';
 import { settings } from '../../../core/services/config/settings';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { usePagedScreen } from '../../../core/state/paged_screen';
-import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { FilterParams } from '../../../domain/models/filter_params';
@@ -17,7 +16,6 @@ import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/lis
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { idOrPlace, LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { NoMoreItems } from '../../../general_widgets/no_more_items';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { directoryNotifierProvider, type DirectoryNotifier } from '../notifier/directory_notifier';
 import { Directory, DIRECTORY_TILE_HEIGHT } from '../widgets/directory';
@@ -83,7 +81,7 @@ export function DirectoriesScreen() {
         aria-label={t.title}
         renderItem={(d, i) => (
           // Thin dividers between the tiles.
-          <div style={{ borderTop: i > 0 ? `1px solid ${AppColors.gray200.css}` : undefined }}>
+          <div className={i > 0 ? 'directory-divided' : undefined}>
             <Directory model={d} />
           </div>
         )}
@@ -102,16 +100,15 @@ export function DirectoriesScreen() {
             <IonRefresherContent />
           </IonRefresher>
           <div className="directories-body">
-            <div className="directories-get-listed">
-              <AppButton label={t.getListed} padding={GET_LISTED_PADDING} onTap={getListed} />
+            <div className="directories-head">
+              <div className="directories-get-listed">
+                <AppButton label={t.getListed} padding={GET_LISTED_PADDING} onTap={getListed} />
+              </div>
+              <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={directoryBottomSheet} />
             </div>
-            <Spacing height={16} />
-            <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={directoryBottomSheet} />
-            <Spacing height={16} />
             {list}
             {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
             <NoMoreItems shown={overScrolled && state.loadState === LoadState.idle} />
-            <Spacing height={40} />
           </div>
         </IonContent>
       }

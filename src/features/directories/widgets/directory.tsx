@@ -1,8 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { navigationService } from '../../../core/routers/navigation_service';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import type { DirectoryModel } from '../model/directory_model';
 
@@ -22,13 +20,13 @@ export function Directory({ model }: DirectoryProps) {
       className="directory-tile"
       onClick={() => navigationService.navigator.pushNamed('directories_details_screen', model)}
     >
-      <span className="directory-tile-logo" style={{ background: AppColors.gray200.css }}>
+      <span className="directory-tile-logo">
         {model.logo && <AppImageView url={model.logo} width={48} height={48} fit="cover" radius={24} alt="" />}
       </span>
-      <span className="directory-tile-name" style={{ ...AppTextStyle.bodyMedium }}>
+      <span className="app-text-bodyMedium directory-tile-name">
         {name}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.gray900.css, fontSize: 20 }} />
+      <IonIcon icon={chevronForward} aria-hidden="true" className="directory-tile-arrow" />
     </button>
   );
 }

@@ -1,11 +1,7 @@
-import { Fragment } from 'react';
 import { outsideBrowserProvider } from '../../../core/services/third_party_services/web_view/outside_browser';
 import { useProvider } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { useOpenLink } from '../../../general_widgets/open_link';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { contactOpenerProvider, mailtoOf, telOf, websiteOf } from '../data/contact_links';
 import { directoriesTexts } from '../presentation/directories_texts';
@@ -24,8 +20,6 @@ export interface DirectoryDetailsContainerProps {
   logo: string;
   website: string;
 }
-
-const tappable = AppTextStyle.copyWith(AppTextStyle.bodySmall, { color: AppColors.gray900 });
 
 /**
  * An organisation's details on a white rounded panel: logo and name, then its
@@ -57,19 +51,16 @@ export function DirectoryDetailsContainer(p: DirectoryDetailsContainerProps) {
   ];
 
   return (
-    <div className="directory-details" style={{ background: AppColors.whiteA700.css }}>
+    <div className="directory-details">
       <div className="directory-details-head">
         {p.logo !== '' && <AppImageView url={p.logo} width={64} height={64} fit="cover" radius={8} alt="" />}
-        <h2 style={{ ...AppTextStyle.bodyLarge, fontWeight: 700, textAlign: 'center', margin: 0, flex: 1 }}>{p.name}</h2>
+        <h2 className="app-text-bodyLarge directory-details-name">{p.name}</h2>
       </div>
-      <Spacing height={16} />
       {rows.map((r) => (
-        <Fragment key={r.label}>
+        <div key={r.label} className="directory-row">
           <DirectoriesText title={r.label} />
-          <Spacing height={4} />
-          <DirectoriesText value={r.value} style={r.link ? tappable : undefined} onTap={r.link} />
-          <Spacing height={16} />
-        </Fragment>
+          <DirectoriesText value={r.value} onTap={r.link} />
+        </div>
       ))}
     </div>
   );

@@ -10,6 +10,7 @@ import { directoriesFilterParamsProvider } from '../../../general_widgets/filter
 import { useSheetControl } from '../../../general_widgets/sheet_host';
 import { defineMessages, useMessages } from '../../../l10n/messages';
 import { directoryNotifierProvider } from '../notifier/directory_notifier';
+import '../presentation/directories.css';
 
 export const directoryFilterTexts = defineMessages({
   en: { country: 'Country', type: 'Type of Human Rights Organisation *' },
@@ -51,7 +52,7 @@ export function DirectoryFilterSheet() {
 
   return (
     <CustomBottomSheet sheetType={CustomBottomSheetType.small} isFilter onApply={onApply} onReset={onReset}>
-      <div key={round} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div key={round} className="directory-filter">
         <AppCountryPicker label={t.country} onChanged={(country) => setChoices((c) => ({ ...c, country }))} />
         <CustomDropDown
           items={AppList.categoryList}

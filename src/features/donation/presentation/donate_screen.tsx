@@ -4,16 +4,15 @@ import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppList } from '../../../core/utils/app_list';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppTextField } from '../../../general_widgets/app_text_field';
 import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { checkoutSettingsProvider, DonateScreenState, isValidAmount } from '../notifier/donate_screen_state';
 import { donateEnglishTexts, donateTexts } from './donation_texts';
+import './donation.css';
 
 const NO_MARGIN = new EdgeInsets(0, 0, 0, 0);
 
@@ -42,9 +41,8 @@ export function DonateScreen() {
     void state.handleDonationPayment(container, form.amount);
   };
 
-  // The two choices share their row equally.
   const choice = (label: string, chosen: boolean, isOneOff: boolean) => (
-    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div>
       <AppButton
         label={label}
         squareCorners
@@ -61,45 +59,46 @@ export function DonateScreen() {
       title={t.donate}
       drawerMenu
       body={
-        <div style={{ overflowY: 'auto', height: '100%', padding: '24px 20px', boxSizing: 'border-box' }}>
-          <h2 style={{ ...AppTextStyle.header3, margin: 0 }}>{t.heading}</h2>
-          <Spacing height={8} />
-          <p style={{ ...AppTextStyle.bodyMedium, color: AppColors.gray900.css, margin: 0 }}>{t.lead}</p>
-          <Spacing height={24} />
-          <div style={{ display: 'flex' }}>
+        <div className="donate-page">
+          <div className="donate-intro">
+            <h2 className="app-text-header3 donate-text">{t.heading}</h2>
+            <p className="app-text-bodyMedium donate-text donate-lead">{t.lead}</p>
+          </div>
+          <div className="donate-choices">
             {choice(t.oneOff, form.isOneOff, true)}
             {state.monthlyOffered && choice(t.monthly, !form.isOneOff, false)}
           </div>
-          <Spacing height={24} />
-          <p style={{ ...AppTextStyle.bodyLarge, margin: 0 }}>{t.chooseAmount}</p>
-          <Spacing height={12} />
-          <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-            <div style={{ flex: 2 }}>
-              <AppTextField
-                hint={t.amount}
-                value={form.amount}
-                keyboardType="number"
-                inputAction="done"
-                onChange={(text) => state.setAmount(text)}
-              />
+          <div className="donate-amount">
+            <div className="donate-amount-choice">
+              <p className="app-text-bodyLarge donate-text">{t.chooseAmount}</p>
+              <div className="donate-amount-row">
+                <div className="donate-amount-field">
+                  <AppTextField
+                    hint={t.amount}
+                    value={form.amount}
+                    keyboardType="number"
+                    inputAction="done"
+                    onChange={(text) => state.setAmount(text)}
+                  />
+                </div>
+                <div className="donate-currency">
+                  <CustomDropDown
+                    items={AppList.currencyList}
+                    hintText={donateEnglishTexts.currencyHint}
+                    value={form.currency}
+                    onChanged={(code) => state.setCurrency(code)}
+                  />
+                </div>
+              </div>
             </div>
-            <div style={{ flex: 1 }}>
-              <CustomDropDown
-                items={AppList.currencyList}
-                hintText={donateEnglishTexts.currencyHint}
-                value={form.currency}
-                onChanged={(code) => state.setCurrency(code)}
-              />
-            </div>
+            <AppButton
+              label={t.donate}
+              margin={NO_MARGIN}
+              backgroundColor={form.amount === '' ? AppColors.gray40002 : AppColors.red600}
+              loading={form.busy}
+              onTap={onDonate}
+            />
           </div>
-          <Spacing height={32} />
-          <AppButton
-            label={t.donate}
-            margin={NO_MARGIN}
-            backgroundColor={form.amount === '' ? AppColors.gray40002 : AppColors.red600}
-            loading={form.busy}
-            onTap={onDonate}
-          />
         </div>
       }
     />

@@ -8,12 +8,10 @@ import { useContainer, useSelector } from '../../../core/state/hooks';
 import { navigationService, type RouteName } from '../../../core/routers/navigation_service';
 import { settings } from '../../../core/services/config/settings';
 import { outsideBrowserProvider } from '../../../core/services/third_party_services/web_view/outside_browser';
-import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { AppLoader } from '../../../general_widgets/app_loader';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { AuthScaffold } from '../../auth/auth_frame';
 import { activeIndex, DashboardTab } from '../../../core/state/active_index';
@@ -71,14 +69,14 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
   const open = (name: RouteName) => () => navigationService.navigator.pushNamed(name);
 
   const cards: Array<Parameters<typeof HomeCard>[0]> = [
-    { title: t.reportAbuse, color: '#FFA0C8', textColor: '#360017', svg: 'assets/images/svg/img_carbonreport.svg', onTap: () => switchTab(DashboardTab.reportAbuse) },
-    { title: t.talk, color: AppColors.deepOrange200, textColor: '#350A00', svg: 'assets/images/svg/img_solaruserspeaklinear.svg', onTap: () => switchTab(DashboardTab.talk) },
-    { title: t.caseTracker, color: AppColors.tealA100, textColor: '#003C40', svg: 'assets/images/svg/case_tracker.svg', onTap: open('case_tracker_screen') },
-    { title: t.courses, color: '#B9FFA0', textColor: '#003C40', svg: 'assets/images/svg/coures.svg', onTap: () => switchTab(DashboardTab.courses) },
-    { title: t.directory, color: '#FFE99A', textColor: '#312600', svg: 'assets/images/svg/directory.svg', onTap: open('directories_screen') },
-    { title: t.media, color: '#9AFEC8', textColor: '#003619', svg: 'assets/images/svg/media.svg', onTap: () => switchTab(DashboardTab.media) },
-    { title: t.donate, color: AppColors.blue200, textColor: AppColors.gray90006, svg: 'assets/images/svg/img_ladonate.svg', onTap: () => openLink(() => container.read(outsideBrowserProvider).open(donationAddress()), 'donation page') },
-    { title: t.supporters, color: '#D29AFE', textColor: AppColors.gray90007, svg: 'assets/images/svg/supporters.svg', onTap: open('supporters_screen') },
+    { title: t.reportAbuse, tone: 'report', svg: 'assets/images/svg/img_carbonreport.svg', onTap: () => switchTab(DashboardTab.reportAbuse) },
+    { title: t.talk, tone: 'talk', svg: 'assets/images/svg/img_solaruserspeaklinear.svg', onTap: () => switchTab(DashboardTab.talk) },
+    { title: t.caseTracker, tone: 'cases', svg: 'assets/images/svg/case_tracker.svg', onTap: open('case_tracker_screen') },
+    { title: t.courses, tone: 'courses', svg: 'assets/images/svg/coures.svg', onTap: () => switchTab(DashboardTab.courses) },
+    { title: t.directory, tone: 'directory', svg: 'assets/images/svg/directory.svg', onTap: open('directories_screen') },
+    { title: t.media, tone: 'media', svg: 'assets/images/svg/media.svg', onTap: () => switchTab(DashboardTab.media) },
+    { title: t.donate, tone: 'donate', svg: 'assets/images/svg/img_ladonate.svg', onTap: () => openLink(() => container.read(outsideBrowserProvider).open(donationAddress()), 'donation page') },
+    { title: t.supporters, tone: 'supporters', svg: 'assets/images/svg/supporters.svg', onTap: open('supporters_screen') },
   ];
   const rows = [0, 2, 4, 6].map((i) => cards.slice(i, i + 2));
 
@@ -96,7 +94,6 @@ export function HomePage({ scaffoldKey, onTabSwitch }: HomePageProps) {
       body={
         <div className="home-body" ref={body}>
           <div className="home-scroll">
-            <Spacing height={16} />
             {rows.map((row, r) => (
               <div className="home-row" key={r}>
                 {row.map((card) => (

@@ -1,26 +1,23 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { AppColor } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppImageView } from '../../../general_widgets/app_image_view';
+import '../presentation/home.css';
+
+/** The colours of a card, each a class of the home stylesheet (`home-card-<tone>`). */
+export type HomeCardTone = 'report' | 'talk' | 'cases' | 'courses' | 'directory' | 'media' | 'donate' | 'supporters';
 
 export interface HomeCardProps {
   title: string;
-  textColor: AppColor | string;
-  color: AppColor | string;
+  tone: HomeCardTone;
   svg: string;
   onTap: () => void;
 }
 
-const css = (c: AppColor | string): string => (typeof c === 'string' ? c : c.css);
-
 /** A feature card of the home page: an icon over its title on a coloured card. */
-export function HomeCard({ title, textColor, color, svg, onTap }: HomeCardProps) {
+export function HomeCard({ title, tone, svg, onTap }: HomeCardProps) {
   return (
-    <button type="button" className="home-card ion-activatable" style={{ background: css(color) }} onClick={onTap}>
+    <button type="button" className={`home-card home-card-${tone} ion-activatable`} onClick={onTap}>
       <AppImageView svgPath={svg} width={32} height={32} />
-      <span className="home-card-title" style={{ ...AppTextStyle.bodyLarge, color: css(textColor) }}>
-        {title}
-      </span>
+      <span className="app-text-bodyLarge home-card-title">{title}</span>
       <IonRippleEffect />
     </button>
   );

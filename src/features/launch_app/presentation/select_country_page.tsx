@@ -2,9 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { languageProvider, userRepoProvider } from '../../../core/services/config/providers';
 import { useProvider } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
 import { AppList } from '../../../core/utils/app_list';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { CurrentState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppImageView } from '../../../general_widgets/app_image_view';
@@ -34,11 +32,9 @@ export function SelectCountryPage() {
       <IonContent>
         <div className="select-country-page">
           <AppImageView imagePath="assets/images/png/equal_rights.png" width="100%" fit="contain" />
-          <h1 style={{ ...AppTextStyle.header4, fontWeight: 700, color: AppColors.gray900.css }}>{t.welcome}</h1>
-          <p className="select-country-tagline" style={{ ...AppTextStyle.bodyMedium, color: AppColors.blueGray800.css }}>
-            {t.tagline}
-          </p>
-          <span aria-hidden="true" style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css }}>
+          <h1 className="app-text-header4 select-country-heading">{t.welcome}</h1>
+          <p className="app-text-bodyMedium select-country-tagline">{t.tagline}</p>
+          <span aria-hidden="true" className="app-text-bodySmall select-country-label">
             {t.selectLanguage}
           </span>
           <CustomDropDown

@@ -8,7 +8,6 @@ import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppForm, useAppForm } from '../../../general_widgets/app_form';
 import { AppTextField } from '../../../general_widgets/app_text_field';
-import { Spacing } from '../../../general_widgets/spacing';
 import { UploadFileWidget } from '../../../general_widgets/upload_file_widget';
 import { useMessages } from '../../../l10n/messages';
 import { caseProvider } from '../../case_management/case_providers';
@@ -78,10 +77,11 @@ export function CreatePostScreen() {
         <IonContent className="media-content">
           <AppForm form={form} className="media-body post-form">
             <FormLabel>{t.coverImage}</FormLabel>
-            <CoverArea label={t.coverImage} picked={picked}>
-              <UploadFileWidget />
-            </CoverArea>
-            <Spacing height={16} />
+            <div className="post-form-cover">
+              <CoverArea label={t.coverImage} picked={picked}>
+                <UploadFileWidget />
+              </CoverArea>
+            </div>
             {/* The picked covers stand under the title's label, above its field. */}
             <AppTextField
               label={t.postTitle}
@@ -100,7 +100,7 @@ export function CreatePostScreen() {
             <FormLabel>{t.postContent}</FormLabel>
             {editorShown && <PostEditor editor={editor} boxHeight={250} />}
             <PostEditorToolbar editor={editor} colours={{ active: AppColors.gray900, inactive: AppColors.gray200 }} />
-            <div style={{ marginTop: 24 }}>
+            <div className="post-form-submit">
               <AppButton label={t.submit} enabled={submitEnabled} loading={busy} onTap={() => void submit()} />
             </div>
           </AppForm>

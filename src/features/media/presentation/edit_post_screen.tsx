@@ -5,13 +5,13 @@ import type { RoutePageProps } from '../../../core/routers/route_kinds';
 import { pickedFilesCell } from '../../../core/services/third_party_services/pickers/picked_file';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
+import { AppColors } from '../../../core/utils/app_colors';
 import { usePageOpening } from '../../../core/state/paged_screen';
 import { LoadState } from '../../../core/utils/enums';
 import type { Validator } from '../../../core/utils/app_validators';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppTextField } from '../../../general_widgets/app_text_field';
-import { Spacing } from '../../../general_widgets/spacing';
 import { EmptyListIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { useLandscape } from '../../../general_widgets/use_landscape';
@@ -41,7 +41,7 @@ const ownRecord = (s: SinglePostState, id: string): PostData | undefined =>
   s.postId === id && s.postLanguage === undefined ? s.postData : undefined;
 
 /** Blue for what is active, black for the rest: the toolbar's own colours. */
-const TOOLBAR_COLOURS = { active: '#2563eb', inactive: '#000000' };
+const TOOLBAR_COLOURS = { active: '#2563eb', inactive: AppColors.black900 };
 
 /**
  * The edit form of one of the user's media posts, pushed with the post's id.
@@ -110,13 +110,14 @@ export function EditPostScreen({ arg: id }: RoutePageProps<string>) {
     return (
       <div className="media-body post-form">
         <FormLabel>{t.coverImage}</FormLabel>
-        <CoverArea label={t.coverImage} picked={picked}>
-          <div style={{ height: height * (landscape ? 0.6 : 0.3) }}>
-            <MediaCover image={post.image} radius={8} />
-          </div>
-        </CoverArea>
-        <PickedCovers picked={picked} />
-        <Spacing height={16} />
+        <div className="post-form-cover">
+          <CoverArea label={t.coverImage} picked={picked}>
+            <div style={{ height: height * (landscape ? 0.6 : 0.3) }}>
+              <MediaCover image={post.image} radius={8} />
+            </div>
+          </CoverArea>
+          <PickedCovers picked={picked} />
+        </div>
         <AppTextField
           label={t.postTitle}
           hint={post.title ?? ''}
@@ -133,7 +134,7 @@ export function EditPostScreen({ arg: id }: RoutePageProps<string>) {
         <FormLabel>{t.postContent}</FormLabel>
         {editorShown && <PostEditor editor={editor} boxHeight={300} />}
         <PostEditorToolbar editor={editor} colours={TOOLBAR_COLOURS} />
-        <div style={{ marginTop: 24 }}>
+        <div className="post-form-submit">
           <AppButton label={t.saveChanges} loading={busy} onTap={() => void save(post)} />
         </div>
       </div>

@@ -5,8 +5,6 @@ import { currentUserProvider } from '../../../core/services/config/providers';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useContainer, useSelector, useStoreListener } from '../../../core/state/hooks';
 import { usePageOpening } from '../../../core/state/paged_screen';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
@@ -84,12 +82,12 @@ export function MediaDetailsScreen({ image, id, title }: MediaDetailsScreenProps
     return (
       <div className="media-details-body">
         <PostHeading category={post.category} title={post.title} date={post.date} author={post.author} status={post.status} tagWidth={156} />
-        {languageLine && <p style={{ ...AppTextStyle.bodySmall, color: AppColors.lightBlue.css, margin: 0 }}>{languageLine}</p>}
+        {languageLine && <p className="app-text-bodySmall media-details-language">{languageLine}</p>}
         <AppImageView url={image} width="100%" fit="cover" radius={8} />
-        <SafeHtml html={post.content} className="media-details-content" style={{ ...AppTextStyle.bodyBase, fontWeight: 400 }} />
+        <SafeHtml html={post.content} className="app-text-bodyBase media-details-content" />
         <DashedLine color="#959B9A" />
         <div className="media-details-share">
-          <span style={AppTextStyle.bodySmall}>{t.shareOn}</span>
+          <span className="app-text-bodySmall">{t.shareOn}</span>
           <button
             type="button"
             className="app-icon-button"
@@ -97,20 +95,19 @@ export function MediaDetailsScreen({ image, id, title }: MediaDetailsScreenProps
             title={t.share}
             disabled={!post.shareLink}
             onClick={share}
-            style={{ background: 'transparent', border: 'none' }}
           >
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" style={{ fontSize: 25, color: AppColors.gray900.css }} />
+            <IonIcon icon={shareSocialOutline} aria-hidden="true" className="media-details-share-icon" />
           </button>
         </div>
         <section className="media-details-author" aria-label={t.aboutAuthor}>
-          <h3 style={{ ...AppTextStyle.bodyBase, margin: 0 }}>{t.aboutAuthor}</h3>
+          <h3 className="app-text-bodyBase media-details-heading">{t.aboutAuthor}</h3>
           <div className="media-details-avatar">
             {post.authorPhoto && <AppImageView url={post.authorPhoto} width={80} height={80} fit="cover" />}
           </div>
-          <span style={AppTextStyle.bodyLarge}>{post.author ?? ''}</span>
-          <p style={{ fontSize: 14, color: '#000000', margin: 0, textAlign: 'center' }}>{post.authorBio ?? ''}</p>
+          <span className="app-text-bodyLarge">{post.author ?? ''}</span>
+          <p className="media-details-bio">{post.authorBio ?? ''}</p>
         </section>
-        {related.length > 0 && <h3 style={{ ...AppTextStyle.header6, margin: 0 }}>{t.related}</h3>}
+        {related.length > 0 && <h3 className="app-text-header6 media-details-heading">{t.related}</h3>}
         <div className="media-related" style={{ height: height * (landscape ? 0.99 : 0.35) }}>
           {related.map((r, i) => (
             <MediaContainer

@@ -10,7 +10,6 @@ import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_sca
 import { CustomSearchBar } from '../../../general_widgets/custom_search_bar';
 import { refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { mediaProvider } from '../notifier/media_notifier';
@@ -85,15 +84,17 @@ export function MediaScreen({ useKey = false, scaffoldKey }: MediaScreenProps) {
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
             <IonRefresherContent />
           </IonRefresher>
-          <div className="media-body">
-            <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={() => mediaBottomSheet(container)} />
-            <Spacing height={8} />
-            <div>
-              <AppButton label={t.myPost} width={103} onTap={() => navigationService.navigator.pushNamed('my_media_posts_screen')} />
+          <div className="media-body media-feed-body">
+            <div className="media-head">
+              <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={() => mediaBottomSheet(container)} />
+              <div>
+                <AppButton label={t.myPost} width={103} onTap={() => navigationService.navigator.pushNamed('my_media_posts_screen')} />
+              </div>
             </div>
-            <Spacing height={16} />
-            {list}
-            <FurtherPageLoader shown={state.bottomCircular} />
+            <div className="media-list">
+              {list}
+              <FurtherPageLoader shown={state.bottomCircular} />
+            </div>
           </div>
         </IonContent>
       }

@@ -5,12 +5,10 @@ import { useSystemBackAction } from '../../../core/routers/system_back';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { usePagedScreen } from '../../../core/state/paged_screen';
-import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { refreshHandler, useListScroll } from '../../../general_widgets/long_list';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { myPostProvider } from '../notifier/my_post_notifier';
@@ -61,15 +59,16 @@ export function MyMediaPostsScreen() {
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
             <IonRefresherContent />
           </IonRefresher>
-          <div className="media-body">
+          <div className="media-body media-feed-body">
             <AppButton
               label={t.createPost}
-              leadingIcon={<IonIcon icon={add} aria-hidden="true" style={{ color: AppColors.whiteA700.css }} />}
+              leadingIcon={<IonIcon icon={add} aria-hidden="true" className="media-create-icon" />}
               onTap={() => navigationService.navigator.pushNamed('create_posts_screen')}
             />
-            <Spacing height={16} />
-            {list}
-            <FurtherPageLoader shown={state.bottomCircular} />
+            <div className="media-list">
+              {list}
+              <FurtherPageLoader shown={state.bottomCircular} />
+            </div>
           </div>
         </IonContent>
       }

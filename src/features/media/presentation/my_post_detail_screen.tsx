@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import type { RoutePageProps } from '../../../core/routers/route_kinds';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { DashedLine } from '../../../general_widgets/dashed';
 import { SafeHtml } from '../../../general_widgets/safe_html';
@@ -18,10 +17,10 @@ export function MyPostDetailScreen({ arg: post }: RoutePageProps<MyPostModel>) {
         <IonContent className="media-content">
           <div className="media-details-body">
             <PostHeading category={post.category} title={post.title} date={post.date} author={post.author} status={post.status} />
-            <div style={{ height: 300 }}>
+            <div className="media-own-detail-cover">
               <MediaCover image={post.image} radius={8} />
             </div>
-            <SafeHtml html={post.content} className="media-details-content" style={{ ...AppTextStyle.bodyBase, fontWeight: 400 }} />
+            <SafeHtml html={post.content} className="app-text-bodyBase media-details-content" />
             <DashedLine color="#959B9A" />
           </div>
         </IonContent>

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { webAddressOf } from '../../../core/services/third_party_services/web_view/web_address';
 import { AppButton } from '../../../general_widgets/app_button';
 import { AppTextField } from '../../../general_widgets/app_text_field';
 import { DialogModal } from '../../../general_widgets/dialog_modal';
 import { openSheet, useSheetControl } from '../../../general_widgets/sheet_host';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { postEditorTexts } from './post_editor_texts';
+import '../presentation/media.css';
 
 const NO_MARGIN = new EdgeInsets(0, 0, 0, 0);
 
@@ -30,10 +29,9 @@ function AddressDialog({ label }: { label: string }) {
   };
   return (
     <DialogModal label={label}>
-      <div role="dialog" aria-label={label} className="media-delete-dialog" style={{ background: AppColors.whiteA700.css }}>
-        <p style={{ ...AppTextStyle.bodyBase, margin: 0, alignSelf: 'flex-start' }}>{label}</p>
-        <Spacing height={8} />
-        <div style={{ width: '100%' }}>
+      <div role="dialog" aria-label={label} className="media-delete-dialog">
+        <p className="app-text-bodyBase media-address-label">{label}</p>
+        <div className="media-address-field">
           <AppTextField
             label={label}
             hint="https://"
@@ -47,16 +45,15 @@ function AddressDialog({ label }: { label: string }) {
           />
         </div>
         {refused && (
-          <p role="alert" style={{ ...AppTextStyle.bodySmall, color: AppColors.red600.css, margin: '4px 0 0' }}>
+          <p role="alert" className="app-text-bodySmall media-address-refused">
             {t.webOnly}
           </p>
         )}
-        <Spacing height={16} />
-        <div style={{ display: 'flex', gap: 16, width: '100%' }}>
-          <div style={{ flex: 1 }}>
+        <div className="media-dialog-buttons media-address-buttons">
+          <div>
             <AppButton label={t.cancel} backgroundColor={AppColors.gray400} height={48} margin={NO_MARGIN} onTap={() => dialog.close()} />
           </div>
-          <div style={{ flex: 1 }}>
+          <div>
             <AppButton label={t.ok} height={48} margin={NO_MARGIN} onTap={ok} />
           </div>
         </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppTextStyle } from '../../../core/utils/app_text_style';
@@ -7,13 +7,13 @@ import { AppImageView } from '../../../general_widgets/app_image_view';
 import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/list_indicators';
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { idOrPlace, LongList, type ListScroll } from '../../../general_widgets/long_list';
-import { Spacing } from '../../../general_widgets/spacing';
 import { SafeHtml } from '../../../general_widgets/safe_html';
 import { TextWidgetToDetectLinks } from '../../../general_widgets/text_widget_to_detect_links';
 import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useScreenSize } from '../../../general_widgets/use_screen_size';
 import { MediaDetailsModel } from '../model/media_details_model';
 import { MediaCover } from './media_cover';
+import '../presentation/media.css';
 
 export interface MediaTextProps {
   heading?: string;
@@ -28,7 +28,7 @@ export interface MediaTextProps {
 export function MediaText({ heading = '', label = '', dot = false, onOpen }: MediaTextProps) {
   if (heading !== '') {
     return (
-      <h2 className="media-text-heading" style={{ ...AppTextStyle.header6, fontWeight: 700 }}>
+      <h2 className="app-text-header6 media-text-heading">
         {onOpen ? (
           <button type="button" className="media-card-open" onClick={onOpen}>
             {heading}
@@ -43,7 +43,7 @@ export function MediaText({ heading = '', label = '', dot = false, onOpen }: Med
   return (
     <span className="media-text-label">
       {dot && <AppImageView svgPath="assets/images/svg/dot.svg" width={4} height={4} alt="" />}
-      <span style={AppTextStyle.bodySmall}>{label}</span>
+      <span className="app-text-bodySmall">{label}</span>
     </span>
   );
 }
@@ -108,15 +108,6 @@ export interface MediaContainerProps {
   introIsHtml?: boolean;
 }
 
-/** At most two whole lines, the second ending in an ellipsis when the text runs on. */
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
 /**
  * A media post's card; a tap anywhere but on a link opens its details. For
  * the keyboard and screen readers the card's title is the button that does
@@ -134,7 +125,6 @@ export function MediaContainer({ title, category, date, author, image, intro, id
       onClick={(e) => {
         if (!(e.target instanceof Element && e.target.closest('a, button, [role=link], [role=button]'))) open();
       }}
-      style={{ background: AppColors.whiteA700.css }}
     >
       <div className="media-card-cover" style={{ height: height * (landscape ? 0.6 : 0.155) }}>
         <MediaCover image={image} />
@@ -147,7 +137,7 @@ export function MediaContainer({ title, category, date, author, image, intro, id
         </div>
         <MediaText heading={title} onOpen={open} />
         {introIsHtml ? (
-          <SafeHtml html={intro} className="media-card-intro-html" style={twoLines} />
+          <SafeHtml html={intro} className="media-card-intro-html" />
         ) : (
           <TextWidgetToDetectLinks text={intro} maxLines={2} overflow="ellipsis" />
         )}
@@ -181,9 +171,7 @@ export function PostHeading({ category, title, date, author, status, tagWidth }:
         textStyle={{ ...AppTextStyle.bodySmall, color: AppColors.whiteA700.css }}
         onTap={() => undefined}
       />
-      <h2 className="media-details-title" style={AppTextStyle.header6}>
-        {title ?? ''}
-      </h2>
+      <h2 className="media-details-title app-text-header6">{title ?? ''}</h2>
       <div className="media-card-labels">
         <MediaText label={shortDate(date)} />
         <MediaText label={author ?? ''} dot />
@@ -197,9 +185,8 @@ export function PostHeading({ category, title, date, author, status, tagWidth }:
 export function FurtherPageLoader({ shown }: { shown: boolean }) {
   if (!shown) return null;
   return (
-    <>
+    <div className="media-further-page">
       <LoadingWidget scale={0.4} />
-      <Spacing height={100} />
-    </>
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 import { AppColors } from '../../../core/utils/app_colors';
 import { AppImageView } from '../../../general_widgets/app_image_view';
+import '../presentation/media.css';
 
 /**
  * A media post's cover filling the box it is given; a post without a cover
@@ -8,7 +9,7 @@ import { AppImageView } from '../../../general_widgets/app_image_view';
 export function MediaCover({ image, radius }: { image?: string; radius?: number }) {
   if (!image) {
     return (
-      <div className="media-no-cover" data-testid="no-cover" style={{ background: AppColors.gray100.css, borderRadius: radius }}>
+      <div className="media-no-cover" data-testid="no-cover" style={{ borderRadius: radius }}>
         <AppImageView svgPath="assets/images/svg/gallery.svg" width={48} height={48} color={AppColors.gray400} />
       </div>
     );

@@ -9,13 +9,13 @@ import { CustomBottomSheet } from '../../../general_widgets/custom_bottom_sheet'
 import { CustomBottomSheetType } from '../../../general_widgets/custom_bottom_sheet_type';
 import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { useSheetControl } from '../../../general_widgets/sheet_host';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useMessages } from '../../../l10n/messages';
 import { filterAppliedText } from '../../../general_widgets/widget_texts';
 import { mediaCategories, mediaTypes } from '../model/media_lists';
 import { MediaFilterParams } from '../model/media_filter_params';
 import { mediaProvider } from '../notifier/media_notifier';
 import { mediaTexts } from '../presentation/media_texts';
+import '../presentation/media.css';
 
 
 /** The query last chosen in the media filter sheet; app-wide, nothing until a first choice. */
@@ -70,9 +70,10 @@ export function MediaBottomSheet() {
 
   return (
     <CustomBottomSheet sheetType={CustomBottomSheetType.small} isFilter onApply={apply} onReset={reset}>
-      <CustomDropDown items={mediaCategories} hintText={category ?? t.category} label={t.category} value={category} onChanged={chooseCategory} />
-      <Spacing height={16} />
-      <CustomDropDown items={mediaTypes} hintText={type ?? t.type} label={t.type} value={type} onChanged={chooseType} />
+      <div className="media-filter-fields">
+        <CustomDropDown items={mediaCategories} hintText={category ?? t.category} label={t.category} value={category} onChanged={chooseCategory} />
+        <CustomDropDown items={mediaTypes} hintText={type ?? t.type} label={t.type} value={type} onChanged={chooseType} />
+      </div>
     </CustomBottomSheet>
   );
 }

@@ -3,13 +3,10 @@ import { Dateformatter } from '../../../core/helpers/date_formatter';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { openSheet, useSheetControl } from '../../../general_widgets/sheet_host';
 import { ContainerContext, useContainer, useSelector } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { AppButton } from '../../../general_widgets/app_button';
 import { DialogModal } from '../../../general_widgets/dialog_modal';
-import { Spacing } from '../../../general_widgets/spacing';
 import { StatusIndicator } from '../../../general_widgets/status_indicator';
 import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useScreenSize } from '../../../general_widgets/use_screen_size';
@@ -20,6 +17,7 @@ import { myPostProvider } from '../notifier/my_post_notifier';
 import { mediaPostEnglish, mediaPostTexts } from '../presentation/media_post_texts';
 import { MyPostDetailScreen } from '../presentation/my_post_detail_screen';
 import { MediaCover } from './media_cover';
+import '../presentation/media.css';
 
 /** The edit form comes with the editor's code, loaded when it is first opened. */
 const EditPostScreen = lazy(() => import('../media_form_pages').then((m) => ({ default: m.EditPostScreen })));
@@ -53,14 +51,13 @@ function DeleteMediaPost({ id }: { id: string }) {
   };
   return (
     <DialogModal label={mediaPostEnglish.deleteQuestion}>
-      <div role="alertdialog" aria-label={mediaPostEnglish.deleteQuestion} className="media-delete-dialog" style={{ background: AppColors.whiteA700.css }}>
-        <p style={{ ...AppTextStyle.bodyLarge, margin: 0, textAlign: 'center' }}>{mediaPostEnglish.deleteQuestion}</p>
-        <Spacing height={32} />
-        <div style={{ display: 'flex', gap: 16, width: '100%' }}>
-          <div style={{ flex: 1 }}>
+      <div role="alertdialog" aria-label={mediaPostEnglish.deleteQuestion} className="media-delete-dialog media-delete-dialog-question">
+        <p className="app-text-bodyLarge media-dialog-question">{mediaPostEnglish.deleteQuestion}</p>
+        <div className="media-dialog-buttons">
+          <div>
             <AppButton label={mediaPostEnglish.yes} height={48} margin={NO_MARGIN} loading={deleting} onTap={() => void yes()} />
           </div>
-          <div style={{ flex: 1 }}>
+          <div>
             <AppButton label={mediaPostEnglish.no} height={48} margin={NO_MARGIN} enabled={!deleting} onTap={() => dialog.close()} />
           </div>
         </div>
@@ -85,7 +82,7 @@ export function PostContainer({ post }: { post: MyPostModel }) {
     );
   };
   return (
-    <article className="media-card media-own-card" style={{ background: AppColors.whiteA700.css }}>
+    <article className="media-card media-own-card">
       <div
         role="button"
         tabIndex={0}
@@ -101,23 +98,23 @@ export function PostContainer({ post }: { post: MyPostModel }) {
           <MediaCover image={post.image} />
         </div>
         <div className="media-card-body">
-          <h2 style={{ ...AppTextStyle.bodyBase, fontWeight: 700, margin: 0 }}>{post.title ?? ''}</h2>
+          <h2 className="app-text-bodyBase media-own-title">{post.title ?? ''}</h2>
           <div className="media-own-row">
-            <span style={AppTextStyle.bodySmall}>
+            <span className="app-text-bodySmall">
               {t.date} <span>{cardDate(post.date)}</span>
             </span>
-            <span style={AppTextStyle.bodyXSmall}>
+            <span className="app-text-bodyXSmall">
               {`${post.views ?? 0} ${t.views} | ${post.shareCount ?? 0} ${t.share}`}
             </span>
           </div>
         </div>
       </div>
-      <div className="media-card-body media-own-row media-own-actions" style={{ paddingTop: 0 }}>
+      <div className="media-card-body media-own-row media-own-actions">
         <span className="media-own-status">
-          <span style={AppTextStyle.bodySmall}>{t.status}</span>
+          <span className="app-text-bodySmall">{t.status}</span>
           <StatusIndicator status={post.status ?? ''} />
         </span>
-        <button type="button" className="media-text-button" style={{ color: AppColors.red900.css }} onClick={del}>
+        <button type="button" className="media-text-button media-delete-button" onClick={del}>
           {mediaPostEnglish.delete}
         </button>
         <button

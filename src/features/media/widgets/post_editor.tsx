@@ -8,8 +8,7 @@ import { Table, TableCell, TableHeader, TableRow } from '@tiptap/extension-table
 import Image from '@tiptap/extension-image';
 import { Placeholder } from '@tiptap/extensions';
 import { webAddressOf } from '../../../core/services/third_party_services/web_view/web_address';
-import { AppColors, type AppColor } from '../../../core/utils/app_colors';
-import { appFontFamily } from '../../../core/utils/app_text_style';
+import type { AppColor } from '../../../core/utils/app_colors';
 import { sanitizeHtml } from '../../../general_widgets/safe_html';
 import { useMessages } from '../../../l10n/messages';
 import { askWebAddress } from './address_dialog';
@@ -102,8 +101,8 @@ export interface PostEditorProps {
 /** The editor's text area in its scrolling box. */
 export function PostEditor({ editor, boxHeight }: PostEditorProps) {
   return (
-    <div className="post-editor-box" style={{ height: boxHeight, background: AppColors.gray100.css }}>
-      <EditorContent editor={editor} style={{ fontFamily: appFontFamily, color: AppColors.gray900.css }} />
+    <div className="post-editor-box" style={{ height: boxHeight }}>
+      <EditorContent editor={editor} className="post-editor-content" />
     </div>
   );
 }
@@ -218,7 +217,7 @@ export function PostEditorToolbar({ editor, colours }: { editor: Editor | null; 
     });
   };
   return (
-    <div className="post-toolbar" role="toolbar" aria-label={t.toolbar} style={{ background: AppColors.whiteA700.css }}>
+    <div className="post-toolbar" role="toolbar" aria-label={t.toolbar}>
       <ToolButton tool="bold" colours={colours} active={is('bold')} onTap={() => run().toggleBold().run()} />
       <ToolButton tool="italic" colours={colours} active={is('italic')} onTap={() => run().toggleItalic().run()} />
       <ToolButton tool="underline" colours={colours} active={is('underline')} onTap={() => run().toggleUnderline().run()} />

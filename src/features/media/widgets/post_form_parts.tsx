@@ -2,17 +2,16 @@ import type { ReactNode } from 'react';
 import type { PickedFilesCell } from '../../../core/services/third_party_services/pickers/picked_file';
 import { filePickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
 import { useContainer, useSelector } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import type { Validator } from '../../../core/utils/app_validators';
 import { CustomDropDown } from '../../../general_widgets/custom_drop_down';
 import { useMessages } from '../../../l10n/messages';
 import { ImageUploaded } from '../../../general_widgets/image_uploaded';
 import { mediaCategories } from '../model/media_lists';
 import { mediaPostTexts } from '../presentation/media_post_texts';
+import '../presentation/media.css';
 
 export function FormLabel({ children }: { children: ReactNode }) {
-  return <p style={{ ...AppTextStyle.bodySmall, color: AppColors.gray900.css, margin: '16px 0 8px' }}>{children}</p>;
+  return <p className="app-text-bodySmall post-form-label">{children}</p>;
 }
 
 /** The cover area: a tap lets the user pick one picture, appended to the picked files. */

@@ -2,11 +2,8 @@ import { useEffect } from 'react';
 import { startLoad } from '../../../core/helpers/start_load';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { currentUserProvider } from '../../../core/services/config/providers';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import type { NotificationMessageModel } from '../../../domain/models/notification_models';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
-import { Spacing } from '../../../general_widgets/spacing';
 import { useLang, useMessages } from '../../../l10n/messages';
 import { HomeDrawer } from '../../../general_widgets/home_drawer';
 import { notificationNotifierProvider } from '../notifier/notification_notifier';
@@ -34,7 +31,6 @@ export function NotificationScreen() {
     void startLoad(container, notifier.getAllNotificaton(language), 'notification list');
   }, [container, notifier]);
 
-  const header = { ...AppTextStyle.bodyBase, color: AppColors.gray900.css, margin: 0 };
   const tiles = (entries: readonly NotificationMessageModel[]) => (
     <div className="notification-section">
       {entries.map((e, i) => (
@@ -60,35 +56,25 @@ export function NotificationScreen() {
       drawer={<HomeDrawer />}
       body={
         <div className="notification-list">
-          <Spacing height={16} />
           <div className="notification-row">
-            <h2 style={header}>{t.today}</h2>
+            <h2 className="app-text-bodyBase notification-heading">{t.today}</h2>
             <button
               type="button"
-              className="notification-clear"
-              style={{ ...AppTextStyle.bodyBase, color: AppColors.red600.css }}
+              className="app-text-bodyBase notification-clear"
               onClick={() => void startLoad(container, notifier.deleteAllNotifictions(), 'notifications clear-all')}
             >
               {t.clearAll}
             </button>
           </div>
-          <Spacing height={16} />
-          {today.length === 0 ? (
-            <p style={{ ...AppTextStyle.bodyXSmallFw400, fontSize: 10, color: AppColors.gray900.css, textAlign: 'center', margin: 0 }}>
-              {t.none}
-            </p>
-          ) : (
-            tiles(today)
-          )}
-          <Spacing height={16} />
-          {thisWeek.length > 0 && <h2 style={header}>{t.thisWeek}</h2>}
-          <Spacing height={16} />
-          {thisWeek.length > 0 && tiles(thisWeek)}
-          <Spacing height={16} />
-          {older.length > 0 && <h2 style={header}>{t.older}</h2>}
-          <Spacing height={16} />
-          {older.length > 0 && tiles(older)}
-          <Spacing height={16} />
+          {today.length === 0 ? <p className="app-text-bodyXSmallFw400 notification-none">{t.none}</p> : tiles(today)}
+          <div className="notification-period">
+            {thisWeek.length > 0 && <h2 className="app-text-bodyBase notification-heading">{t.thisWeek}</h2>}
+            {thisWeek.length > 0 && tiles(thisWeek)}
+          </div>
+          <div className="notification-period">
+            {older.length > 0 && <h2 className="app-text-bodyBase notification-heading">{t.older}</h2>}
+            {older.length > 0 && tiles(older)}
+          </div>
         </div>
       }
     />

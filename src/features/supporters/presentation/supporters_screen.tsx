@@ -14,7 +14,6 @@ import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/lis
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { idOrPlace, LongList, refreshHandler, useListScroll } from '../../../general_widgets/long_list';
 import { NoMoreItems } from '../../../general_widgets/no_more_items';
-import { Spacing } from '../../../general_widgets/spacing';
 import { supportersBottomSheet } from '../../../general_widgets/supporters_bottom_sheet';
 import { useMessages } from '../../../l10n/messages';
 import { supporterNotifierProvider, type SupporterNotifier } from '../notifier/supporter_notifier';
@@ -97,15 +96,13 @@ export function SupportersScreen() {
             <IonRefresherContent />
           </IonRefresher>
           <div className="supporters-body">
-            <Spacing height={16} />
-            <AppButton label={t.beOurSupporter} onTap={becomeSupporter} />
-            <Spacing height={8} />
-            <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={() => supportersBottomSheet(container)} />
-            <Spacing height={8} />
+            <div className="supporters-head">
+              <AppButton label={t.beOurSupporter} onTap={becomeSupporter} />
+              <CustomSearchBar hint={t.searchHint} onChanged={onSearch} filterSheet={() => supportersBottomSheet(container)} />
+            </div>
             {list}
             {state.loadState === LoadState.loadmore && <LoadingWidget scale={0.4} />}
             <NoMoreItems shown={overScrolled && state.loadState === LoadState.idle} />
-            <Spacing height={40} />
           </div>
         </IonContent>
       }

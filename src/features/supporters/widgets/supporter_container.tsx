@@ -1,5 +1,3 @@
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { useProvider } from '../../../core/state/hooks';
 import { outsideBrowserProvider } from '../../../core/services/third_party_services/web_view/outside_browser';
 import { AppImageView } from '../../../general_widgets/app_image_view';
@@ -19,15 +17,14 @@ export function SupporterContainer({ model }: { model: SupporterModel }) {
   const browser = useProvider(outsideBrowserProvider);
   const openLink = useOpenLink();
   const site = supporterSite(model.website);
-  const row = { display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 8 } as const;
 
   return (
     <article className="supporter-card" aria-label={model.name ?? undefined}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className="supporter-card-head">
         <AppImageView url={model.logo} width={48} height={48} fit="cover" radius={8} />
-        {model.name && <h2 style={{ ...AppTextStyle.bodyBase, fontWeight: 700, margin: 0 }}>{model.name}</h2>}
+        {model.name && <h2 className="app-text-bodyBase supporter-card-name">{model.name}</h2>}
       </div>
-      <div style={row}>
+      <div className="supporter-row">
         <SupportersText title={t.website} />
         {site.link ? (
           <a
@@ -39,7 +36,7 @@ export function SupporterContainer({ model }: { model: SupporterModel }) {
               const link = site.link;
               if (link) openLink(() => browser.open(link), 'supporter web site');
             }}
-            style={{ ...AppTextStyle.bodySmallFw400, color: AppColors.gray900.css, maxWidth: '60%', overflowWrap: 'anywhere', textAlign: 'end' }}
+            className="app-text-bodySmallFw400 supporter-value supporter-link"
           >
             {site.text}
           </a>
@@ -47,11 +44,11 @@ export function SupporterContainer({ model }: { model: SupporterModel }) {
           <SupportersText value={site.text} />
         )}
       </div>
-      <div style={row}>
+      <div className="supporter-row">
         <SupportersText title={t.address} />
         <SupportersText value={model.address} />
       </div>
-      <div style={row}>
+      <div className="supporter-row">
         <SupportersText title={t.services} />
         <SupportersText value={model.services} />
       </div>

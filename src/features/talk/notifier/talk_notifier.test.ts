@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
 import { userRepoProvider } from '../../../core/services/config/providers';
 import { LoadState } from '../../../core/utils/enums';
 import { FilterParams } from '../../../domain/models/filter_params';
 import { BaseResponse } from '../../../core/services/config/response';
+import { toastQueue } from '../../../core/helpers/toast_service';
 import { recordStates, reply } from '../../auth/test_support';
 import { takeToasts } from '../../dashboard/test_support';
 import { RecordingShareService } from '../../../core/services/third_party_services/share/share_service';
@@ -415,6 +417,18 @@ describe('TalkNotifier.createTalkPost', () => {
     expect(seen).toEqual(states);
     // Only a taken post with a message toasts it.
     expect(takeToasts()).toEqual(outcome.ok && outcome.message ? [`ok: ${outcome.message}`] : []);
+  });
+
+  it("tells a taken post's message as a long toast on Android", async () => {
+    const platform = vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    try {
+      takeToasts();
+      await new TalkNotifier(fakeTalkRepo({ createTalkPost: async () => reply(201, 'Post created') })).createTalkPost(new CreateTalkModel({ content: 'hi' }));
+      expect(toastQueue.getState().map((t) => [t.message, t.durationMs])).toEqual([['Post created', 3500]]);
+    } finally {
+      platform.mockRestore();
+      takeToasts();
+    }
   });
 });
 

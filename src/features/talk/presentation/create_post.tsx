@@ -4,7 +4,6 @@ import { navigationService } from '../../../core/routers/navigation_service';
 import { filePickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
 import { FileKind } from '../../../core/services/third_party_services/pickers/platform_picker';
 import { useContainer, useProvider, useSelector, useStoreListener } from '../../../core/state/hooks';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { AppValidators } from '../../../core/utils/app_validators';
 import { LoadState } from '../../../core/utils/enums';
 import { AppButton } from '../../../general_widgets/app_button';
@@ -79,7 +78,7 @@ export function CreatePost() {
               validator={AppValidators.notEmpty}
               onChange={onChange}
             />
-            <span style={AppTextStyle.bodySmall}>{t.upload}</span>
+            <span className="app-text-bodySmall">{t.upload}</span>
             {/* The page closes once the post is taken: a file picked meanwhile would go with it unsent. */}
             <UploadFileButton label={t.addFiles} disabled={busy || posting} onTap={pickFiles} />
             <PickedFilesPreview attachments={attachments} />

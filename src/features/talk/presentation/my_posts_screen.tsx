@@ -6,7 +6,6 @@ import type { RoutePageProps } from '../../../core/routers/route_kinds';
 import { currentUserProvider } from '../../../core/services/config/providers';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { usePagedScreen } from '../../../core/state/paged_screen';
-import { AppColors } from '../../../core/utils/app_colors';
 import { LoadState } from '../../../core/utils/enums';
 import { EdgeInsets } from '../../../core/utils/size_utils';
 import { AppButton } from '../../../general_widgets/app_button';
@@ -21,6 +20,7 @@ import { POST_CARD_HEIGHT, postCard } from '../widget/talk_widget';
 import { otherUserPostsTitle, talkPostTexts } from './talk_post_texts';
 import { talkTexts } from './talk_texts';
 import './talk.css';
+import './talk_screens.css';
 
 /**
  * Runs `onReturn` each time the page is shown again after another page
@@ -108,7 +108,7 @@ export function MyPostsScreen({ arg }: RoutePageProps<MyPostArg>) {
                   width={180}
                   height={56}
                   margin={new EdgeInsets(0, 0, 0, 0)}
-                  leadingIcon={<IonIcon icon={add} aria-hidden="true" style={{ color: AppColors.whiteA700.css, fontSize: 22 }} />}
+                  leadingIcon={<IonIcon icon={add} aria-hidden="true" className="talk-create-icon" />}
                   onTap={createPost}
                 />
               </div>

@@ -22,6 +22,7 @@ import { POST_CARD_HEIGHT, postCard } from '../widget/talk_widget';
 import { talkPostTexts } from './talk_post_texts';
 import { talkTexts } from './talk_texts';
 import './talk.css';
+import './talk_screens.css';
 
 const NO_MARGIN = new EdgeInsets(0, 0, 0, 0);
 
@@ -124,7 +125,7 @@ export function SearchTalk() {
               trailing={
                 text !== '' && (
                   <button type="button" className="talk-clear-search" aria-label={app.close} onClick={clear}>
-                    <IonIcon icon={close} aria-hidden="true" style={{ color: AppColors.black900.css, fontSize: 20 }} />
+                    <IonIcon icon={close} aria-hidden="true" className="talk-clear-search-icon" />
                   </button>
                 )
               }

@@ -8,7 +8,6 @@ import { FileKind } from '../../../core/services/third_party_services/pickers/pl
 import { shareServiceProvider } from '../../../core/services/third_party_services/share/share_service';
 import { useContainer, useProvider, useSelector } from '../../../core/state/hooks';
 import { usePageOpening } from '../../../core/state/paged_screen';
-import { AppColors } from '../../../core/utils/app_colors';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppTextField } from '../../../general_widgets/app_text_field';
 import { openSheet } from '../../../general_widgets/sheet_host';
@@ -30,6 +29,7 @@ import { TimeLinePostMedia } from '../widget/time_line_post_media';
 import { singlePostTexts } from './single_post_texts';
 import { talkTexts } from './talk_texts';
 import './talk.css';
+import './talk_screens.css';
 
 /** The share text of a post on its page: its public link (the room's link when the service sent none). */
 export function singlePostShareText(post: { id?: string; shareLink?: string }): string {
@@ -69,12 +69,12 @@ export function SingleTalkPost({ single, commentCount }: { single?: SinglePostTa
   const onOptions = () => void openSheet(singleTtalkBottomSheet(c, single ?? new SinglePostTalk()));
 
   return (
-    <article aria-label={post?.author ?? ''} style={{ background: AppColors.whiteA700.css, borderRadius: 12, padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <article aria-label={post?.author ?? ''} className="single-post-card">
       <PostHeader author={post?.author} authorPhoto={post?.authorPhoto} userId={post?.userId} createdAt={post?.createdAt} onOptions={onOptions} />
       <TextWidgetToDetectLinks text={post?.content ?? ''} />
       <OriginalLanguage source={post?.sourceLanguage} />
       {(post?.files?.length ?? 0) > 0 && <TimeLinePostMedia files={post!.files!} />}
-      <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.gray30002.css}`, margin: '4px 0', width: '100%' }} />
+      <hr className="talk-post-rule" />
       <PostCounters liked={liked} likes={likes} comments={commentCount ?? '0'} shares={shares} onLike={onLike} onShare={onShare} shareWordFirst />
     </article>
   );
@@ -177,7 +177,7 @@ export function SinglePost({ postId }: { postId?: string }) {
                 setSendIcon(next !== '');
               }}
             />
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <div className="talk-row-apart">
               <PickFilesIcon label={t.addFiles} onTap={() => void c.read(filePickerProvider).pickMultiFile(FileKind.media, attachments.picked)} />
               <SendIcon active={sendIcon} busy={busy} onTap={() => void send()} />
             </div>

@@ -12,6 +12,7 @@ import { activeIndex, DashboardTab } from '../../../core/state/active_index';
 import { EditProfileModel, profileProv } from '../../profile/profile_providers';
 import { talkRulesDocument } from './talk_rules_document';
 import { talkTexts } from './talk_texts';
+import './talk_screens.css';
 
 /**
  * "Accept": the acceptance goes to the service without waiting, the phone's
@@ -62,12 +63,9 @@ export function TalkRules() {
       title={t.rulesTitle}
       drawerMenu
       body={
-        <div data-feature="talk rules" style={{ padding: '16px 20px 32px', overflowY: 'auto' }}>
-          <SafeHtml
-            html={talkRulesDocument}
-            style={{ fontFamily: 'Inter', fontSize: 14, fontWeight: 400, color: AppColors.black900.css }}
-          />
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 16, marginTop: 24 }}>
+        <div data-feature="talk rules" className="talk-rules">
+          <SafeHtml html={talkRulesDocument} className="talk-rules-text" />
+          <div className="talk-rules-choices">
             <AppButton label={t.accept} width={140} onTap={() => acceptTalkRules(c)} />
             <AppButton
               label={t.decline}

@@ -4,7 +4,6 @@ import { arrowBack, imageOutline } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AppColors } from '../../../core/utils/app_colors';
 import { useSheetControl } from '../../../general_widgets/sheet_host';
 import { appMessages } from '../../../l10n/app_localizations';
 import { fill, useMessages } from '../../../l10n/messages';
@@ -26,20 +25,20 @@ function ZoomablePicture({ url, label, onZoomed }: { url: string; label: string;
   }
   return (
     <>
-      {loaded === 'loading' && <IonSpinner name="crescent" style={{ position: 'absolute', color: '#ffffff', width: 20, height: 20 }} />}
+      {loaded === 'loading' && <IonSpinner name="crescent" className="talk-gallery-spinner" />}
       <TransformWrapper
         centerOnInit
         panning={{ disabled: false, releaseAtBounds: true }}
         doubleClick={{ mode: 'toggle' }}
         onTransform={(_, s) => onZoomed(s.scale > 1.01)}
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+        <TransformComponent wrapperClass="talk-gallery-zoom" contentClass="talk-gallery-zoom">
           <img
             src={url}
             alt={label}
             onLoad={() => setLoaded('shown')}
             onError={() => setLoaded('failed')}
-            style={{ width: '100%', height: '100%', objectFit: 'contain', background: AppColors.gray900.css }}
+            className="talk-gallery-picture"
             draggable={false}
           />
         </TransformComponent>
@@ -62,9 +61,9 @@ export function AppGalleryView({ urls, start = 0 }: { urls: readonly string[]; s
   const [zoomed, setZoomed] = useState(false);
   return (
     <IonModal isOpen={control.isOpen} className="talk-gallery" onDidDismiss={() => control.didDismiss()}>
-      <div className="talk-gallery-page" style={{ ['--talk-gallery-background' as string]: AppColors.gray900.css }} data-testid="gallery">
+      <div className="talk-gallery-page" data-testid="gallery">
         <button type="button" className="talk-gallery-back" aria-label={app.back} onClick={() => control.close()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24 }} />
+          <IonIcon icon={arrowBack} aria-hidden="true" className="talk-gallery-back-icon" />
         </button>
         <Swiper
           initialSlide={start}

@@ -1,17 +1,17 @@
 import { navigationService } from '../../../core/routers/navigation_service';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { AppButton } from '../../../general_widgets/app_button';
-import { appFontFamily } from '../../../core/utils/app_text_style';
 import { useMessages } from '../../../l10n/messages';
 import { talkPostTexts } from '../presentation/talk_post_texts';
+import './talk_comments.css';
 
 /** The picture and text of an empty post list. */
 export function NoPostImage() {
   const t = useMessages(talkPostTexts);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="talk-no-post-image">
       <AppImageView svgPath="assets/images/svg/no_post.svg" width={187} height={134} />
-      <p style={{ margin: '12px 0 0', textAlign: 'center', fontFamily: appFontFamily, color: '#000000', fontSize: 14, fontWeight: 600 }}>{t.noPost}</p>
+      <p className="talk-no-post-text">{t.noPost}</p>
     </div>
   );
 }
@@ -20,7 +20,7 @@ export function NoPostImage() {
 export function NoPostWidget() {
   const t = useMessages(talkPostTexts);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 24 }}>
+    <div className="talk-no-post">
       <NoPostImage />
       <AppButton label={t.gotoTalk} width={121} height={56} onTap={() => navigationService.navigator.pushReplacementNamed('talk_screen', true)} />
     </div>

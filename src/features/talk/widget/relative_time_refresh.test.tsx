@@ -35,4 +35,17 @@ describe('RelativeTime', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('keeps reading the times still shown when one of them goes', () => {
+    vi.useFakeTimers({ now: new Date('2024-07-01T12:00:00.000Z') });
+    const view = render(
+      <>
+        <RelativeTime date={new Date('2024-07-01T11:59:50.000Z')} />
+        <RelativeTime date={new Date('2024-07-01T11:00:00.000Z')} />
+      </>,
+    );
+    view.rerender(<RelativeTime date={new Date('2024-07-01T11:59:50.000Z')} />);
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(screen.getByText('a minute ago')).toBeInTheDocument();
+  });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { ellipsisVerticalOutline } from 'ionicons/icons';
 import { errorToastMessage, toastMessage } from '../../../core/helpers/toast_service';
@@ -7,7 +7,6 @@ import { currentUserProvider } from '../../../core/services/config/providers';
 import { filePickerProvider } from '../../../core/services/third_party_services/pickers/picker_providers';
 import { useContainer, useSelector } from '../../../core/state/hooks';
 import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import type { FilePicked } from '../../../domain/models/file_picked';
 import { AppImageView } from '../../../general_widgets/app_image_view';
@@ -31,6 +30,8 @@ import { PickedFilesPreview } from './picked_files_preview';
 import { RelativeTime } from './relative_time';
 import { useBusySend } from '../../../general_widgets/page_hooks';
 import { reportUnsent, TalkAttachments, talkFileSenderProvider } from './talk_composer';
+import '../presentation/talk.css';
+import './talk_comments.css';
 
 /** "Like" below 2, "Likes" from 2 (English only). */
 export const likeLabel = (count: number): string => (count >= 2 ? 'Likes' : 'Like');
@@ -58,11 +59,9 @@ function useRowLike(liked: boolean | undefined, count: number | undefined, send:
   return { ...state, toggle };
 }
 
-const smallButton: CSSProperties = { ...AppTextStyle.bodyXSmall, background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.gray900.css };
-
 function LikeItem({ like }: { like: ReturnType<typeof useRowLike> }) {
   return (
-    <button type="button" className="touch-target" style={smallButton} aria-pressed={like.liked} onClick={like.toggle}>
+    <button type="button" className="touch-target talk-comment-button" aria-pressed={like.liked} onClick={like.toggle}>
       <AppImageView svgPath="assets/images/svg/img_mdilike.svg" width={20} height={20} color={like.liked ? AppColors.gray900 : AppColors.gray500} />
       <span>
         {like.count} {likeLabel(like.count)}
@@ -84,14 +83,14 @@ function Author({ photo, userId, name }: { photo?: string; userId?: string; name
 
 function NameAndTime({ author, createdAt }: { author?: string; createdAt?: Date }) {
   return (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', minWidth: 0 }}>
-      <span style={{ ...AppTextStyle.bodySmall, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{author ?? ''}</span>
+    <div className="talk-comment-name-row">
+      <span className="talk-comment-author">{author ?? ''}</span>
       <RelativeTime date={createdAt} className="talk-post-time" />
     </div>
   );
 }
 
-const divider = <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.gray30002.css}`, margin: '4px 0', width: '100%' }} />;
+const divider = <hr className="talk-post-rule" />;
 
 /** A reply under its comment. */
 export function RepiedCommentContainerWidget({ reply }: { reply: Reply }) {
@@ -105,11 +104,11 @@ export function RepiedCommentContainerWidget({ reply }: { reply: Reply }) {
   );
   const file = loadableAddress(reply.files?.[0]?.src);
   return (
-    <div role="listitem" aria-label={reply.author ?? ''} style={{ background: AppColors.gray200.css, borderRadius: 8, padding: 8, display: 'flex', gap: 8 }}>
+    <div role="listitem" aria-label={reply.author ?? ''} className="talk-reply">
       <Author photo={reply.authorPhoto} userId={reply.userId} name={reply.author} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="talk-reply-body">
         <NameAndTime author={reply.author} createdAt={reply.createdAt} />
-        <div style={{ width: '70vw' }}>
+        <div className="talk-reply-text">
           <TextWidgetToDetectLinks text={reply.comment} />
         </div>
         <OriginalLanguage source={reply.sourceLanguage} />
@@ -150,24 +149,24 @@ export function TalkCommentWidget({ comment, postId, sourceLanguage }: { comment
   const openReply = () => void openSheet(<SinglePostReplyWidget postId={comment.postId} commentId={comment.commentId} />);
 
   return (
-    <div role="article" aria-label={comment.author ?? ''} style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
+    <div role="article" aria-label={comment.author ?? ''} className="talk-comment">
       <Author photo={comment.authorPhoto} userId={comment.userId} name={comment.author} />
-      <div style={{ width: '70vw', display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="talk-comment-body">
         <NameAndTime author={comment.author} createdAt={comment.createdAt} />
         <TextWidgetToDetectLinks text={comment.comment} />
         {file !== undefined && (
-          <div style={{ width: '70vw', height: '50vh' }}>
+          <div className="talk-comment-file">
             <AppImageView url={file} width="100%" height="100%" fit="cover" radius={4} />
           </div>
         )}
         <OriginalLanguage source={sourceLanguage} />
         {divider}
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div className="talk-row-apart">
           <LikeItem like={like} />
-          <button type="button" style={smallButton} aria-expanded={showReplies} onClick={toggleReplies}>
+          <button type="button" className="talk-comment-button" aria-expanded={showReplies} onClick={toggleReplies}>
             {replyCount} {replyLabel(replyCount)}
           </button>
-          <button type="button" className="touch-target" style={smallButton} onClick={openReply}>
+          <button type="button" className="touch-target talk-comment-button" onClick={openReply}>
             <AppImageView svgPath="assets/images/svg/share_icon_dark_blue.svg" width={16} height={16} />
             Reply
           </button>
@@ -176,7 +175,7 @@ export function TalkCommentWidget({ comment, postId, sourceLanguage }: { comment
           (repliesLoading ? (
             <LoadingWidget scale={0.2} />
           ) : (
-            <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+            <div role="list" className="talk-replies">
               {(replies ?? []).map((r, i) => (
                 <RepiedCommentContainerWidget key={r.id ?? i} reply={r} />
               ))}
@@ -186,13 +185,12 @@ export function TalkCommentWidget({ comment, postId, sourceLanguage }: { comment
       {mine && (
         <button
           type="button"
-          className="touch-target"
+          className="touch-target talk-comment-options"
           aria-label={s.commentOptions}
           title={s.commentOptions}
           onClick={() => void openSheet(talkCommentBottomSheet(comment, c))}
-          style={{ background: 'none', border: 'none', cursor: 'pointer', alignSelf: 'flex-start' }}
         >
-          <IonIcon icon={ellipsisVerticalOutline} aria-hidden="true" style={{ fontSize: 18 }} />
+          <IonIcon icon={ellipsisVerticalOutline} aria-hidden="true" className="talk-comment-options-icon" />
         </button>
       )}
     </div>
@@ -203,7 +201,7 @@ export function TalkCommentWidget({ comment, postId, sourceLanguage }: { comment
 export function SendIcon({ active, busy, onTap }: { active: boolean; busy: boolean; onTap: () => void }) {
   const app = useMessages(appMessages);
   return (
-    <button type="button" aria-label={app.send} title={app.send} aria-busy={busy || undefined} disabled={busy} onClick={onTap} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
+    <button type="button" aria-label={app.send} title={app.send} aria-busy={busy || undefined} disabled={busy} onClick={onTap} className="talk-composer-icon">
       {busy ? <AppLoader color={AppColors.gray900} /> : <AppImageView svgPath="assets/images/svg/send_message.svg" width={24} height={24} color={active ? AppColors.gray900 : AppColors.gray500} />}
     </button>
   );
@@ -218,9 +216,9 @@ export function PickFilesIcon({ label, onTap, disabled = false }: { label: strin
       title={label}
       disabled={disabled}
       onClick={onTap}
-      style={{ background: 'none', border: 'none', padding: 4, cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.4 : 1 }}
+      className="talk-composer-icon talk-pick-files"
     >
-      <AppImageView svgPath="assets/images/svg/gallery.svg" width={16} height={16} color="#000000" />
+      <AppImageView svgPath="assets/images/svg/gallery.svg" width={16} height={16} color={AppColors.black900} />
     </button>
   );
 }
@@ -260,10 +258,10 @@ export function SinglePostReplyWidget({ postId, commentId }: { postId?: string; 
 
   return (
     <DialogModal label={s.replyTitle}>
-      <div role="dialog" aria-label={s.replyTitle} style={{ width: '90vw', minHeight: '31vh', background: AppColors.whiteA700.css, borderRadius: 10, padding: '16px 16px 6px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <h2 style={{ ...AppTextStyle.header6, margin: 0 }}>{s.replyTitle}</h2>
+      <div role="dialog" aria-label={s.replyTitle} className="talk-reply-dialog">
+        <h2 className="app-text-header6">{s.replyTitle}</h2>
         <AppTextField hint={s.replyHint} value={text} onChange={setText} keyboardType="multiline" />
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div className="talk-row-apart">
           {/* The dialog closes once the reply is taken: a file picked meanwhile would go with it unsent. */}
           <PickFilesIcon label={s.addFiles} disabled={busy} onTap={() => void c.read(filePickerProvider).pickLimitedFiles(attachments.picked)} />
           <SendIcon active busy={busy} onTap={() => void send()} />

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { openSheet } from '../../../general_widgets/sheet_host';
 import { AppImageView } from '../../../general_widgets/app_image_view';
 import { useScreenSize } from '../../../general_widgets/use_screen_size';
@@ -34,9 +34,8 @@ export function PostImageMedia({ url, urls, index = 0, fullSize = false, height,
   const screen = useScreenSize();
   const t = useMessages(talkMediaTexts);
   const wanted = fullSize ? 250 : (height ?? 400);
-  const style: CSSProperties = square
-    ? { width: '100%', aspectRatio: '1 / 1' }
-    : { width: '100%', height: Math.min(wanted, screen.height / 2) };
+  // A grid cell is square; any other tile is as high as asked, at most half the screen.
+  const tileHeight = square ? undefined : Math.min(wanted, screen.height / 2);
   const address = loadableAddress(url);
   const opens = urls !== undefined;
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -46,8 +45,8 @@ export function PostImageMedia({ url, urls, index = 0, fullSize = false, height,
   };
   return (
     <div
-      className="talk-media-tile"
-      style={{ ...style, cursor: opens ? 'pointer' : undefined }}
+      className={`talk-media-tile${square ? ' talk-media-square' : ''}${opens ? ' talk-media-opens' : ''}`}
+      style={tileHeight === undefined ? undefined : { height: tileHeight }}
       role={opens ? 'button' : undefined}
       tabIndex={opens ? 0 : undefined}
       aria-label={opens ? fill(t.openMedia, { n: index + 1, total: urls.length }) : undefined}

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { crashRecorderProvider } from '../../../core/services/third_party_services/crash/crash_recorder';
 import { useProvider } from '../../../core/state/hooks';
-import { AppColors } from '../../../core/utils/app_colors';
 import { LinearProgress } from '../../../general_widgets/linear_progress';
 import { LottieView } from '../../../general_widgets/lottie_view';
 import { usePausedWhileHidden } from '../../../general_widgets/page_shown';
@@ -9,6 +8,7 @@ import { useMessages } from '../../../l10n/messages';
 import { talkMediaTexts } from './talk_media_texts';
 import { VideoOpenError } from '../../../general_widgets/video_widget';
 import { videoControlsProvider } from './video_controls';
+import './talk_media.css';
 
 type Phase = { kind: 'opening' } | { kind: 'open'; ratio: number } | { kind: 'failed' };
 
@@ -67,24 +67,22 @@ export function VidepPlayerView({ url }: { url: string }) {
   }, [url, makeControls, crash]);
 
   return (
-    <div style={{ width: '100%' }} data-testid="gallery-video">
+    <div className="talk-video" data-testid="gallery-video">
       {phase.kind === 'opening' && (
-        <div style={{ background: '#ffffff', borderRadius: 20, height: 120, overflow: 'hidden', display: 'flex' }}>
-          <LinearProgress style={{ height: '100%', background: '#f5f5f5' }} />
+        <div className="talk-video-opening">
+          <LinearProgress />
         </div>
       )}
       {phase.kind === 'failed' && (
-        <div style={{ background: '#ffffff', borderRadius: 20, aspectRatio: '16 / 9' }}>
+        <div className="talk-video-failed">
           <LottieView asset="assets/animations/error.json" loop fit="contain" width="100%" height="100%" label={t.videoFailed} />
         </div>
       )}
+      {/* Shown at the video's own aspect ratio once it is known. */}
       <div
         ref={host}
-        style={{
-          display: phase.kind === 'open' ? 'block' : 'none',
-          aspectRatio: phase.kind === 'open' ? phase.ratio : undefined,
-          background: AppColors.gray900.css,
-        }}
+        className={phase.kind === 'open' ? 'talk-video-host talk-video-host-open' : 'talk-video-host'}
+        style={phase.kind === 'open' ? { aspectRatio: phase.ratio } : undefined}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import { lessonPlayerOptions, youtubeEmbedAddress, type YoutubePlayerOptions } from './youtube_embed';
+import './lesson_player.css';
 
 /**
  * What the player's frame may do: run its scripts in its own origin (its
@@ -26,7 +27,7 @@ export function YoutubeLessonPlayer({ videoId, title = 'Video', options = lesson
   const address = youtubeEmbedAddress(videoId, options, origin);
   if (address === undefined) return null;
   return (
-    <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', borderRadius: 8, overflow: 'hidden', background: '#000000' }}>
+    <div className="lesson-player">
       <iframe
         src={address}
         title={title}
@@ -34,7 +35,7 @@ export function YoutubeLessonPlayer({ videoId, title = 'Video', options = lesson
         allowFullScreen
         sandbox={LESSON_PLAYER_SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+        className="lesson-player-frame"
       />
     </div>
   );
