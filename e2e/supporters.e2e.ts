@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectListLength, mockRequests, resetMock, startSignedIn, watchOpened } from './support';
+import { mockRequests, resetMock, startSignedIn, watchOpened } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -13,7 +13,7 @@ test('the supporters list from the home card: seeded supporters, a search narrow
 
   await expect(page.getByRole('heading', { name: 'Supporters', level: 1 })).toBeVisible({ timeout: 10_000 });
   const cards = page.locator('article.supporter-card');
-  await expectListLength(page.getByRole('list').filter({ has: cards }), 10);
+  await expect(cards).toHaveCount(10, { timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Nile Books' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'www.nile-books.example.org' })).toBeVisible();
 
@@ -71,6 +71,6 @@ test('a refused first load of the supporters shows the error view and the servic
 
   await page.unroute(list);
   await tryAgain.click();
-  await expectListLength(page.getByRole('list').filter({ has: page.locator('article.supporter-card') }), 10);
+  await expect(page.locator('article.supporter-card')).toHaveCount(10, { timeout: 10000 });
   await expect(tryAgain).toHaveCount(0);
 });
