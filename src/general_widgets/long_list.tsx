@@ -9,13 +9,12 @@ import { indexesAround, ListEndWatch, placeOf, type ListEndRule, type ScrollPlac
  * Long lists (feeds, searches, trackers, directories, catalogues) inside a
  * page's `IonContent`: the page's one scroll drives paging at the end of the
  * list and the back-to-top button, and the list draws only the items on
- * screen and those within one screen above and below it, so a list grown
- * by many pages holds about as many cards as a short one, and a page that
- * arrives mounts only the cards that come within a screen of the view.
+ * screen and those within two screens above and below it, so a list grown
+ * by many pages holds about as many cards as a short one.
  */
 
 /** How far above and below the screen the list keeps its items drawn, in screens. */
-export const KEEP_AROUND_SCREENS = 1;
+export const KEEP_AROUND_SCREENS = 2;
 
 export interface ListScrollOptions extends ListEndRule {
   /** The list was scrolled to its end: the next page (not waited for). */
@@ -198,7 +197,7 @@ function offsetWithin(el: HTMLElement, scrollElement: HTMLElement): number {
   return el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
 }
 
-/** The items on screen and within a screen of it, each placed where the whole list would have it. */
+/** The items on screen and within two screens of it, each placed where the whole list would have it. */
 function WindowedList<T>(props: LongListProps<T> & { scrollElement: HTMLElement }) {
   const { scrollElement } = props;
   const box = useRef<HTMLDivElement>(null);
