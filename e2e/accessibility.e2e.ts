@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expectListLength, PNG, resetMock, scrolledTo, seedBox, settle, startSignedIn, verifiedAccount } from './support';
+import { PNG, resetMock, seedBox, settle, startSignedIn, verifiedAccount } from './support';
 
 /**
  * Every screen of the app under axe, at the phone's 390 × 844: no serious or
@@ -149,8 +149,7 @@ test('home, cases, directory, supporters, donation, profile, talk room, media an
   await page.goBack();
 
   await page.getByRole('tabpanel').getByRole('button', { name: 'Supporters', exact: true }).click();
-  // The first page of ten is in (the list draws those within a screen of the view).
-  await expectListLength(page.getByRole('list').filter({ has: page.locator('article.supporter-card') }), 10);
+  await expect(page.locator('article.supporter-card')).toHaveCount(10, { timeout: 10_000 });
   await scan(page, 'supporters');
   await page.getByRole('button', { name: 'Filters' }).click();
   await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
@@ -189,8 +188,7 @@ test('home, cases, directory, supporters, donation, profile, talk room, media an
   await expect(post.getByText('Thank you for sharing this.')).toBeVisible();
   await scan(page, 'single post with comments');
   await page.goBack();
-  // Further down the feed: scrolled to, as a user does (the list draws the posts near the screen).
-  await (await scrolledTo(feed, feed.getByText('A short reading list', { exact: false }))).click();
+  await feed.getByText('A short reading list', { exact: false }).click();
   await expect(post.getByRole('textbox', { name: 'Comments' })).toBeVisible();
   await expect(post.getByRole('article')).toHaveCount(1);
   await scan(page, 'single post without comments');

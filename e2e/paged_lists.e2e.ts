@@ -80,7 +80,7 @@ test('a search typed while a further page of the case list is loading shows only
   );
   await page.getByRole('tabpanel').getByRole('button', { name: 'Case Tracker', exact: true }).click();
   const cards = page.locator('.case-card');
-  await expectListLength(page, 10);
+  await expect(cards).toHaveCount(10);
 
   await scrollToEnd(page.locator('ion-content.case-tracker-content'));
   await page2Asked;
