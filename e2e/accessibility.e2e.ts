@@ -244,7 +244,10 @@ test('a course from its page to the certificate', async ({ page, request }) => {
   const modules = page.getByRole('tabpanel', { name: 'Module' });
   await modules.getByRole('button', { name: 'Enroll' }).click();
   await expect(modules.getByText('0 Module Completed')).toBeVisible();
-  await expect(page.getByText('Successfully Enrolled')).toBeHidden();
+  // The message comes with the enrolment's answer, which can follow the module list: wait for it, then for it to go.
+  const enrolled = page.locator('ion-toast').filter({ hasText: 'Successfully Enrolled' });
+  await expect(enrolled).toBeVisible();
+  await expect(enrolled).toBeHidden();
   await scan(page, 'course modules');
 
   await modules.getByRole('button', { name: 'Start Lesson' }).click();
