@@ -247,8 +247,8 @@ export function AppImageView(props: AppImageViewProps) {
     // The margin stands around the picture's box: the frame is that box grown by it.
     view = (
       <div
+        className="app-image-margin"
         style={{
-          boxSizing: 'border-box',
           padding: margin.css,
           width: withMargin(boxWidth, margin.left, margin.right),
           height: withMargin(height, margin.top, margin.bottom),
@@ -264,5 +264,9 @@ export function AppImageView(props: AppImageViewProps) {
 function aligned(view: ReactNode, alignment: Alignment | undefined): ReactNode {
   if (!alignment) return view;
   const [alignItems, justifyContent] = alignments[alignment];
-  return <div style={{ display: 'flex', alignItems, justifyContent, width: '100%', height: '100%' }}>{view}</div>;
+  return (
+    <div className="app-image-aligned" style={{ alignItems, justifyContent }}>
+      {view}
+    </div>
+  );
 }

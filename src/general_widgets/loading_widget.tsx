@@ -1,4 +1,5 @@
 import { LottieView } from './lottie_view';
+import './lottie_view.css';
 
 export interface LoadingWidgetProps {
   /** 0.4 in most lists and detail pages. */
@@ -17,7 +18,9 @@ export function LoadingWidget({ scale = 1, shown = true }: LoadingWidgetProps) {
     <div
       role="progressbar"
       aria-label="Loading"
-      style={{ display: shown ? 'flex' : 'none', justifyContent: 'center', alignItems: 'center', transform: scale === 1 ? undefined : `scale(${scale})` }}
+      className="app-loading"
+      hidden={!shown}
+      style={scale === 1 ? undefined : { transform: `scale(${scale})` }}
     >
       <LottieView asset="assets/animations/kivoraLoading.json" loop fit="cover" width={200} height={200} paused={!shown} />
     </div>

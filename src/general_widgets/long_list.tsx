@@ -4,6 +4,7 @@ import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } f
 import { AnimatedActionButton } from './animated_action_button';
 import { BackToTopFlag, scrollToTop, type BackToTopHiding } from './back_to_top';
 import { indexesAround, ListEndWatch, placeOf, type ListEndRule, type ScrollPlace } from './list_scroll';
+import './long_list.css';
 
 /**
  * Long lists (feeds, searches, trackers, directories, catalogues) inside a
@@ -168,7 +169,7 @@ function RowOf<T>({ props, row }: { props: LongListProps<T>; row: Array<{ item: 
   );
   if (columns === 1) return cell(row[0]!);
   return (
-    <div role="presentation" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: props.columnGap }}>
+    <div role="presentation" className="app-long-list-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: props.columnGap }}>
       {row.map(cell)}
     </div>
   );
@@ -180,11 +181,15 @@ function RowOf<T>({ props, row }: { props: LongListProps<T>; row: Array<{ item: 
  */
 const Row = memo(RowOf) as typeof RowOf;
 
+const withClass = (own: string) => (given: string | undefined) => (given ? `${own} ${given}` : own);
+const listClass = withClass('app-long-list');
+const windowClass = withClass('app-long-list-window');
+
 /** Every item, one after the other. */
 function WholeList<T>(props: LongListProps<T>) {
   const rows = rowsOf(props.items, props.columns ?? 1);
   return (
-    <div role="list" aria-label={props['aria-label']} className={props.className} style={{ display: 'flex', flexDirection: 'column', gap: props.gap }}>
+    <div role="list" aria-label={props['aria-label']} className={listClass(props.className)} style={{ gap: props.gap }}>
       {rows.map((row) => (
         <Row key={props.itemKey(row[0]!.item, row[0]!.index)} props={props} row={row} />
       ))}
@@ -239,10 +244,10 @@ function WindowedList<T>(props: LongListProps<T> & { scrollElement: HTMLElement 
   });
 
   return (
-    <div ref={box} role="list" aria-label={props['aria-label']} className={props.className} style={{ position: 'relative', width: '100%' }}>
-      <div ref={v.containerRef} style={{ position: 'relative', width: '100%' }}>
+    <div ref={box} role="list" aria-label={props['aria-label']} className={windowClass(props.className)}>
+      <div ref={v.containerRef} className="app-long-list-window">
         {v.getVirtualItems().map((item) => (
-          <div key={item.key} data-index={item.index} ref={v.measureElement} role="presentation" style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}>
+          <div key={item.key} data-index={item.index} ref={v.measureElement} role="presentation" className="app-long-list-placed">
             <Row props={props} row={rows[item.index]!} />
           </div>
         ))}

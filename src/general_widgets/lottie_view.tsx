@@ -3,6 +3,7 @@ import { provider } from '../core/services/config/container';
 import { useProvider } from '../core/state/hooks';
 import { assetUrl } from './asset_url';
 import { usePageShown } from './page_shown';
+import './lottie_view.css';
 
 export interface AnimationOptions {
   /** The address of the animation's JSON. */
@@ -136,7 +137,8 @@ export function LottieView({ asset, loop = true, fit = 'contain', width, height,
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      style={{ width, height, overflow: 'hidden', ...style }}
+      className="app-lottie"
+      style={{ width, height, ...style }}
     />
   );
 }

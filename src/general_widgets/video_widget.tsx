@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { pause as pauseIcon, play as playIcon } from 'ionicons/icons';
 import { crashRecorderProvider } from '../core/services/third_party_services/crash/crash_recorder';
 import { useProvider } from '../core/state/hooks';
-import { AppColors } from '../core/utils/app_colors';
 import { useMessages } from '../l10n/messages';
 import { displayTexts } from './display_texts';
 import { LinearProgress } from './linear_progress';
 import { LottieView } from './lottie_view';
 import { usePausedWhileHidden } from './page_shown';
+import './video_widget.css';
 
 /** The controls hide this long after the last touch while the video plays. */
 export const controlsHideDelayMs = 1000;
 
-/** Audio has no picture size; its player keeps this shape. */
+/** Audio has no picture size; its player keeps this shape (a failed player keeps it too, in video_widget.css). */
 const fallbackAspectRatio = 16 / 9;
 
 /** "m:ss" (or "h:mm:ss") of a time in seconds. */
@@ -34,29 +34,6 @@ export class VideoOpenError extends Error {
 }
 
 type Phase = { kind: 'opening' } | { kind: 'open'; aspectRatio: number } | { kind: 'failed' };
-
-const outer: CSSProperties = {
-  width: '100%',
-  maxHeight: '100vh',
-  borderRadius: 20,
-  overflow: 'hidden',
-  backgroundColor: AppColors.gray300.css,
-  boxShadow: '0.05px 0.02px 0.4px 1px rgba(158, 158, 158, 0.2)',
-  position: 'relative',
-};
-
-const roundButton: CSSProperties = {
-  width: 48,
-  height: 48,
-  borderRadius: 24,
-  border: 'none',
-  background: 'rgba(0, 0, 0, 0.5)',
-  color: '#ffffff',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
 
 /**
  * The inline player of talk posts, comments and media posts, for video and
@@ -140,24 +117,21 @@ function Player({ url }: { url: string }) {
 
   const open = phase.kind === 'open';
   return (
-    <div ref={box} style={outer} data-testid="video-player">
+    <div ref={box} className="app-video-player" data-testid="video-player">
       {phase.kind === 'failed' && (
-        <div style={{ background: '#ffffff', borderRadius: 20, aspectRatio: fallbackAspectRatio }}>
+        <div className="app-video-failed">
           <LottieView asset="assets/animations/error.json" loop fit="contain" width="100%" height="100%" label={t.videoFailed} />
         </div>
       )}
       {phase.kind === 'opening' && (
-        <div style={{ background: '#ffffff', borderRadius: 20, height: 120, display: 'flex' }}>
-          <LinearProgress style={{ height: '100%' }} />
+        <div className="app-video-opening">
+          <LinearProgress />
         </div>
       )}
       <div
-        style={{
-          display: open ? 'block' : 'none',
-          position: 'relative',
-          aspectRatio: open ? phase.aspectRatio : undefined,
-          backgroundColor: AppColors.gray900.css,
-        }}
+        className={open ? 'app-video-stage app-video-stage-open' : 'app-video-stage'}
+        // The shape is the video's own, read from it once it is open.
+        style={open ? { aspectRatio: phase.aspectRatio } : undefined}
         onPointerDown={touched}
         onPointerMove={(e) => {
           if (e.pointerType === 'mouse') touched();
@@ -170,7 +144,7 @@ function Player({ url }: { url: string }) {
           playsInline
           disablePictureInPicture
           controlsList="nofullscreen nodownload noremoteplayback"
-          style={{ width: '100%', height: '100%', display: 'block' }}
+          className="app-video-media"
           onLoadedMetadata={onMetadata}
           onError={onError}
           onPlay={() => {
@@ -196,26 +170,13 @@ function Player({ url }: { url: string }) {
           }}
         />
         {controls && open && (
-          <div
-            data-testid="player-controls"
-            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-          >
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <button type="button" style={roundButton} aria-label={playing ? t.pause : t.play} onClick={toggle}>
-                <IonIcon icon={playing ? pauseIcon : playIcon} aria-hidden="true" style={{ fontSize: 28 }} />
+          <div data-testid="player-controls" className="app-video-controls">
+            <div className="app-video-centre">
+              <button type="button" className="app-video-toggle" aria-label={playing ? t.pause : t.play} onClick={toggle}>
+                <IonIcon icon={playing ? pauseIcon : playIcon} aria-hidden="true" />
               </button>
             </div>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: '4px 12px 8px',
-                color: '#ffffff',
-                fontSize: 12,
-                background: 'linear-gradient(transparent, rgba(0, 0, 0, 0.5))',
-              }}
-            >
+            <div className="app-video-bar">
               <span>{playerTime(time.current)}</span>
               <input
                 type="range"
@@ -225,7 +186,7 @@ function Player({ url }: { url: string }) {
                 step="any"
                 value={time.current}
                 onChange={(e) => seek(Number(e.target.value))}
-                style={{ flex: 1, accentColor: '#ffffff' }}
+                className="app-video-position"
               />
               <span>{playerTime(time.duration)}</span>
             </div>

@@ -3,8 +3,6 @@ import { currentUserProvider } from '../../../core/services/config/providers';
 import { navigationService } from '../../../core/routers/navigation_service';
 import { useContainer, useProvider, useSelector } from '../../../core/state/hooks';
 import { usePagedScreen } from '../../../core/state/paged_screen';
-import { AppColors } from '../../../core/utils/app_colors';
-import { AppTextStyle } from '../../../core/utils/app_text_style';
 import { LoadState } from '../../../core/utils/enums';
 import { AppDashboardScaffold } from '../../../general_widgets/app_dashboard_scaffold';
 import { AppImageView } from '../../../general_widgets/app_image_view';
@@ -12,7 +10,6 @@ import { EmptyListIndicator, ErrorIndicator } from '../../../general_widgets/lis
 import { LoadingWidget } from '../../../general_widgets/loading_widget';
 import { idOrPlace, LongList, useListScroll, type ListScroll } from '../../../general_widgets/long_list';
 import type { ScaffoldKey } from '../../../general_widgets/scaffold_key';
-import { useLandscape } from '../../../general_widgets/use_landscape';
 import { useMessages } from '../../../l10n/messages';
 import type { TalkModel } from '../model/talk_response';
 import { talkNotifierProvider, type TalkNotifier } from '../notifier/talk_notifier';
@@ -27,27 +24,8 @@ const openCreatePost = () => navigationService.navigator.pushNamed('create_talk_
 /** The "What's on your mind" box: opens the new post page. */
 export function TalkSearchBar() {
   const t = useMessages(talkTexts);
-  const landscape = useLandscape();
   return (
-    <button
-      type="button"
-      className="talk-search-bar"
-      onClick={openCreatePost}
-      style={{
-        background: AppColors.gray100.css,
-        borderRadius: 8,
-        border: 'none',
-        textAlign: 'start',
-        padding: '4px 12px',
-        // The design's height, growing with large text.
-        minHeight: landscape ? '9vh' : '5vh',
-        width: landscape ? '80vw' : '62vw',
-        ...AppTextStyle.bodyMedium,
-        fontSize: 14,
-        color: AppColors.gray400.css,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className="app-text-bodyMedium talk-search-bar" onClick={openCreatePost}>
       {t.whatsOnYourMind}
     </button>
   );
@@ -122,18 +100,17 @@ function TalkHeader() {
   const t = useMessages(talkTexts);
   const me = useProvider(currentUserProvider);
   const photo = useSelector(me, (p) => p.photo);
-  const link = { ...AppTextStyle.bodyMedium, fontWeight: 600, background: 'none', border: 'none', cursor: 'pointer', padding: 0 };
   return (
-    <div style={{ background: AppColors.whiteA700.css, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 12 }}>
-        <button type="button" style={{ ...link, color: AppColors.gray900.css }} onClick={openCreatePost}>
+    <div className="talk-header">
+      <div className="talk-header-links">
+        <button type="button" className="app-text-bodyMedium talk-header-link talk-header-create" onClick={openCreatePost}>
           {t.createPost}
         </button>
-        <button type="button" style={{ ...link, color: AppColors.red900.css }} onClick={() => navigationService.navigator.pushNamed('search_talk_post_screen')}>
+        <button type="button" className="app-text-bodyMedium talk-header-link talk-header-search" onClick={() => navigationService.navigator.pushNamed('search_talk_post_screen')}>
           {t.searchTalk}
         </button>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div className="talk-header-row">
         <AppImageView
           url={photo}
           width={32}
