@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sessionToken, startMock, testContainer } from '../../../../test/mock_harness';
 import type { Container } from '../../../core/services/config/container';
@@ -53,6 +53,8 @@ beforeEach(async () => {
   takeToasts();
 });
 afterEach(async () => {
+  // The page goes before its service does: a page still shown would ask the closed service and toast into the next test.
+  cleanup();
   navigationService.install(undefined);
   await server.close();
 });
