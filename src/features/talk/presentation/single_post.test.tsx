@@ -55,6 +55,8 @@ beforeEach(async () => {
 afterEach(async () => {
   // The page goes before its service does: a page still shown would ask the closed service and toast into the next test.
   cleanup();
+  // A reload a send started (comments after a new comment) goes to this service, not to the closed one.
+  await new Promise((resolve) => setTimeout(resolve, 20));
   navigationService.install(undefined);
   await server.close();
 });
@@ -106,6 +108,7 @@ describe('SinglePost', () => {
 
   it('an empty field sends nothing; a comment takes its two pictures, the next one none; the field empties once sent', async () => {
     await openPage();
+    takeToasts(); // the page's load tells nothing; a late word of the test before is not this page's
     fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     expect(takeToasts()).toEqual(['error: Field cannot be empty']);
 
